@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createBackend } from './index'
+import { startMockServer } from './http'
+
+describe('fake back ends', () => {
+  it('answers seeded settings and logs the request', async () => {
+    const backend = createBackend()
+    const reply = await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })
+    expect(reply).toMatchObject({ status: 200, body: { status: 0, data: { value: '是' } } })
+    expect(backend.requestsTo('/common/type/111', 'own')).toHaveLength(1)
+  })
+
+  it('overrides win, newest first, and can be limited', async () => {
+    const backend = createBackend()
+    backend.override({ path: '/common/type/:n' }, { body: { status: 1 } })
+    backend.override({ path: '/common/type/111', times: 1 }, { noReply: true })
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toBeNull()
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { status: 1 } })
+  })
+
+  it('answers unknown paths with 404 and records them', async () => {
+    const backend = createBackend()
+    expect(await backend.handle({ method: 'GET', url: '/api/nope', headers: {} })).toMatchObject({ status: 404, body: { code: 404 } })
+    expect(backend.unmatched.map((e) => e.path)).toEqual(['/api/nope'])
+  })
+
+  it('serves over loopback HTTP with CORS and a drop for no reply', async () => {
+    const { url, backend, server } = await startMockServer()
+    try {
+      const res = await fetch(url + '/tao/common/type/250')
+      expect(res.headers.get('access-control-allow-origin')).toBe('*')
+      expect(await res.json()).toMatchObject({ status: 0, data: { value: '0.7' } })
+      backend.override({ path: '/common/type/250' }, { noReply: true })
+      await expect(fetch(url + '/tao/common/type/250')).rejects.toThrow()
+    } finally {
+      server.closeAllConnections()
+      server.close()
+    }
+  })
+})

@@ -1,0 +1,228 @@
+// Fake back ends for tests and the demo: the own server (paths under /tao/) and the
+// goods-data service (paths under /api/), answered from deterministic seed data in
+// mock/routes/*.ts. Tests may override any path with a reply, an HTTP status, a delay or
+// no reply at all, and read the log of what was asked.
+
+export type Service = 'own' | 'goods'
+
+export interface BackendRequest {
+  method: string
+  /** path with query, as sent (e.g. /tao/common/type/111?x=1) */
+  url: string
+  host?: string
+  headers: Record<string, string>
+  body?: string
+}
+
+export interface BackendReply {
+  status: number
+  body: unknown
+  headers?: Record<string, string>
+}
+
+export interface LogEntry {
+  service: Service | 'unknown'
+  method: string
+  /** path below the service prefix: /common/type/111 for own, /api/dy_detail for goods */
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  headers: Record<string, string>
+}
+
+export interface RouteContext {
+  req: LogEntry
+  params: Record<string, string>
+  /** query and body entries together (body wins) */
+  input: Record<string, unknown>
+  state: Record<string, unknown>
+  backend: Backend
+}
+
+/** What a handler or an override may answer: a bare body (HTTP 200), or a full reply. */
+export type Answer = unknown
+export interface ScriptedReply {
+  status?: number
+  body?: unknown
+  delayMs?: number
+  /** drop the request: the client sees no reply */
+  noReply?: boolean
+}
+
+export interface Route {
+  service: Service
+  method?: string
+  /** "/common/type/:n" style pattern below the service prefix */
+  path: string
+  handle(ctx: RouteContext): Answer | Promise<Answer>
+}
+
+export interface Matcher {
+  service?: Service
+  method?: string
+  /** exact path below the prefix, a :param pattern, or a RegExp on it */
+  path: string | RegExp
+  /** how many requests the override answers (default: all) */
+  times?: number
+}
+
+export type RouteModule = (state: Record<string, unknown>) => Route[]
+
+export function defineRoutes(factory: RouteModule): RouteModule {
+  return factory
+}
+
+const OWN_PREFIX = '/tao'
+const GOODS_PREFIX = '/api/'
+
+interface Override {
+  matcher: Matcher
+  reply: ScriptedReply | ((ctx: RouteContext) => ScriptedReply | Promise<ScriptedReply>)
+  left: number
+}
+
+function compile(pattern: string): { re: RegExp; keys: string[] } {
+  const keys: string[] = []
+  const source = pattern
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        keys.push(seg.slice(1))
+        return '([^/]+)'
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    })
+    .join('/')
+  return { re: new RegExp('^' + source + '$'), keys }
+}
+
+function match(pattern: string | RegExp, path: string): Record<string, string> | null {
+  if (pattern instanceof RegExp) {
+    const m = pattern.exec(path)
+    return m ? { ...(m.groups ?? {}) } : null
+  }
+  const { re, keys } = compile(pattern)
+  const m = re.exec(path)
+  if (!m) return null
+  const params: Record<string, string> = {}
+  keys.forEach((key, i) => {
+    const raw = m[i + 1] ?? ''
+    try {
+      params[key] = decodeURIComponent(raw)
+    } catch {
+      params[key] = raw
+    }
+  })
+  return params
+}
+
+function parseBody(body: string | undefined, contentType: string): Record<string, unknown> {
+  if (!body) return {}
+  if (contentType.includes('json')) {
+    try {
+      const parsed: unknown = JSON.parse(body)
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : { _: parsed }
+    } catch {
+      return {}
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(body))
+}
+
+const SCRIPTED = Symbol('scripted reply')
+
+/** A handler's answer with its own HTTP status, delay or no reply (a bare value is a 200 body). */
+export function reply(r: ScriptedReply): ScriptedReply {
+  return Object.assign({ [SCRIPTED]: true }, r)
+}
+
+function isScripted(value: unknown): value is ScriptedReply {
+  return typeof value === 'object' && value !== null && SCRIPTED in value
+}
+
+export class Backend {
+  readonly log: LogEntry[] = []
+  readonly unmatched: LogEntry[] = []
+  readonly state: Record<string, unknown> = {}
+  private routes: Route[] = []
+  private overrides: Override[] = []
+
+  constructor(modules: RouteModule[]) {
+    for (const mod of modules) this.routes.push(...mod(this.state))
+  }
+
+  /** Answers the matching requests with the reply (newest override first). */
+  override(matcher: Matcher, reply: Override['reply']): void {
+    this.overrides.unshift({ matcher, reply, left: matcher.times ?? Infinity })
+  }
+
+  clearOverrides(): void {
+    this.overrides = []
+  }
+
+  /** Log entries of one service path (exact), in order. */
+  requestsTo(path: string, service?: Service): LogEntry[] {
+    return this.log.filter((e) => e.path === path && (!service || e.service === service))
+  }
+
+  async handle(request: BackendRequest): Promise<BackendReply | null> {
+    const url = new URL(request.url, 'http://fake.invalid')
+    const rawPath = url.pathname
+    let service: LogEntry['service'] = 'unknown'
+    let path = rawPath
+    if (rawPath.startsWith(OWN_PREFIX + '/')) {
+      service = 'own'
+      path = rawPath.slice(OWN_PREFIX.length)
+    } else if (rawPath.startsWith(GOODS_PREFIX)) {
+      service = 'goods'
+    }
+    const contentType = Object.entries(request.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+    const entry: LogEntry = {
+      service,
+      method: request.method.toUpperCase(),
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body: parseBody(request.body, contentType),
+      headers: request.headers,
+    }
+    this.log.push(entry)
+
+    const input = { ...entry.query, ...entry.body }
+    for (const o of this.overrides) {
+      if (o.left <= 0) continue
+      if (o.matcher.service && o.matcher.service !== service) continue
+      if (o.matcher.method && o.matcher.method.toUpperCase() !== entry.method) continue
+      const params = match(o.matcher.path, path)
+      if (!params) continue
+      o.left--
+      const ctx: RouteContext = { req: entry, params, input, state: this.state, backend: this }
+      const scripted = typeof o.reply === 'function' ? await o.reply(ctx) : o.reply
+      return this.finish(scripted)
+    }
+
+    for (const route of this.routes) {
+      if (route.service !== service) continue
+      if (route.method && route.method.toUpperCase() !== entry.method) continue
+      const params = match(route.path, path)
+      if (!params) continue
+      const ctx: RouteContext = { req: entry, params, input, state: this.state, backend: this }
+      const answer = await route.handle(ctx)
+      return this.finish(isScripted(answer) ? answer : { body: answer })
+    }
+
+    this.unmatched.push(entry)
+    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+  }
+
+  private async finish(reply: ScriptedReply): Promise<BackendReply | null> {
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs))
+    if (reply.noReply) return null
+    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8' } }
+  }
+}
+
+/** Own-server envelope helpers for route files. */
+export const ok = (data: unknown, msg = 'success'): { status: number; data: unknown; msg: string } => ({ status: 0, data, msg })
+export const fail = (status: number, msg: string): { status: number; msg: string } => ({ status, msg })
+/** Goods-data envelope. */
+export const goods = (data: unknown, code = 200, minId?: number | string): Record<string, unknown> => ({ code, data, msg: code === 200 ? 'success' : 'error', ...(minId !== undefined ? { min_id: minId } : {}) })

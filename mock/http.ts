@@ -1,0 +1,69 @@
+// The fake back ends as a loopback HTTP server (for `npm run dev`). Scripting from outside:
+// POST /__mock/override {"matcher": {...}, "reply": {...}}, POST /__mock/reset, GET /__mock/log.
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createBackend, type Backend } from './index'
+import type { Matcher, ScriptedReply } from './backend'
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > 1 << 20) req.destroy()
+      else chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ url: string; backend: Backend; server: Server }> {
+  let backend = createBackend()
+  const server = createServer(async (req, res) => {
+    try {
+      const url = req.url ?? '/'
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS).end()
+        return
+      }
+      if (url.startsWith('/__mock/')) {
+        if (url === '/__mock/reset' && req.method === 'POST') {
+          backend = createBackend()
+          res.writeHead(204, CORS).end()
+        } else if (url === '/__mock/override' && req.method === 'POST') {
+          const { matcher, reply } = JSON.parse(await readBody(req)) as { matcher: Matcher; reply: ScriptedReply }
+          backend.override(matcher, reply)
+          res.writeHead(204, CORS).end()
+        } else if (url === '/__mock/log') {
+          res.writeHead(200, { ...CORS, 'content-type': 'application/json' }).end(JSON.stringify(backend.log))
+        } else {
+          res.writeHead(404, CORS).end()
+        }
+        return
+      }
+      const body = req.method === 'POST' ? await readBody(req) : undefined
+      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]))
+      const reply = await backend.handle({ method: req.method ?? 'GET', url, host: req.headers.host, headers, body })
+      if (!reply) {
+        req.socket.destroy()
+        return
+      }
+      res
+        .writeHead(reply.status, { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) })
+        .end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body))
+    } catch (err) {
+      res.writeHead(500, CORS).end(String(err))
+    }
+  })
+  await new Promise<void>((r) => server.listen(port, host, r))
+  const address = server.address() as AddressInfo
+  return { url: `http://${host}:${address.port}`, backend, server }
+}

@@ -1,0 +1,30 @@
+// App-wide settings. Every address, key and id the pages need is read from here;
+// values come from Vite env settings (VITE_*) with the defaults below.
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+/** Own server root address. */
+export const APIHOST: string = setting(env.VITE_APIHOST, 'https://api.tavrel.com')
+/** Own server API base. */
+export const APIHOST1: string = APIHOST + '/tao'
+/** Goods-data service base address (paths start with /api/). */
+export const GOODS_API_BASE: string = setting(env.VITE_GOODS_API_BASE, 'https://goods.tavrel.com')
+/** Goods-data service apikey; never log it. */
+export const GOODS_APIKEY: string = setting(env.VITE_GOODS_APIKEY, 'wobr')
+/** Fixed value sent as `pwd` at sign-in; never log it. */
+export const LOGIN_PWD: string = setting(env.VITE_LOGIN_PWD, '907158')
+/** JD mini-program opened by the link converter page. */
+export const JD_CONVERTER_APPID: string = setting(env.VITE_JD_CONVERTER_APPID, 'wx13e41a437b8a1d2e')
+/** JD mini-program opened by the older JD detail page. */
+export const JD_OLD_APPID: string = setting(env.VITE_JD_OLD_APPID, 'wx1edf489cb248852c')
+/** Kaola mini-program. */
+export const KAOLA_APPID: string = setting(env.VITE_KAOLA_APPID, 'wx9e4c7f3b2a1d0c85')
+/** Attribution string sent with Kaola mini-program links. */
+export const KAOLA_ATTRIBUTION: string = setting(env.VITE_KAOLA_ATTRIBUTION, '7c41f0be_92e8b1a47cf3d05e')
+/** Base64 Ed25519 public key of the update publisher; empty means no package is ever installed. */
+export const UPDATE_PUBLIC_KEY: string = setting(env.VITE_UPDATE_PUBLIC_KEY, '')
+/** Every network operation gives up after this many ms. */
+export const NETWORK_TIMEOUT = 60000

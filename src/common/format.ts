@@ -1,0 +1,51 @@
+// Shared formatters: every money figure on screen goes through money(), every unit
+// conversion through the helpers below, so pages never add or scale texts.
+
+/** A number from a server value (number or numeric text); NaN for anything else. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+/** Two decimals; a value that is no number shows as "0.00". */
+export function money(value: unknown): string {
+  const n = toNumber(value)
+  if (!Number.isFinite(n)) return '0.00'
+  // round half away from zero on the decimal value, not its binary approximation
+  const rounded = Math.round((Math.abs(n) + Number.EPSILON) * 100) / 100
+  return (n < 0 && rounded !== 0 ? '-' : '') + rounded.toFixed(2)
+}
+
+/** Fen to yuan as a number. */
+export function fenToYuan(fen: unknown): number {
+  const n = toNumber(fen)
+  return Number.isFinite(n) ? n / 100 : 0
+}
+
+/** Per-mille rate to a fraction. */
+export function perMille(rate: unknown): number {
+  const n = toNumber(rate)
+  return Number.isFinite(n) ? n / 1000 : 0
+}
+
+/** Percent rate to a fraction. */
+export function percent(rate: unknown): number {
+  const n = toNumber(rate)
+  return Number.isFinite(n) ? n / 100 : 0
+}
+
+/** Sales counts above 10000 as "1.2万"; others as they are. */
+export function salesText(value: unknown): string {
+  const n = toNumber(value)
+  if (!Number.isFinite(n)) return '0'
+  if (n > 10000) return (n / 10000).toFixed(1) + '万'
+  return String(n)
+}
+
+/** year-month-day in local time, no leading zeros (2021-2-3). */
+export function formatDate(date: Date | number | string): string {
+  const d = date instanceof Date ? date : new Date(typeof date === 'string' && /^\d+$/.test(date) ? Number(date) : date)
+  if (Number.isNaN(d.getTime())) return ''
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}

@@ -1,0 +1,68 @@
+// `qo`: the page utility object (own-server requests with the sign-in headers, toasts,
+// the local store, sign-out, the API base and the poster title breaker).
+import { APIHOST1 } from './config'
+import { drawtext } from './drawtext'
+import { formatDate } from './format'
+import { cleanQuery, httpRequest } from './http'
+import { authHeaders } from './request'
+import { logoutKeys, removeRaw, writeRaw } from './storage'
+import type { OwnReply, Query } from './types'
+
+export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
+
+function toast(text?: string, success?: unknown, duration?: number, onShown?: (res: unknown) => void): void {
+  uni.showToast({
+    title: text || '出错啦~',
+    icon: success ? 'success' : 'none',
+    duration: duration || 2000,
+    success: onShown,
+  })
+}
+
+async function requestSelf<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Query): Promise<OwnReply<T>> {
+  try {
+    const body = await httpRequest({
+      url: APIHOST1 + path,
+      method,
+      data: cleanQuery(data),
+      header: { 'content-type': 'application/json', ...authHeaders() },
+    })
+    return (typeof body === 'object' && body !== null ? body : {}) as OwnReply<T>
+  } catch (err) {
+    toast(NO_NETWORK_TEXT)
+    throw err
+  }
+}
+
+/** The stored value as stored; "" for a key that holds nothing. */
+function getCache(key: string): unknown {
+  try {
+    const value: unknown = uni.getStorageSync(key)
+    return value === undefined || value === null ? '' : value
+  } catch {
+    return undefined
+  }
+}
+
+export const qo = {
+  requestSelf,
+  toast,
+  getCache,
+  setCache(key: string, value: unknown): true {
+    writeRaw(key, value)
+    return true
+  },
+  removeCache(key: string): void {
+    removeRaw(key)
+  },
+  logout(): void {
+    logoutKeys()
+  },
+  interfaceSelf(): string {
+    return APIHOST1
+  },
+  drawtext,
+  formatDate,
+}
+
+export type UtilityObject = typeof qo

@@ -1,0 +1,105 @@
+// The phone's app runtime. `plus` exists only in the app build, so everything that
+// touches it is compiled for APP-PLUS alone.
+import type { Platform } from './types'
+
+// #ifdef APP-PLUS
+function base64ToBytes(base64: string): Uint8Array {
+  const binary = atob(base64)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+function weixinService(): Promise<PlusShareShareService> {
+  return new Promise((resolve, reject) => {
+    plus.share.getServices(
+      (services) => {
+        const service = services.find((s) => String(s.id) === 'weixin')
+        if (service) resolve(service)
+        else reject(new Error('WeChat is not available'))
+      },
+      (err) => reject(err),
+    )
+  })
+}
+// #endif
+
+export function createAppPlatform(): Platform {
+  // #ifdef APP-PLUS
+  return {
+    os() {
+      const name = String(plus.os.name || '').toLowerCase()
+      return name === 'android' ? 'android' : name === 'ios' ? 'ios' : 'other'
+    },
+    installedVersion: () =>
+      new Promise((resolve) => {
+        plus.runtime.getProperty(plus.runtime.appid || '', (info) => {
+          resolve({ version: String(info.version || ''), versionCode: Number(info.versionCode || 0) })
+        })
+      }),
+    saveFile: (tempPath) =>
+      new Promise((resolve, reject) => {
+        uni.saveFile({ tempFilePath: tempPath, success: (res) => resolve(res.savedFilePath), fail: (err) => reject(err) })
+      }),
+    removeFile: (path) =>
+      new Promise((resolve) => {
+        uni.removeSavedFile({ filePath: path, complete: () => resolve() })
+      }),
+    readFile: (path) =>
+      new Promise((resolve, reject) => {
+        plus.io.resolveLocalFileSystemURL(
+          path,
+          (entry) => {
+            ;(entry as unknown as PlusIoFileEntry).file(
+              (file) => {
+                const reader = new plus.io.FileReader()
+                reader.onloadend = () => {
+                  const result = String(reader.result ?? '')
+                  const comma = result.indexOf(',')
+                  try {
+                    resolve(base64ToBytes(comma >= 0 ? result.slice(comma + 1) : result))
+                  } catch (err) {
+                    reject(err)
+                  }
+                }
+                reader.onerror = (err: unknown) => reject(err)
+                reader.readAsDataURL(file)
+              },
+              (err) => reject(err),
+            )
+          },
+          (err) => reject(err),
+        )
+      }),
+    installPackage: (path, force) =>
+      new Promise((resolve, reject) => {
+        plus.runtime.install(path, { force }, () => resolve(), (err) => reject(err))
+      }),
+    restart: () => plus.runtime.restart(),
+    lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),
+    openURL: (url) =>
+      new Promise((resolve) => {
+        let failed = false
+        plus.runtime.openURL(url, () => {
+          failed = true
+          resolve(false)
+        })
+        // openURL reports only failures; no report soon after means the system took it
+        setTimeout(() => {
+          if (!failed) resolve(true)
+        }, 300)
+      }),
+    launchMiniProgram: async (launch) => {
+      const service = await weixinService()
+      const options: Record<string, unknown> = { id: launch.appId, path: launch.path, type: launch.type ?? 0 }
+      if (launch.extraData) options.extraData = launch.extraData
+      ;(service as unknown as { launchMiniProgram(o: Record<string, unknown>): void }).launchMiniProgram(options)
+    },
+    saveImageToAlbum: (path) =>
+      new Promise((resolve, reject) => {
+        uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err) => reject(err) })
+      }),
+  }
+  // #endif
+  throw new Error('the app runtime exists only in the app build')
+}

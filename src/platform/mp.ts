@@ -1,0 +1,39 @@
+// WeChat mini-program build: no app runtime, no system browser.
+import { APP_VERSION, APP_VERSION_CODE } from '@/common/version'
+import type { Platform } from './types'
+
+function unavailable(op: string): Promise<never> {
+  return Promise.reject(new Error(op + ' is not available in a mini-program'))
+}
+
+export function createMpPlatform(): Platform {
+  return {
+    os() {
+      const name = String(uni.getSystemInfoSync().platform || '').toLowerCase()
+      return name === 'android' ? 'android' : name === 'ios' ? 'ios' : 'other'
+    },
+    installedVersion: () => Promise.resolve({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
+    saveFile: () => unavailable('saveFile'),
+    removeFile: () => Promise.resolve(),
+    readFile: () => unavailable('readFile'),
+    installPackage: () => unavailable('installPackage'),
+    restart: () => undefined,
+    lockPortrait: () => undefined,
+    openURL: () => Promise.resolve(false),
+    launchMiniProgram: (launch) =>
+      new Promise((resolve, reject) => {
+        uni.navigateToMiniProgram({
+          appId: launch.appId,
+          path: launch.path,
+          extraData: launch.extraData,
+          envVersion: launch.type === 1 ? 'develop' : launch.type === 2 ? 'trial' : 'release',
+          success: () => resolve(),
+          fail: (err: unknown) => reject(err),
+        })
+      }),
+    saveImageToAlbum: (path) =>
+      new Promise((resolve, reject) => {
+        uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err: unknown) => reject(err) })
+      }),
+  }
+}

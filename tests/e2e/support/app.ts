@@ -1,0 +1,194 @@
+// Browser-test harness: Debian's Chromium driven by playwright-core against the H5 build,
+// with the fake back ends answering in-process and every other host blocked.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
+import { createBackend, type Backend } from '../../../mock'
+import { serveStatic } from './static-server'
+
+const OWN_HOST = 'api.tavrel.test'
+const GOODS_HOST = 'goods.tavrel.test'
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export interface PlatformCall {
+  op: string
+  [key: string]: unknown
+}
+
+export interface AppSession {
+  page: Page
+  context: BrowserContext
+  backend: Backend
+  /** page errors and console errors seen so far */
+  errors: string[]
+  /** allow console errors matching this (a test that provokes one) */
+  allowErrors: RegExp[]
+  /** opens a hash route such as /pages/index/index?x=1 and waits for the app */
+  open(route: string, options?: { storage?: Record<string, unknown>; clipboard?: string }): Promise<Page>
+  /** calls the browser platform layer announced */
+  platformCalls(): Promise<PlatformCall[]>
+  /** route of the page on top, e.g. pages/index/index */
+  currentRoute(): Promise<string>
+  /** a value of the app's local store, as the app reads it */
+  storage(key: string): Promise<unknown>
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+}
+
+async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
+  const request = route.request()
+  if (request.method() === 'OPTIONS') {
+    await route.fulfill({ status: 204, headers: CORS })
+    return
+  }
+  const url = new URL(request.url())
+  const reply = await backend.handle({
+    method: request.method(),
+    url: url.pathname + url.search,
+    host: url.host,
+    headers: await request.allHeaders(),
+    body: request.postData() ?? undefined,
+  })
+  if (!reply) {
+    await route.abort('timedout')
+    return
+  }
+  await route.fulfill({
+    status: reply.status,
+    headers: { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
+    body: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+  })
+}
+
+/** Sets up one browser for the file and a fresh context, back end and page per test. */
+export function useApp(): AppSession {
+  let browser: Browser
+  let site: { url: string; close(): Promise<void> }
+  const session = { errors: [] as string[], allowErrors: [] as RegExp[] } as AppSession
+
+  beforeAll(async () => {
+    site = await serveStatic('dist/e2e')
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--proxy-server=http://127.0.0.1:9',
+        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    })
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+    await site?.close()
+  })
+
+  beforeEach(async () => {
+    session.errors = []
+    session.allowErrors = []
+    session.backend = createBackend()
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    })
+    session.context = context
+    await context.addInitScript(() => {
+      const w = window as unknown as { __platformCalls: unknown[] }
+      w.__platformCalls = []
+      window.addEventListener('tavrel:platform', (e) => w.__platformCalls.push((e as CustomEvent).detail))
+      // window.open of a test must not leave the page
+      window.open = () => null
+    })
+    const siteOrigin = new URL(site.url).host
+    await context.route('**/*', async (route) => {
+      const host = new URL(route.request().url()).host
+      if (host === OWN_HOST || host === GOODS_HOST) return answerFromBackend(route, session.backend)
+      if (host === siteOrigin) return route.continue()
+      return route.abort('blockedbyclient')
+    })
+    const page = await context.newPage()
+    page.on('pageerror', (err) => session.errors.push('pageerror: ' + err.message))
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const where = msg.location().url ?? ''
+      // requests to blocked outside hosts (the framework's CDN) are expected to fail
+      if (/Failed to load resource/.test(msg.text()) && where && !where.startsWith(site.url)) return
+      if (/ERR_BLOCKED_BY_CLIENT/.test(msg.text())) return
+      session.errors.push('console: ' + msg.text())
+    })
+    session.page = page
+    session.open = async (route, options = {}) => {
+      if (options.storage || options.clipboard !== undefined) {
+        await page.goto(site.url + '/__blank').catch(() => undefined)
+        await page.evaluate(
+          ({ storage }) => {
+            localStorage.clear()
+            for (const [key, value] of Object.entries(storage ?? {})) {
+              // uni's H5 storage keeps texts as they are and other values as {type, data}
+              localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+            }
+          },
+          { storage: options.storage },
+        )
+      }
+      await page.goto(site.url + '/#' + route)
+      await page.waitForSelector('uni-page-body', { timeout: 15000 })
+      return page
+    }
+    session.currentRoute = () =>
+      page.evaluate(() => {
+        // the shown <uni-page> carries its route; kept-alive tab pages are hidden
+        const shown = [...document.querySelectorAll('uni-page')].filter((el) => getComputedStyle(el).display !== 'none')
+        return shown[shown.length - 1]?.getAttribute('data-page') ?? ''
+      })
+    session.storage = (key) =>
+      page.evaluate((k) => {
+        const raw = localStorage.getItem(k)
+        if (raw === null) return undefined
+        try {
+          const parsed = JSON.parse(raw) as { type?: string; data?: unknown }
+          if (parsed && typeof parsed === 'object' && 'type' in parsed && 'data' in parsed) return parsed.data
+        } catch {
+          // a plain text
+        }
+        return raw
+      }, key)
+    session.platformCalls = () => page.evaluate(() => (window as unknown as { __platformCalls: PlatformCall[] }).__platformCalls)
+  })
+
+  afterEach(async (ctx) => {
+    const errors = session.errors.filter((e) => !session.allowErrors.some((re) => re.test(e)))
+    await session.context?.close()
+    if (ctx.task.result?.state !== 'fail') expect(errors, 'page and console errors').toEqual([])
+  })
+
+  return session
+}

@@ -1,0 +1,52 @@
+// Serves a built H5 folder on loopback with a fallback to index.html.
+import { createServer, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import type { AddressInfo } from 'node:net'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const base = resolve(root)
+  const server: Server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    if (path === '/__blank') {
+      // a page of the same origin that does not start the app (to seed local storage)
+      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>')
+      return
+    }
+    let file = normalize(join(base, path))
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end()
+      return
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
+    } catch {
+      file = join(base, 'index.html')
+    }
+    try {
+      const body = await readFile(file)
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((r) => server.close(() => r())),
+  }
+}

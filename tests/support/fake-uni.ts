@@ -1,0 +1,216 @@
+// An in-memory `uni` for unit and component tests: storage with the real semantics,
+// recorded navigation, toasts, modals and loading, a clipboard, and requests answered
+// in-process by the fake back ends (or by a per-test handler). Any API not modelled here
+// is a recorded no-op (a vi.fn created on first use).
+import { vi } from 'vitest'
+import type { Backend, BackendRequest } from '../../mock/backend'
+
+export interface Toast {
+  title: string
+  icon?: string
+  duration?: number
+}
+
+export interface Modal {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface NavRecord {
+  kind: 'navigateTo' | 'redirectTo' | 'switchTab' | 'navigateBack' | 'reLaunch'
+  url?: string
+  delta?: number
+}
+
+export interface RequestRecord {
+  url: string
+  method: string
+  data: unknown
+  header: Record<string, string>
+}
+
+type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void; complete?: (res: unknown) => void }
+
+export interface FakeUni {
+  uni: Record<string, unknown>
+  storage: Map<string, unknown>
+  toasts: Toast[]
+  modals: Modal[]
+  nav: NavRecord[]
+  requests: RequestRecord[]
+  clipboard: { text: string; writes: string[] }
+  loading: { shown: boolean; title: string; count: number }
+  /** answer of the next modals (default: confirm) */
+  modalAnswer: { confirm: boolean; cancel: boolean }
+  /** the back end that answers requests; null: every request fails without reply */
+  backend: Backend | null
+  /** resolves when every request started so far has been answered */
+  settle(): Promise<void>
+}
+
+function done<T>(cb: Callbacks, ok: boolean, res: T): void {
+  if (ok) cb.success?.(res)
+  else cb.fail?.(res)
+  cb.complete?.(res)
+}
+
+function later(fn: () => void): void {
+  setTimeout(fn, 0)
+}
+
+function formEncode(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
+    .join('&')
+}
+
+export function createFakeUni(backend: Backend | null): FakeUni {
+  const storage = new Map<string, unknown>()
+  const pending = new Set<Promise<void>>()
+  const fake: FakeUni = {
+    uni: {},
+    storage,
+    toasts: [],
+    modals: [],
+    nav: [],
+    requests: [],
+    clipboard: { text: '', writes: [] },
+    loading: { shown: false, title: '', count: 0 },
+    modalAnswer: { confirm: true, cancel: false },
+    backend,
+    async settle() {
+      // requests may start further requests; wait until none is left
+      for (let i = 0; i < 20; i++) {
+        await new Promise((r) => setTimeout(r, 0))
+        if (pending.size === 0) return
+        await Promise.all([...pending])
+      }
+    },
+  }
+
+  const api: Record<string, unknown> = {
+    getStorageSync: (key: string) => (storage.has(key) ? clone(storage.get(key)) : ''),
+    setStorageSync: (key: string, value: unknown) => {
+      storage.set(key, clone(value))
+    },
+    removeStorageSync: (key: string) => {
+      storage.delete(key)
+    },
+    clearStorageSync: () => storage.clear(),
+    getStorage: (o: { key: string } & Callbacks) =>
+      later(() => done(o, storage.has(o.key), storage.has(o.key) ? { data: clone(storage.get(o.key)) } : { errMsg: 'getStorage:fail data not found' })),
+    setStorage: (o: { key: string; data: unknown } & Callbacks) => {
+      storage.set(o.key, clone(o.data))
+      later(() => done(o, true, { errMsg: 'setStorage:ok' }))
+    },
+    removeStorage: (o: { key: string } & Callbacks) => {
+      storage.delete(o.key)
+      later(() => done(o, true, { errMsg: 'removeStorage:ok' }))
+    },
+    showToast: (o: Toast & Callbacks) => {
+      fake.toasts.push({ title: o.title, icon: o.icon, duration: o.duration })
+      later(() => done(o, true, { errMsg: 'showToast:ok' }))
+    },
+    hideToast: () => undefined,
+    showLoading: (o: { title: string } & Callbacks) => {
+      fake.loading.shown = true
+      fake.loading.title = o.title
+      fake.loading.count++
+      later(() => done(o, true, { errMsg: 'showLoading:ok' }))
+    },
+    hideLoading: () => {
+      fake.loading.shown = false
+    },
+    showModal: (o: Modal & Callbacks) => {
+      fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
+      const answer = { ...fake.modalAnswer }
+      later(() => done(o, true, answer))
+    },
+    navigateTo: (o: { url: string } & Callbacks) => {
+      fake.nav.push({ kind: 'navigateTo', url: o.url })
+      later(() => done(o, true, { errMsg: 'navigateTo:ok' }))
+    },
+    redirectTo: (o: { url: string } & Callbacks) => {
+      fake.nav.push({ kind: 'redirectTo', url: o.url })
+      later(() => done(o, true, { errMsg: 'redirectTo:ok' }))
+    },
+    reLaunch: (o: { url: string } & Callbacks) => {
+      fake.nav.push({ kind: 'reLaunch', url: o.url })
+      later(() => done(o, true, { errMsg: 'reLaunch:ok' }))
+    },
+    switchTab: (o: { url: string } & Callbacks) => {
+      fake.nav.push({ kind: 'switchTab', url: o.url })
+      later(() => done(o, true, { errMsg: 'switchTab:ok' }))
+    },
+    navigateBack: (o: ({ delta?: number } & Callbacks) | undefined) => {
+      fake.nav.push({ kind: 'navigateBack', delta: o?.delta ?? 1 })
+      if (o) later(() => done(o, true, { errMsg: 'navigateBack:ok' }))
+    },
+    setClipboardData: (o: { data: string; showToast?: boolean } & Callbacks) => {
+      fake.clipboard.text = o.data
+      fake.clipboard.writes.push(o.data)
+      later(() => done(o, true, { errMsg: 'setClipboardData:ok' }))
+    },
+    getClipboardData: (o: Callbacks) => later(() => done(o, true, { data: fake.clipboard.text })),
+    getSystemInfoSync: () => ({ platform: 'android', statusBarHeight: 20, pixelRatio: 2, windowWidth: 375, windowHeight: 667, screenWidth: 375 }),
+    request: (o: { url: string; method?: string; data?: unknown; header?: Record<string, string> } & Callbacks) => {
+      const method = (o.method ?? 'GET').toUpperCase()
+      const header = { ...(o.header ?? {}) }
+      fake.requests.push({ url: o.url, method, data: clone(o.data), header })
+      const p = answer(fake.backend, o.url, method, o.data, header).then((res) => {
+        if (res) done(o, true, res)
+        else done(o, false, { errMsg: 'request:fail timeout' })
+      })
+      const tracked = p.finally(() => pending.delete(tracked))
+      pending.add(tracked)
+      return { abort: () => undefined }
+    },
+  }
+
+  fake.uni = new Proxy(api, {
+    get(target, prop: string) {
+      if (!(prop in target)) target[prop] = vi.fn()
+      return target[prop]
+    },
+  })
+  return fake
+}
+
+function clone<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
+}
+
+async function answer(
+  backend: Backend | null,
+  url: string,
+  method: string,
+  data: unknown,
+  header: Record<string, string>,
+): Promise<{ statusCode: number; data: unknown; header: Record<string, string> } | null> {
+  if (!backend) return null
+  const u = new URL(url)
+  let body: string | undefined
+  const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+  if (method === 'GET') {
+    if (data && typeof data === 'object') {
+      for (const [k, v] of Object.entries(data as Record<string, unknown>)) u.searchParams.append(k, String(v))
+    }
+  } else if (data !== undefined) {
+    body = contentType.includes('x-www-form-urlencoded') && typeof data === 'object' ? formEncode(data as Record<string, unknown>) : typeof data === 'string' ? data : JSON.stringify(data)
+  }
+  const request: BackendRequest = { method, url: u.pathname + u.search, host: u.host, headers: header, body }
+  const reply = await backend.handle(request)
+  if (!reply) return null
+  let parsed: unknown = reply.body
+  if (typeof parsed === 'string') {
+    try {
+      parsed = JSON.parse(parsed)
+    } catch {
+      // as received
+    }
+  }
+  return { statusCode: reply.status, data: parsed, header: reply.headers ?? {} }
+}

@@ -1,0 +1,21 @@
+// Every test gets a fresh fake `uni` whose requests go to a fresh fake back end, and the
+// recording platform fake.
+import { beforeEach, vi } from 'vitest'
+import { createBackend } from '../../mock'
+import { createFakeUni, type FakeUni } from './fake-uni'
+import { createFakePlatform, type FakePlatform } from './fake-platform'
+import { setPlatform } from '@/platform'
+
+declare global {
+  var fake: FakeUni
+  var fakePlatform: FakePlatform
+}
+
+beforeEach(() => {
+  const fake = createFakeUni(createBackend())
+  globalThis.fake = fake
+  vi.stubGlobal('uni', fake.uni)
+  const fp = createFakePlatform()
+  globalThis.fakePlatform = fp
+  setPlatform(fp)
+})

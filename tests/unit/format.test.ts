@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { fenToYuan, formatDate, money, salesText } from '@/common/format'
+
+describe('formatDate', () => {
+  it.each([
+    [new Date(2021, 1, 3), '2021-2-3'],
+    [new Date(2021, 10, 5), '2021-11-5'],
+    [new Date(2021, 11, 31, 23, 59), '2021-12-31'],
+  ])('%s → %s', (date, text) => {
+    expect(formatDate(date)).toBe(text)
+  })
+
+  it('takes millisecond numbers and numeric texts, and gives "" for junk', () => {
+    const ms = new Date(2021, 1, 3, 12).getTime()
+    expect(formatDate(ms)).toBe('2021-2-3')
+    expect(formatDate(String(ms))).toBe('2021-2-3')
+    expect(formatDate('not a date')).toBe('')
+  })
+})
+
+describe('money', () => {
+  it.each([
+    [1.5, '1.50'],
+    ['1.25', '1.25'],
+    [1.005, '1.01'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    [-2.5, '-2.50'],
+    [10 + 1.25, '11.25'],
+  ])('%s → %s', (value, text) => {
+    expect(money(value)).toBe(text)
+  })
+
+  it('converts fen on numbers', () => {
+    expect(money(fenToYuan(990) - fenToYuan(300))).toBe('6.90')
+  })
+})
+
+describe('salesText', () => {
+  it.each([
+    [12345, '1.2万'],
+    [45678, '4.6万'],
+    [10000, '10000'],
+    [9999, '9999'],
+    ['15000', '1.5万'],
+  ])('%s → %s', (value, text) => {
+    expect(salesText(value)).toBe(text)
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { qo } from '@/common/qo'
+import { $Request } from '@/common/request'
+import { APIHOST1, GOODS_API_BASE } from '@/common/config'
+
+describe('qo.requestSelf', () => {
+  it('sends Authorization "0" and an empty token when signed out', async () => {
+    await qo.requestSelf('/common/type/111', 'GET')
+    const req = fake.requests[0]!
+    expect(req.url).toBe(APIHOST1 + '/common/type/111')
+    expect(req.header).toMatchObject({ 'content-type': 'application/json', Authorization: '0', token: '' })
+  })
+
+  it('sends the stored token in both headers', async () => {
+    fake.storage.set('token', 'tok-1')
+    await qo.requestSelf('/common/type/111', 'GET', { a: 1, skip: undefined })
+    expect(fake.requests[0]!.header).toMatchObject({ Authorization: 'tok-1', token: 'tok-1' })
+    expect(fake.requests[0]!.data).toEqual({ a: 1 })
+  })
+
+  it('resolves a 500 reply with a JSON body like any other', async () => {
+    fake.backend!.override({ path: '/user/1' }, { status: 500, body: { status: 1, msg: '服务器错误' } })
+    await expect(qo.requestSelf('/user/1', 'GET')).resolves.toEqual({ status: 1, msg: '服务器错误' })
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('toasts and rejects when no reply arrives', async () => {
+    fake.backend!.override({ path: '/user/1' }, { noReply: true })
+    await expect(qo.requestSelf('/user/1', 'GET')).rejects.toThrow()
+    expect(fake.toasts).toEqual([{ title: '网络不给力，请稍后再试~', icon: 'none', duration: 2000 }])
+  })
+
+  it('hands a body that is no JSON object on as a reply without status', async () => {
+    fake.backend!.override({ path: '/user/1' }, { status: 502, body: '<html>bad gateway</html>' })
+    const reply = await qo.requestSelf('/user/1', 'GET')
+    expect(reply.status).toBeUndefined()
+  })
+})
+
+describe('$Request', () => {
+  it('own-server operations carry the sign-in headers and encode bodies as decided', async () => {
+    fake.storage.set('token', 't9')
+    await $Request.getT('/common/type/4', { n: 1 })
+    await $Request.postT('/order/selectItemIdByUrl', { content: 'a b&c' })
+    await $Request.postJson('/user/bindPhone', { mobile: '13800000000' })
+    const [get, form, json] = fake.requests
+    expect(get).toMatchObject({ method: 'GET', url: APIHOST1 + '/common/type/4', data: { n: 1 } })
+    expect(form).toMatchObject({ method: 'POST', header: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 't9', token: 't9' } })
+    expect(json).toMatchObject({ method: 'POST', data: { mobile: '13800000000' }, header: { 'content-type': 'application/json' } })
+    expect(fake.backend!.log[1]!.body).toEqual({ content: 'a b&c' })
+  })
+
+  it('goods-data operations go to the goods-data base without sign-in headers', async () => {
+    fake.storage.set('token', 't9')
+    await $Request.get('/api/hot_key', { apikey: 'k' })
+    await $Request.postF('/api/dy_detail?apikey=k&item_id=1')
+    expect(fake.requests[0]!.url).toBe(GOODS_API_BASE + '/api/hot_key')
+    expect(fake.requests[0]!.header.Authorization).toBeUndefined()
+    expect(fake.requests[1]).toMatchObject({ method: 'POST', url: GOODS_API_BASE + '/api/dy_detail?apikey=k&item_id=1' })
+  })
+
+  it('rejects without a toast when no reply arrives', async () => {
+    fake.backend!.override({ path: '/common/type/111' }, { noReply: true })
+    await expect($Request.getT('/common/type/111')).rejects.toThrow()
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('resolves the seeded settings reply', async () => {
+    await expect($Request.getT('/common/type/111')).resolves.toMatchObject({ status: 0, data: { value: '是' } })
+  })
+})
