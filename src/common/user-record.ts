@@ -1,0 +1,129 @@
+// The user record (/user/{userId}) and the copies pages make of it into the local store.
+// Each page copies its own subset; the subsets are data here so the copy is written once.
+import { $Request } from './request'
+import { readText, writeRaw } from './storage'
+import type { OwnReply } from './types'
+
+export interface UserRecord {
+  relationId?: string
+  invitation?: string
+  grade?: string | number
+  pdd?: string
+  jd?: string
+  sn?: string
+  kaoLa?: string
+  wph?: string
+  nickName?: string
+  image_url?: string
+  phone?: string
+  gender?: number | string
+  isRelation?: number
+  invitationCode?: string | number
+  isInvitation?: number | string | boolean
+  gradeIndex?: number
+  gradeDes?: string
+  gradeNumber?: string | number
+  isTuan?: number | boolean
+  feiRate?: number | string
+  zhiRate?: number | string
+  orderJifen?: number | string
+  wxCode?: string
+  superiorNickName?: string
+  superiorImgUrl?: string
+  superiorWxCode?: string
+}
+
+/**
+ * One copied field: record field → store key. `whenSet` skips an empty value; `int` stores
+ * a whole number (gender).
+ */
+export interface CopyRule {
+  field: keyof UserRecord
+  key: string
+  mode?: 'always' | 'whenSet' | 'int'
+}
+
+const rule = (field: keyof UserRecord, key: string, mode: CopyRule['mode'] = 'always'): CopyRule => ({ field, key, mode })
+
+/** The full copy made by sign-in (twelve keys). */
+export const FULL_COPY: CopyRule[] = [
+  rule('nickName', 'nickName'),
+  rule('image_url', 'image_url'),
+  rule('relationId', 'relation_id'),
+  rule('invitationCode', 'invitationCode'),
+  rule('grade', 'grade'),
+  rule('pdd', 'pddpid'),
+  rule('jd', 'jdpid'),
+  rule('kaoLa', 'klhgpid'),
+  rule('sn', 'snpid'),
+  rule('wph', 'wphpid'),
+  rule('gender', 'gender'),
+  rule('isRelation', 'isRelation'),
+]
+
+/** The refresh of the Douyin detail page. */
+export const DY_REFRESH: CopyRule[] = [
+  rule('isInvitation', 'isInvitation', 'whenSet'),
+  rule('invitation', 'relation'),
+  rule('grade', 'grade'),
+  rule('pdd', 'pddpid'),
+  rule('jd', 'jdpid'),
+  rule('image_url', 'image_url', 'whenSet'),
+  rule('phone', 'mobile'),
+  rule('nickName', 'nickName'),
+  rule('relationId', 'relation_id'),
+  rule('gender', 'gender', 'int'),
+]
+
+/** The short refresh of the Douyin list pages. */
+export const SHORT_REFRESH: CopyRule[] = [
+  rule('image_url', 'image_url'),
+  rule('phone', 'mobile'),
+  rule('isInvitation', 'isInvitation'),
+  rule('invitation', 'relation'),
+  rule('grade', 'grade'),
+  rule('nickName', 'nickName'),
+  rule('relationId', 'relation_id'),
+  rule('gender', 'gender', 'int'),
+]
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Copies the record's fields into the store by the rules. */
+export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
+  for (const { field, key, mode } of rules) {
+    const value = record[field]
+    if (mode === 'whenSet' && !isSet(value)) continue
+    if (mode === 'int') {
+      const n = parseInt(String(value), 10)
+      writeRaw(key, Number.isFinite(n) ? n : undefined)
+    } else {
+      writeRaw(key, value)
+    }
+  }
+}
+
+/** The path of the stored user's record, or "" without a stored userId. */
+export function userRecordPath(): string {
+  const userId = readText('userId')
+  return userId ? '/user/' + encodeURIComponent(userId) : ''
+}
+
+/**
+ * Reads the stored user's record and copies it by the rules on status 0. Resolves the reply
+ * (undefined without a userId or without reply); any other reply changes nothing.
+ */
+export async function refreshUserRecord(rules: CopyRule[]): Promise<OwnReply<UserRecord> | undefined> {
+  const path = userRecordPath()
+  if (!path) return undefined
+  let reply: OwnReply<UserRecord>
+  try {
+    reply = await $Request.getT<UserRecord>(path)
+  } catch {
+    return undefined
+  }
+  if (reply.status === 0 && reply.data && typeof reply.data === 'object') copyUserRecord(reply.data, rules)
+  return reply
+}
