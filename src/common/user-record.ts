@@ -34,7 +34,7 @@ export interface UserRecord {
 }
 
 /**
- * One copied field: record field → store key. `whenSet` skips an empty value; `int` stores
+ * One copied field: record field → store key. `whenSet` skips a value that is not set (empty, 0, false); `int` stores
  * a whole number (gender).
  */
 export interface CopyRule {
@@ -87,15 +87,12 @@ export const SHORT_REFRESH: CopyRule[] = [
   rule('gender', 'gender', 'int'),
 ]
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 /** Copies the record's fields into the store by the rules. */
 export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
   for (const { field, key, mode } of rules) {
     const value = record[field]
-    if (mode === 'whenSet' && !isSet(value)) continue
+    if (mode === 'whenSet' && !value) continue
     if (mode === 'int') {
       const n = parseInt(String(value), 10)
       writeRaw(key, Number.isFinite(n) ? n : undefined)

@@ -10,7 +10,7 @@ describe('user record copies', () => {
   it('the full copy stores exactly its twelve keys', () => {
     copyUserRecord(RECORD, FULL_COPY)
     expect(Object.fromEntries(fake.storage)).toEqual({
-      nickName: '小明', relation_id: 'R1', invitationCode: 'C1', grade: '0.5', pddpid: 'p1', jdpid: 'j1',
+      nickName: '小明', image_url: '', relation_id: 'R1', invitationCode: 'C1', grade: '0.5', pddpid: 'p1', jdpid: 'j1',
       klhgpid: 'k1', snpid: 's1', wphpid: 'w1', gender: '1', isRelation: 2,
     })
   })
