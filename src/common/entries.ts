@@ -1,0 +1,196 @@
+// Server-given entries (banners, the ad, the activity menu, the ticker), the requests that
+// list them, and where a tap on one leads: a page of the app, a web address in the web view
+// page, or for four fixed codes the PDD resource page in its mini-program.
+import { platform } from '@/platform'
+import { isSignedIn, openSignIn } from './auth'
+import { qo } from './qo'
+import { $queue } from './queue'
+import { $Request } from './request'
+import { readText } from './storage'
+import type { OwnReply } from './types'
+
+export interface BannerEntry {
+  image_url?: string
+  /** a page route or a web address; in banner list 2 the share title */
+  url?: string
+}
+
+export interface ActivityEntry {
+  id?: number | string
+  image_url?: string
+  title?: string
+  /** state 1: a PDD resource code, a page route or a web address; state 2: the outside activity id */
+  url?: string
+}
+
+export interface TickerEntry {
+  title?: string
+  url?: string
+}
+
+/** The ticker list arrives as a page record. */
+export interface TickerPage {
+  content?: TickerEntry[]
+}
+
+/** PDD's answer, passed through without the own envelope. */
+export interface ResourceLinkReply {
+  resourceUrlResponse?: { weAppInfo?: { appId?: string; pagePath?: string } }
+}
+
+export const PDD_RESOURCE_CODES: readonly string[] = ['39997', '39998', '40000', '39996']
+export const WEBVIEW_ROUTE = '/pageSub/member/webview'
+export const TAB_ROUTES: readonly string[] = ['/pages/index/index', '/pages/categray/category', '/pages/commission/commission', '/pages/member/user']
+
+/** menu: activity menu; banner: carousel and ad (sign-in first); ticker: news ticker. */
+export type EntryRule = 'menu' | 'banner' | 'ticker'
+
+export type EntryTarget =
+  | { kind: 'none' }
+  | { kind: 'signIn' }
+  | { kind: 'pddResource' }
+  | { kind: 'page'; route: string }
+  | { kind: 'web'; route: string }
+
+/** An entry's url as text; "" when it holds nothing usable. */
+export function entryUrl(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** The web view page showing an address (and a title when given). */
+export function webViewRoute(address: string, title?: string): string {
+  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(address) + (title ? '&title=' + encodeURIComponent(title) : '')
+}
+
+function isPageRoute(url: string): boolean {
+  return url.includes('/pageSub/') || url.includes('/pages/')
+}
+
+/** Where a tap on an entry leads under the given rule. */
+export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean): EntryTarget {
+  const url = entryUrl(rawUrl)
+  if (url === '') return { kind: 'none' }
+  switch (rule) {
+    case 'menu':
+      if (PDD_RESOURCE_CODES.includes(url)) return { kind: 'pddResource' }
+      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+    case 'banner':
+      // the sign-in comes first, whatever the target; the target is not remembered
+      if (!signedIn) return { kind: 'signIn' }
+      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+    case 'ticker':
+      return url.includes('https://') || url.includes('http://') ? { kind: 'web', route: webViewRoute(url) } : { kind: 'page', route: url }
+  }
+}
+
+/** The tab page a route names, or "" when it names none. */
+export function tabOf(route: string): string {
+  const path = route.split('?')[0] ?? ''
+  const normalised = path.startsWith('/') ? path : '/' + path
+  return TAB_ROUTES.includes(normalised) ? normalised : ''
+}
+
+/** Opens a route on top, or switches to it when it is a tab page. A route that names no page opens nothing. */
+export function openRoute(route: string): void {
+  const tab = tabOf(route)
+  const ignore = () => undefined
+  if (tab) uni.switchTab({ url: tab, fail: ignore })
+  else uni.navigateTo({ url: route, fail: ignore })
+}
+
+/** Follows a tap on an entry. */
+export function openEntry(rule: EntryRule, url: unknown): Promise<void> {
+  const target = entryTarget(rule, url, isSignedIn())
+  switch (target.kind) {
+    case 'none':
+      break
+    case 'signIn':
+      openSignIn()
+      break
+    case 'pddResource':
+      return openPddResource()
+    case 'page':
+    case 'web':
+      openRoute(target.route)
+      break
+  }
+  return Promise.resolve()
+}
+
+let resourceBusy = false
+
+/**
+ * The PDD resource link: asks for the user's resource page (the user's pid, else the public one)
+ * and opens its mini-program. One request per tap, however often it is tapped.
+ */
+export async function openPddResource(): Promise<void> {
+  if (resourceBusy) return
+  resourceBusy = true
+  const pid = readText('pddpid') || $queue.getPingDuoDuoPid()
+  $queue.showLoading('加载中...')
+  let reply: ResourceLinkReply | undefined
+  try {
+    reply = (await $Request.getT<unknown>('/pdd/getGeneratePromUrl?pid=' + encodeURIComponent(pid))) as ResourceLinkReply
+  } catch {
+    reply = undefined
+  } finally {
+    uni.hideLoading()
+    resourceBusy = false
+  }
+  const resource = reply?.resourceUrlResponse
+  if (!resource || typeof resource !== 'object') return
+  const app = resource.weAppInfo
+  if (app && typeof app.appId === 'string' && app.appId !== '') {
+    const path = typeof app.pagePath === 'string' ? app.pagePath : ''
+    // a launch that fails shows nothing
+    await platform().launchMiniProgram({ appId: app.appId, path }).catch(() => undefined)
+  } else {
+    $queue.showToast('暂无活动')
+  }
+}
+
+function entriesOf<T>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined
+  return value.filter((e): e is T => typeof e === 'object' && e !== null)
+}
+
+/** The entries of a list reply; undefined for a failure, no reply or a reply without its list. */
+async function listOf<T>(request: () => Promise<OwnReply<unknown>>, pick: (data: unknown) => unknown = (d) => d): Promise<T[] | undefined> {
+  let reply: OwnReply<unknown>
+  try {
+    reply = await request()
+  } catch {
+    return undefined
+  }
+  if (reply.status !== 0 || reply.data === undefined || reply.data === null) return undefined
+  return entriesOf<T>(pick(reply.data))
+}
+
+/** Banner list 1 (carousel) or 2 (share picture and title). */
+export function fetchBanners(list: 1 | 2): Promise<BannerEntry[] | undefined> {
+  return listOf<BannerEntry>(() => qo.requestSelf('/banner/user/list/' + list, 'GET'))
+}
+
+/** The ad list: only its first entry is shown. */
+export function fetchAds(): Promise<BannerEntry[] | undefined> {
+  return listOf<BannerEntry>(() => $Request.getT('/banner/list/3'))
+}
+
+/** Activity state 1 (the home menu) or 2 (the outside activities). */
+export function fetchActivities(state: 1 | 2): Promise<ActivityEntry[] | undefined> {
+  return listOf<ActivityEntry>(() => (state === 1 ? qo.requestSelf('/activity/state/1', 'GET') : $Request.getT('/activity/state/2')))
+}
+
+/** The ticker entries. */
+export function fetchTicker(): Promise<TickerEntry[] | undefined> {
+  return listOf<TickerEntry>(
+    () => qo.requestSelf('/message/page/1/0/5', 'GET'),
+    (data) => (typeof data === 'object' && data !== null ? (data as TickerPage).content : undefined),
+  )
+}
+
+/** An entry field as text for the screen: never "undefined". */
+export function entryText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

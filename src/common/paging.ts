@@ -1,0 +1,123 @@
+// List paging state shared by every paged list: the rows, the position asked last (a page
+// number or a server cursor) and the footer state. Framework-free: a page hands in a
+// reactive state object and binds it to the screen.
+import type { LoadingType } from '@/components/load-more/footer'
+import { toNumber } from './format'
+
+export type { LoadingType }
+
+/** Footer states by name. */
+export const MORE: LoadingType = 0
+export const LOADING: LoadingType = 1
+export const FAILED: LoadingType = 2
+export const END: LoadingType = 3
+
+export interface PagingState<Row> {
+  list: Row[]
+  /** the page (or cursor) asked last; the next page is this + 1 */
+  page: number
+  loadingType: LoadingType
+}
+
+/** What a page's fetch makes of one reply: its rows, or a failure; `cursor` moves a cursor list. */
+export type PageResult<Row> = { ok: true; rows: Row[]; cursor?: unknown } | { ok: false }
+
+export interface PagingOptions<Row> {
+  /** the first page: 1, or 0 on lists that count from 0; also the first cursor */
+  first?: number
+  /** rows of a full page */
+  pageSize?: number
+  /** asks for one page; a rejection means no reply */
+  fetch(position: number): Promise<PageResult<Row>>
+  /** a request is about to be sent (raise the loading indicator) */
+  onStart?(): void
+  /** the current request has ended, with or without a reply (hide the indicator) */
+  onSettled?(): void
+  /** the state object to keep (a reactive one on a page) */
+  state?: PagingState<Row>
+}
+
+export interface Paging<Row> {
+  readonly state: PagingState<Row>
+  /** a fresh load from the first page; `clear` empties the list at once */
+  reload(options?: { clear?: boolean }): Promise<void>
+  /** asks one position; the first position replaces the list, any other appends */
+  load(position: number): Promise<void>
+  /** the bottom was reached: the following page, or the failed one again */
+  next(): Promise<void>
+  /** asks the failed page again (a tap on the footer) */
+  retry(): Promise<void>
+}
+
+/** Hands out tokens; only the newest one is current, so older replies can be dropped. */
+export function latestGuard(): () => () => boolean {
+  let seq = 0
+  return () => {
+    const mine = ++seq
+    return () => mine === seq
+  }
+}
+
+export function newPagingState<Row>(first = 1): PagingState<Row> {
+  return { list: [], page: first, loadingType: MORE }
+}
+
+/** A server cursor as a number ("57" is 57); undefined when it is none. */
+export function cursorOf(value: unknown): number | undefined {
+  const n = toNumber(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
+  const first = options.first ?? 1
+  const pageSize = options.pageSize ?? 10
+  const state = options.state ?? newPagingState<Row>(first)
+  const begin = latestGuard()
+  let inFlight = false
+
+  async function load(position: number): Promise<void> {
+    const current = begin()
+    inFlight = true
+    state.page = position
+    state.loadingType = LOADING
+    options.onStart?.()
+    let result: PageResult<Row>
+    try {
+      result = await options.fetch(position)
+    } catch {
+      // no reply: leave the footer where the user can ask again
+      result = { ok: false }
+    }
+    if (!current()) return
+    inFlight = false
+    if (result.ok) {
+      const rows = Array.isArray(result.rows) ? result.rows : []
+      state.list = position === first ? rows : [...state.list, ...rows]
+      const cursor = cursorOf(result.cursor)
+      if (cursor !== undefined) state.page = cursor
+      state.loadingType = rows.length === pageSize ? MORE : END
+    } else {
+      // the failed position stays in `page`, so the next reach of the bottom asks it again
+      state.loadingType = FAILED
+    }
+    options.onSettled?.()
+  }
+
+  return {
+    state,
+    load,
+    reload(opts) {
+      if (opts?.clear) state.list = []
+      return load(first)
+    },
+    next() {
+      // a page under way would be lost if a newer one overtook it
+      if (inFlight) return Promise.resolve()
+      return load(state.loadingType === FAILED ? state.page : state.page + 1)
+    },
+    retry() {
+      if (inFlight || state.loadingType !== FAILED) return Promise.resolve()
+      return load(state.page)
+    },
+  }
+}

@@ -1,0 +1,222 @@
+// Rules of the home tab: its server content, the menu split, the scroll thresholds, the
+// inviter capture, the user record refresh, the guide video and the share path.
+import {
+  entryText,
+  fetchActivities,
+  fetchAds,
+  fetchBanners,
+  fetchTicker,
+  webViewRoute,
+  type ActivityEntry,
+  type BannerEntry,
+  type TickerEntry,
+} from '@/common/entries'
+import { latestGuard } from '@/common/paging'
+import { NO_NETWORK_TEXT, qo } from '@/common/qo'
+import { $queue } from '@/common/queue'
+import { $Request } from '@/common/request'
+import { readText } from '@/common/storage'
+import { isOwnReply, replyMsg, type OwnReply } from '@/common/types'
+import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/common/user-record'
+
+export const SEARCH_ROUTE = '/pageSub/homeSearch/index'
+export const HOME_ROUTE = '/pages/index/index'
+export const MENU_PAGE_SIZE = 10
+export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
+/** Scroll offsets (px) above which the header turns solid, the search bar and back-to-top appear, the feed tabs stick. */
+export const SCROLL_AT = { header: 30, search: 200, feedTabs: 780 } as const
+/** The pull-down indicator stops this long after a pull, whatever the replies. */
+export const PULL_DOWN_MS = 2000
+
+export interface HomeState {
+  banners: BannerEntry[]
+  navlist: ActivityEntry[][]
+  categoryHeight: string
+  messageList: TickerEntry[]
+  ImageUrl: string
+  checkImageUrl: string
+  shareTitle: string
+  backgroundImageUrl: string
+  isEnable: string
+  ScrollNum: number
+  scrollTop: boolean
+}
+
+export function newHomeState(): HomeState {
+  return {
+    banners: [],
+    navlist: [],
+    categoryHeight: MENU_HEIGHT.initial,
+    messageList: [],
+    ImageUrl: '',
+    checkImageUrl: '',
+    shareTitle: '',
+    backgroundImageUrl: '',
+    isEnable: '否',
+    ScrollNum: 0,
+    scrollTop: false,
+  }
+}
+
+/** Menu entries cut into pages of 10, in the server's order, and the menu area's height. */
+export function menuSplit(entries: ActivityEntry[]): { pages: ActivityEntry[][]; height: string } {
+  const pages: ActivityEntry[][] = []
+  for (let i = 0; i < entries.length; i += MENU_PAGE_SIZE) pages.push(entries.slice(i, i + MENU_PAGE_SIZE))
+  return { pages, height: entries.length > 5 ? MENU_HEIGHT.twoRows : MENU_HEIGHT.oneRow }
+}
+
+export function scrollFlags(offset: number): { headerSolid: boolean; searchFixed: boolean; backToTop: boolean; feedTabsFixed: boolean } {
+  return {
+    headerSolid: offset > SCROLL_AT.header,
+    searchFixed: offset > SCROLL_AT.search,
+    backToTop: offset > SCROLL_AT.search,
+    feedTabsFixed: offset > SCROLL_AT.feedTabs,
+  }
+}
+
+/**
+ * The inviter a share path or a scanned code brought: the decoded `scene` whole, else `relation`.
+ * Undefined when the route carries neither.
+ */
+export function inviterFrom(query: Record<string, unknown> | undefined): string | undefined {
+  const scene = query?.scene
+  if (typeof scene === 'string' && scene !== '') {
+    try {
+      return decodeURIComponent(scene)
+    } catch {
+      // not valid percent-encoding: kept as it came
+      return scene
+    }
+  }
+  const relation = query?.relation
+  if (typeof relation === 'string' && relation !== '') return relation
+  if (typeof relation === 'number') return String(relation)
+  return undefined
+}
+
+/** Stores the inviter as plain text; whoever places it later encodes it there. */
+export function captureInviter(query: Record<string, unknown> | undefined): void {
+  const inviter = inviterFrom(query)
+  if (inviter !== undefined) qo.setCache('relationInvitePeople', inviter)
+}
+
+export function sharePath(relationId: string): string {
+  return HOME_ROUTE + '?relation=' + encodeURIComponent(relationId)
+}
+
+export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): { title: string; path: string; imageUrl: string } {
+  return { title: state.shareTitle, path: sharePath(readText('relation_id')), imageUrl: state.backgroundImageUrl }
+}
+
+export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
+
+/**
+ * What a user record reply does: a record is copied; an own-server reply with any other
+ * status signs the user out; a body that is no reply at all (an HTML error page) changes nothing.
+ */
+export function applyUserRecordReply(reply: unknown): RecordOutcome {
+  if (!isOwnReply(reply)) return 'ignored'
+  if (reply.status === 0) {
+    const record = reply.data
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return 'ignored'
+    copyUserRecord(record as UserRecord, FULL_COPY)
+    return 'copied'
+  }
+  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
+  qo.logout()
+  return 'signedOut'
+}
+
+export interface HomeLoader {
+  /** banners, ad, menu, ticker and share content, side by side */
+  loadContent(): Promise<void>
+  /** with a stored token: the user record refresh */
+  refreshUser(): Promise<RecordOutcome | undefined>
+}
+
+/** The home's requests; of each kind only the reply of the newest request is applied. */
+export function homeLoader(state: HomeState): HomeLoader {
+  const guards = {
+    banners: latestGuard(),
+    ads: latestGuard(),
+    menu: latestGuard(),
+    ticker: latestGuard(),
+    share: latestGuard(),
+    user: latestGuard(),
+  }
+
+  async function section<T>(guard: () => () => boolean, fetch: () => Promise<T | undefined>, apply: (value: T) => void): Promise<void> {
+    const current = guard()
+    const value = await fetch()
+    if (value !== undefined && current()) apply(value)
+  }
+
+  return {
+    async loadContent() {
+      await Promise.all([
+        section(guards.banners, () => fetchBanners(1), (list) => {
+          // an empty list keeps the banners shown
+          if (list.length > 0) state.banners = list
+        }),
+        section(guards.ads, fetchAds, (list) => {
+          const first = list[0]
+          if (!first) return
+          state.ImageUrl = entryText(first.image_url)
+          state.checkImageUrl = entryText(first.url)
+        }),
+        section(guards.menu, () => fetchActivities(1), (list) => {
+          if (list.length === 0) return
+          const { pages, height } = menuSplit(list)
+          state.navlist = pages
+          state.categoryHeight = height
+        }),
+        section(guards.ticker, fetchTicker, (list) => {
+          state.messageList = list
+        }),
+        section(guards.share, () => fetchBanners(2), (list) => {
+          const first = list[0]
+          if (!first) return
+          state.backgroundImageUrl = entryText(first.image_url)
+          state.shareTitle = entryText(first.url)
+        }),
+      ])
+    },
+    async refreshUser() {
+      const path = userRecordPath()
+      if (readText('token') === '' || path === '') return undefined
+      const current = guards.user()
+      let reply: OwnReply<UserRecord>
+      try {
+        reply = await qo.requestSelf<UserRecord>(path, 'GET')
+      } catch {
+        // no reply: requestSelf has said so; the stored record stays
+        return undefined
+      }
+      return current() ? applyUserRecordReply(reply) : undefined
+    },
+  }
+}
+
+/** Copies a stored rebate setting into the page (read once at load). */
+export function storedIsEnable(fallback: string): string {
+  const stored = readText('isEnable')
+  return stored !== '' ? stored : fallback
+}
+
+let guideBusy = false
+
+/** "新人指南": the guide video address from the server, shown in the web view page. */
+export async function openGuideVideo(): Promise<void> {
+  if (guideBusy) return
+  guideBusy = true
+  try {
+    const reply = await $Request.getT<{ value?: unknown }>('/common/type/252')
+    const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
+    if (value !== '') uni.navigateTo({ url: webViewRoute(value), fail: () => undefined })
+    else $queue.showToast('暂无视频信息！')
+  } catch {
+    $queue.showToast(NO_NETWORK_TEXT)
+  } finally {
+    guideBusy = false
+  }
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { BANNERS_1, MENU, PDD_APP_ID, TICKER } from '../../mock/routes/home'
+import { useApp } from './support/app'
+
+const app = useApp()
+
+const HOME_LISTS = ['/banner/user/list/1', '/banner/list/3', '/activity/state/1', '/message/page/1/0/5', '/banner/user/list/2']
+
+/** Pulls the page down with a real touch gesture. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 450)
+}
+
+const asked = () => HOME_LISTS.map((path) => app.backend.requestsTo(path, 'own').length)
+
+describe('home tab', () => {
+  it('shows the banners, the menu, the ticker and the ad from the server', async () => {
+    const page = await app.open('/pages/index/index')
+    await expect.poll(() => page.locator('.home-menu__title').allTextContents()).toEqual(MENU.map((e) => e.title))
+    expect(await page.locator('.home-banner__item').count()).toBe(BANNERS_1.length)
+    expect(await page.locator('.home-banner .uni-swiper-dot').count()).toBe(BANNERS_1.length)
+    expect(await page.locator('.home-ticker__text').allTextContents()).toEqual(TICKER.map((e) => e.title))
+    await expect.poll(() => page.locator('.home-ad').count()).toBe(1)
+    await expect.poll(() => page.getByText('抖音购物省钱拿返现').count()).toBe(1)
+    expect(await page.getByText('搜索拿返现').count()).toBe(1)
+    expect(asked()).toEqual([1, 1, 1, 1, 1])
+  })
+
+  it('hides the ticker and the ad while their lists are empty', async () => {
+    app.backend.override({ path: '/message/page/1/0/5' }, { body: { status: 0, data: { content: [] } } })
+    app.backend.override({ path: '/banner/list/3' }, { body: { status: 0, data: [] } })
+    const page = await app.open('/pages/index/index')
+    await expect.poll(() => page.locator('.home-menu__title').count()).toBe(MENU.length)
+    await expect.poll(() => app.backend.requestsTo('/banner/list/3').length).toBe(1)
+    expect(await page.locator('.home-ticker').count()).toBe(0)
+    expect(await page.locator('.home-ad').count()).toBe(0)
+  })
+
+  it('a menu entry with a tab route switches to that tab', async () => {
+    const page = await app.open('/pages/index/index')
+    await page.locator('.home-menu__entry', { hasText: '榜单' }).click()
+    await expect.poll(() => app.currentRoute()).toBe('pages/categray/category')
+  })
+
+  it('a ticker line with a tab route switches to that tab, without asking for a sign-in', async () => {
+    const page = await app.open('/pages/index/index')
+    await page.locator('.home-ticker__line', { hasText: TICKER[0]!.title }).click()
+    await expect.poll(() => app.currentRoute()).toBe('pages/commission/commission')
+  })
+
+  it('a menu entry with a PDD code opens the PDD mini-program with the user pid', async () => {
+    const page = await app.open('/pages/index/index', { storage: { pddpid: '9_1 x' } })
+    await page.locator('.home-menu__entry', { hasText: '百亿补贴' }).click()
+    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')).toEqual([
+      { op: 'launchMiniProgram', appId: PDD_APP_ID, path: 'package_a/welfare_coupon/welfare_coupon?pid=9_1%20x' },
+    ])
+    expect(app.backend.requestsTo('/pdd/getGeneratePromUrl').map((r) => r.query)).toEqual([{ pid: '9_1 x' }])
+  })
+
+  it('stores the inviter of a share path', async () => {
+    await app.open('/pages/index/index?relation=R77')
+    await expect.poll(() => app.storage('relationInvitePeople')).toBe('R77')
+  })
+
+  it('pull-down refresh asks everything again and stops, also when the replies fail', async () => {
+    app.backend.override({ path: '/user/7', times: 1 }, { body: { status: 0, data: { relationId: 'R7', grade: '0.5' } } })
+    const page = await app.open('/pages/index/index', { storage: { token: 'tok', userId: '7' } })
+    await expect.poll(() => page.locator('.home-menu__title').count()).toBe(MENU.length)
+    await expect.poll(asked).toEqual([1, 1, 1, 1, 1])
+    for (const path of HOME_LISTS) app.backend.override({ path }, { body: { status: 500, msg: 'busy' } })
+    app.backend.override({ path: '/user/7' }, { status: 502, body: '<html><body>Bad Gateway</body></html>' })
+
+    await pullDown(page)
+    await expect.poll(() => page.locator('uni-page-refresh.uni-page-refresh--refreshing').count()).toBe(1)
+    await expect.poll(asked).toEqual([2, 2, 2, 2, 2])
+    await expect.poll(() => page.locator('uni-page-refresh.uni-page-refresh--refreshing').count(), { timeout: 4000 }).toBe(0)
+    // the failed replies leave the sections and the sign-in as they were
+    expect(await page.locator('.home-menu__title').count()).toBe(MENU.length)
+    expect(await page.locator('.home-banner__item').count()).toBe(BANNERS_1.length)
+    expect(app.backend.requestsTo('/user/7').length).toBe(2)
+    expect(await app.storage('token')).toBe('tok')
+    expect(await app.storage('relation_id')).toBe('R7')
+  })
+})

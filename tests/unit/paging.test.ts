@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createPaging, type PageResult } from '@/common/paging'
+
+interface Row {
+  pos: number
+  i: number
+}
+
+/** A page's reply: a number of rows, a failure, no reply at all, or rows with a server cursor. */
+type Reply = number | 'fail' | 'none' | { rows: number; cursor: unknown }
+type Op = 'reload' | 'next' | 'retry'
+
+function resultOf(pos: number, reply: Reply): Promise<PageResult<Row>> {
+  if (reply === 'none') return Promise.reject(new Error('no reply'))
+  if (reply === 'fail') return Promise.resolve({ ok: false })
+  const n = typeof reply === 'number' ? reply : reply.rows
+  const rows = Array.from({ length: n }, (_, i) => ({ pos, i }))
+  return Promise.resolve(typeof reply === 'number' ? { ok: true, rows } : { ok: true, rows, cursor: reply.cursor })
+}
+
+/** Runs the steps one after another; each reply answers the request its step sends. */
+async function run(steps: [Op, Reply?][], first = 1) {
+  const asked: number[] = []
+  const events: string[] = []
+  let reply: Reply = 0
+  const paging = createPaging<Row>({
+    first,
+    fetch: (pos) => {
+      asked.push(pos)
+      return resultOf(pos, reply)
+    },
+    onStart: () => events.push('start'),
+    onSettled: () => events.push('settled'),
+  })
+  for (const [op, r] of steps) {
+    reply = r ?? 0
+    if (op === 'reload') await paging.reload()
+    else if (op === 'next') await paging.next()
+    else await paging.retry()
+  }
+  const s = paging.state
+  return { asked, events, loadingType: s.loadingType, page: s.page, size: s.list.length, from: [...new Set(s.list.map((r) => r.pos))] }
+}
+
+describe('list paging', () => {
+  it.each<[string, [Op, Reply?][], { asked: number[]; loadingType: number; size: number; from: number[] }]>([
+    ['a full first page may be followed by more', [['reload', 10]], { asked: [1], loadingType: 0, size: 10, from: [1] }],
+    ['a shorter first page ends the list', [['reload', 7]], { asked: [1], loadingType: 3, size: 7, from: [1] }],
+    ['an empty first page ends the list, empty', [['reload', 0]], { asked: [1], loadingType: 3, size: 0, from: [] }],
+    ['later pages append', [['reload', 10], ['next', 10], ['next', 4]], { asked: [1, 2, 3], loadingType: 3, size: 24, from: [1, 2, 3] }],
+    ['an empty later page ends the list and keeps the rows', [['reload', 10], ['next', 0]], { asked: [1, 2], loadingType: 3, size: 10, from: [1] }],
+    ['page 1 replaces what was shown', [['reload', 10], ['next', 10], ['reload', 3]], { asked: [1, 2, 1], loadingType: 3, size: 3, from: [1] }],
+    ['a failed page keeps the rows and is asked again', [['reload', 10], ['next', 'fail'], ['next', 10]], { asked: [1, 2, 2], loadingType: 0, size: 20, from: [1, 2] }],
+    ['a failed page is asked again by a retry', [['reload', 10], ['next', 'fail'], ['retry', 5]], { asked: [1, 2, 2], loadingType: 3, size: 15, from: [1, 2] }],
+    ['no reply leaves the failed state and the same page', [['reload', 10], ['next', 'none']], { asked: [1, 2], loadingType: 2, size: 10, from: [1] }],
+    ['no reply on page 1, then page 1 again', [['reload', 'none'], ['next', 10]], { asked: [1, 1], loadingType: 0, size: 10, from: [1] }],
+    ['a retry without a failure asks nothing', [['reload', 10], ['retry', 10]], { asked: [1], loadingType: 0, size: 10, from: [1] }],
+    ['after the end the bottom still asks the following page', [['reload', 3], ['next', 0]], { asked: [1, 2], loadingType: 3, size: 3, from: [1] }],
+  ])('%s', async (_, steps, expected) => {
+    const got = await run(steps)
+    expect({ asked: got.asked, loadingType: got.loadingType, size: got.size, from: got.from }).toEqual(expected)
+  })
+
+  it.each<[string, Reply, number]>([
+    ['a cursor text is counted as a number', { rows: 10, cursor: '57' }, 58],
+    ['a numeric cursor', { rows: 10, cursor: 120 }, 121],
+    ['a reply without a cursor moves on by one', { rows: 10, cursor: undefined }, 2],
+    ['a cursor that is no number is ignored', { rows: 10, cursor: 'abc' }, 2],
+  ])('%s', async (_, firstReply, nextAsked) => {
+    const got = await run([['reload', firstReply], ['next', 10]])
+    expect(got.asked).toEqual([1, nextAsked])
+  })
+
+  it('lists counting from 0 replace on page 0 and then ask 1, 2', async () => {
+    const got = await run([['reload', 10], ['next', 10], ['next', 2]], 0)
+    expect(got.asked).toEqual([0, 1, 2])
+    expect(got.size).toBe(22)
+  })
+
+  it.each<[string, Reply]>([
+    ['a reply', 10],
+    ['a failure', 'fail'],
+    ['no reply', 'none'],
+  ])('every request that starts also settles, after %s', async (_, reply) => {
+    const got = await run([['reload', reply]])
+    expect(got.events).toEqual(['start', 'settled'])
+    expect(got.loadingType).not.toBe(1)
+  })
+
+  it('drops the reply of a load the user has left, and it does not settle the newer one', async () => {
+    const pending: ((r: PageResult<Row>) => void)[] = []
+    const events: string[] = []
+    const paging = createPaging<Row>({
+      fetch: () => new Promise((resolve) => pending.push(resolve)),
+      onSettled: () => events.push('settled'),
+    })
+    const older = paging.reload()
+    const newer = paging.reload({ clear: true })
+    expect(paging.state.list).toEqual([])
+    pending[1]!({ ok: true, rows: [{ pos: 2, i: 0 }] })
+    await newer
+    pending[0]!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) })
+    await older
+    expect(paging.state.list).toEqual([{ pos: 2, i: 0 }])
+    expect(paging.state.loadingType).toBe(3)
+    expect(events).toEqual(['settled'])
+  })
+
+  it('a reach of the bottom while a page is under way asks nothing', async () => {
+    const pending: ((r: PageResult<Row>) => void)[] = []
+    const paging = createPaging<Row>({ fetch: () => new Promise((resolve) => pending.push(resolve)) })
+    const first = paging.reload()
+    await paging.next()
+    expect(pending).toHaveLength(1)
+    expect(paging.state.loadingType).toBe(1)
+    pending[0]!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) })
+    await first
+    void paging.next()
+    expect(pending).toHaveLength(2)
+  })
+})
