@@ -30,11 +30,15 @@ export const SETTINGS: Record<string, string> = {
   '255': '提现将在1-3个工作日内到账',
 }
 
+/** The newest version: the installed one, so the demo offers no update. */
 export const APP_INFO = {
   version: '1.0.1',
-  url: '',
-  des: '',
+  wgtUrl: '',
+  androidWgtUrl: '#',
+  iosWgtUrl: '#',
   method: 'false',
+  des: '',
+  sign: '',
 }
 
 export default defineRoutes(() => [
@@ -51,6 +55,7 @@ export default defineRoutes(() => [
     service: 'own',
     method: 'GET',
     path: '/appinfo/',
-    handle: () => ok({ ...APP_INFO }),
+    // a list whose first element is the version record
+    handle: () => ok([{ ...APP_INFO }]),
   },
 ])

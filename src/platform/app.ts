@@ -1,12 +1,15 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
 import type { Platform } from './types'
+// #ifdef APP-PLUS
+import { decodeBase64 } from '@/common/base64'
+// #endif
 
 // #ifdef APP-PLUS
+// the app's JS engine may lack atob
 function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64)
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  const bytes = decodeBase64(base64)
+  if (!bytes) throw new Error('unreadable file')
   return bytes
 }
 
@@ -27,6 +30,7 @@ function weixinService(): Promise<PlusShareShareService> {
 export function createAppPlatform(): Platform {
   // #ifdef APP-PLUS
   return {
+    hasAppRuntime: () => true,
     os() {
       const name = String(plus.os.name || '').toLowerCase()
       return name === 'android' ? 'android' : name === 'ios' ? 'ios' : 'other'

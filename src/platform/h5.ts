@@ -22,6 +22,7 @@ function detectOs(): 'android' | 'ios' | 'other' {
 
 export function createH5Platform(): Platform {
   return {
+    hasAppRuntime: () => false,
     os: detectOs,
     installedVersion: () => Promise.resolve({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
     saveFile: () => notHere('saveFile'),

@@ -8,6 +8,7 @@ function unavailable(op: string): Promise<never> {
 
 export function createMpPlatform(): Platform {
   return {
+    hasAppRuntime: () => false,
     os() {
       const name = String(uni.getSystemInfoSync().platform || '').toLowerCase()
       return name === 'android' ? 'android' : name === 'ios' ? 'ios' : 'other'

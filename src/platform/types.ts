@@ -17,6 +17,8 @@ export interface MiniProgramLaunch {
 }
 
 export interface Platform {
+  /** True only in the app build, where a code package can be installed. */
+  hasAppRuntime(): boolean
   /** Android, iOS or anything else (browsers, desktops). */
   os(): OsName
   /** Version name and code of the running app. */

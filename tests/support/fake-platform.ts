@@ -9,6 +9,10 @@ export interface FakePlatform extends Platform {
   osName: 'android' | 'ios' | 'other'
   /** what openURL answers */
   canOpen: boolean
+  /** what hasAppRuntime answers */
+  appRuntime: boolean
+  /** when set, installPackage rejects with it */
+  installError: Error | null
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -19,6 +23,11 @@ export function createFakePlatform(): FakePlatform {
     version: { version: '1.0.1', versionCode: 2 },
     osName: 'android',
     canOpen: true,
+    appRuntime: true,
+    installError: null,
+    hasAppRuntime() {
+      return fp.appRuntime
+    },
     os() {
       fp.calls.push({ op: 'os', args: [] })
       return fp.osName
@@ -46,6 +55,7 @@ export function createFakePlatform(): FakePlatform {
     },
     async installPackage(path, force) {
       fp.calls.push({ op: 'installPackage', args: [path, force] })
+      if (fp.installError) throw fp.installError
     },
     restart() {
       fp.calls.push({ op: 'restart', args: [] })

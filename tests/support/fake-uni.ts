@@ -34,6 +34,12 @@ export interface RequestRecord {
 
 type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void; complete?: (res: unknown) => void }
 
+/** What a scripted download answers: an HTTP status and the temporary file it left. */
+export interface DownloadAnswer {
+  statusCode: number
+  tempFilePath: string
+}
+
 export interface FakeUni {
   uni: Record<string, unknown>
   storage: Map<string, unknown>
@@ -47,6 +53,10 @@ export interface FakeUni {
   modalAnswer: { confirm: boolean; cancel: boolean }
   /** the back end that answers requests; null: every request fails without reply */
   backend: Backend | null
+  /** answers of uni.downloadFile by address; an address not listed fails without reply */
+  downloads: Map<string, DownloadAnswer>
+  /** addresses asked of uni.downloadFile, in order */
+  downloaded: string[]
   /** resolves when every request started so far has been answered */
   settle(): Promise<void>
 }
@@ -81,6 +91,8 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     loading: { shown: false, title: '', count: 0 },
     modalAnswer: { confirm: true, cancel: false },
     backend,
+    downloads: new Map(),
+    downloaded: [],
     async settle() {
       // requests may start further requests; wait until none is left
       for (let i = 0; i < 20; i++) {
@@ -156,6 +168,12 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     },
     getClipboardData: (o: Callbacks) => later(() => done(o, true, { data: fake.clipboard.text })),
     getSystemInfoSync: () => ({ platform: 'android', statusBarHeight: 20, pixelRatio: 2, windowWidth: 375, windowHeight: 667, screenWidth: 375 }),
+    downloadFile: (o: { url: string } & Callbacks) => {
+      fake.downloaded.push(o.url)
+      const scripted = fake.downloads.get(o.url)
+      later(() => done(o, !!scripted, scripted ? { ...scripted } : { errMsg: 'downloadFile:fail' }))
+      return { abort: () => undefined, onProgressUpdate: () => undefined }
+    },
     request: (o: { url: string; method?: string; data?: unknown; header?: Record<string, string> } & Callbacks) => {
       const method = (o.method ?? 'GET').toUpperCase()
       const header = { ...(o.header ?? {}) }
