@@ -40,12 +40,11 @@ export function isPageRoute(route: unknown): route is string {
   return typeof route === 'string' && route.startsWith('/') && !route.includes('#') && PAGE_ROUTES.includes(routePath(route))
 }
 
-/** Back to the previous page; a page opened with nothing under it goes to the home tab instead. */
+/** Back to the previous page; a page opened with nothing under it (a link, a reload) shows the home tab. */
 export function goBack(): void {
-  uni.navigateBack({
-    delta: 1,
-    fail: () => uni.switchTab({ url: HOME_ROUTE }),
-  })
+  const depth = typeof getCurrentPages === 'function' ? getCurrentPages().length : 0
+  if (depth > 1) uni.navigateBack({ delta: 1, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
+  else uni.switchTab({ url: HOME_ROUTE })
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bindPhone } from '@/pageSub/member/mobile'
 import { sendSmsCode } from '@/common/sms-code'
 
@@ -18,6 +18,7 @@ describe('phone binding', () => {
   })
 
   it('binds the stored user with every value in the path, stores the phone and goes back', async () => {
+    vi.stubGlobal('getCurrentPages', () => [{}, {}])
     fake.storage.set('userId', 10001)
     await bindPhone('13800138001', '123456')
     expect(fake.requests[0]!.method).toBe('POST')

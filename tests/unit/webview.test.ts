@@ -1,4 +1,4 @@
-import { describe, expect, it, type Mock } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { planWebview, isWebAddress } from '@/pageSub/member/webview'
 import { routeParam } from '@/common/routes'
@@ -52,6 +52,10 @@ describe('what the web view shows', () => {
 })
 
 describe('web view page', () => {
+  // opened on top of another page
+  beforeEach(() => {
+    vi.stubGlobal('getCurrentPages', () => [{}, {}])
+  })
   const titles = () => (fake.uni.setNavigationBarTitle as Mock).mock.calls.map((c) => (c[0] as { title: string }).title)
 
   it('loads an https address under the handed title', async () => {
@@ -70,6 +74,13 @@ describe('web view page', () => {
     expect(wrapper.find('web-view').exists()).toBe(false)
     expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
     expect(fake.toasts.map((t) => t.title)).toEqual(['无法打开该链接'])
+  })
+
+  it('opened with nothing under it, a refused address shows the home tab', async () => {
+    vi.stubGlobal('getCurrentPages', () => [{}])
+    const wrapper = mount(Webview)
+    await fireHook(wrapper.vm, 'onLoad', { url: 'data:text/html,x' })
+    expect(fake.nav).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
   })
 
   it('without url closes itself at once', async () => {
