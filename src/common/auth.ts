@@ -1,6 +1,8 @@
-// Sign-in gates shared by every page that needs a signed-in user.
+// Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
+// the way back to the page that asked for the sign-in.
 import { $queue } from './queue'
-import { readText } from './storage'
+import { HOME_ROUTE, isPageRoute, isTabRoute } from './routes'
+import { readRaw, readText } from './storage'
 import type { OwnReply } from './types'
 
 export const REGISTER_ROUTE = '/pageSub/member/register'
@@ -11,10 +13,25 @@ export function isSignedIn(): boolean {
   return readText('token') !== ''
 }
 
+let opening = false
+
+// several replies of one page may say "expired" at once, and a gate may be tapped twice:
+// one sign-in page is opened, not a stack of them
+function openRegister(): void {
+  if (opening) return
+  opening = true
+  uni.navigateTo({
+    url: REGISTER_ROUTE,
+    complete: () => {
+      opening = false
+    },
+  })
+}
+
 /** Opens the sign-in page on top; with a route, the user comes back to it after sign-in. */
 export function openSignIn(returnRoute?: string): void {
   if (returnRoute) $queue.setData('href', returnRoute)
-  uni.navigateTo({ url: REGISTER_ROUTE })
+  openRegister()
 }
 
 /** True when signed in; otherwise opens the sign-in page (storing the return route when given). */
@@ -32,6 +49,23 @@ export function handleExpired(reply: OwnReply | undefined): boolean {
   if (!reply || reply.status !== EXPIRED_STATUS) return false
   if (typeof reply.msg === 'string' && reply.msg !== '') $queue.showToast(reply.msg)
   $queue.logout()
-  uni.navigateTo({ url: REGISTER_ROUTE })
+  openRegister()
   return true
+}
+
+/**
+ * After a completed sign-in: a stored tab route is reached by switching tabs, any other
+ * route of the page table replaces the sign-in page, and without one (or with one that
+ * names no page) the home tab is shown. The stored route is used once.
+ */
+export function returnAfterSignIn(): void {
+  const href = readRaw('href')
+  $queue.remove('href')
+  if (!isPageRoute(href)) {
+    uni.switchTab({ url: HOME_ROUTE })
+  } else if (isTabRoute(href)) {
+    uni.switchTab({ url: href.split('?')[0]!, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
+  } else {
+    uni.redirectTo({ url: href, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
+  }
 }

@@ -1,6 +1,6 @@
 // Every test gets a fresh fake `uni` whose requests go to a fresh fake back end, and the
 // recording platform fake.
-import { beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createBackend } from '../../mock'
 import { createFakeUni, type FakeUni } from './fake-uni'
 import { createFakePlatform, type FakePlatform } from './fake-platform'
@@ -19,3 +19,6 @@ beforeEach(() => {
   globalThis.fakePlatform = fp
   setPlatform(fp)
 })
+
+// callbacks a test left scheduled (navigation, toasts) run before the next test starts
+afterEach(() => globalThis.fake.settle())

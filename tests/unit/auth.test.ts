@@ -32,3 +32,33 @@ describe('expired sign-in', () => {
     expect(fake.nav).toEqual([])
   })
 })
+
+describe('one sign-in page at a time', () => {
+  it('two expired replies of one page open the sign-in page once', async () => {
+    fake.storage.set('token', 't')
+    handleExpired({ status: -102, msg: '登录已过期' })
+    handleExpired({ status: -102, msg: '登录已过期' })
+    expect(fake.nav).toHaveLength(1)
+    await fake.settle()
+    // once that page is open, a later expiry opens it again
+    handleExpired({ status: -102, msg: '登录已过期' })
+    expect(fake.nav).toHaveLength(2)
+  })
+
+  it('a double tap on a gate opens one sign-in page', () => {
+    expect(loginGate('/pages/member/user')).toBe(false)
+    expect(loginGate('/pages/member/user')).toBe(false)
+    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
+  })
+})
+
+describe('expired sign-in keeps everything but the sign-out set', () => {
+  it('removes exactly token, userId, mobile, nickName, relation, image_url and relation_id', () => {
+    const kept = ['grade', 'pddpid', 'jdpid', 'snpid', 'wphpid', 'klhgpid', 'gender', 'isRelation', 'invitationCode', 'isInvitation', 'phone', 'href', 'relationInvitePeople', 'isEnable', 'zelta-qeb-keyword']
+    const removed = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
+    for (const key of [...kept, ...removed]) fake.storage.set(key, 'v')
+    handleExpired({ status: -102, msg: '' })
+    expect([...fake.storage.keys()].sort()).toEqual([...kept].sort())
+    expect(fake.toasts).toEqual([])
+  })
+})

@@ -1,0 +1,50 @@
+// Phone binding: the checks and the bind request.
+import { NO_NETWORK_TEXT, qo } from '@/common/qo'
+import { $queue } from '@/common/queue'
+import { $Request } from '@/common/request'
+import { goBack } from '@/common/routes'
+import { phoneError } from '@/common/sms-code'
+import { readText } from '@/common/storage'
+import { replyMsg } from '@/common/types'
+
+/** The toast for a binding that may not be sent; "" when it may. */
+export function bindError(phone: string, code: string): string {
+  const error = phoneError(phone)
+  if (error) return error
+  if (code === '') return '请输入验证码'
+  if (code.length !== 6) return '请输入正确的验证码'
+  return ''
+}
+
+export function bindPath(code: string, phone: string, userId: string): string {
+  return '/user/bindPhone?msg=' + encodeURIComponent(code) + '&phone=' + encodeURIComponent(phone) + '&userId=' + encodeURIComponent(userId)
+}
+
+let binding = false
+
+/** The "确认绑定" tap; a second tap while one is under way does nothing. */
+export async function bindPhone(phone: string, code: string): Promise<void> {
+  if (binding) return
+  const error = bindError(phone, code)
+  if (error) {
+    $queue.showToast(error)
+    return
+  }
+  binding = true
+  $queue.showLoading('正在绑定中...')
+  try {
+    const reply = await $Request.postT(bindPath(code, phone, readText('userId')))
+    uni.hideLoading()
+    if (reply.status === 0) {
+      qo.setCache('mobile', phone)
+      goBack()
+    } else {
+      uni.showModal({ title: '绑定失败', content: replyMsg(reply), showCancel: false })
+    }
+  } catch {
+    uni.hideLoading()
+    $queue.showToast(NO_NETWORK_TEXT)
+  } finally {
+    binding = false
+  }
+}

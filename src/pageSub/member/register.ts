@@ -1,0 +1,123 @@
+// Sign-in and registration by phone and SMS code: the checks, the sign-in request, the copy
+// of the user record and the way back to the page that asked.
+import { returnAfterSignIn } from '@/common/auth'
+import { LOGIN_PWD } from '@/common/config'
+import { NO_NETWORK_TEXT, qo } from '@/common/qo'
+import { $queue } from '@/common/queue'
+import { $Request } from '@/common/request'
+import { sendSmsCode } from '@/common/sms-code'
+import { ownOk, replyMsg, type OwnReply } from '@/common/types'
+import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/common/user-record'
+
+export interface SignInState {
+  phoneData: string
+  verCode: string
+  invitation: string
+  /** the invitation field is shown (the number is not registered yet) */
+  show: boolean
+  /** the agreement tick */
+  showAgree: boolean
+  /** a sign-in is under way */
+  isRotate: boolean
+  platform: string
+  passData: string
+}
+
+export function newSignInState(): SignInState {
+  return { phoneData: '', verCode: '', invitation: '', show: false, showAgree: false, isRotate: false, platform: '', passData: LOGIN_PWD }
+}
+
+export interface SignInBody {
+  pwd: string
+  phone: string
+  msg: string
+  platform: string
+  invitation: string
+}
+
+interface SignInData {
+  uuid?: string
+  userId?: number | string
+}
+
+/** The toast for a sign-in that may not be sent; "" when it may. */
+export function signInError(state: SignInState): string {
+  if (!state.showAgree) return '请先同意《隐私政策》和《用户协议》'
+  if (state.phoneData.length !== 11) return '手机号不正确'
+  if (state.verCode.length !== 6) return '验证码不正确'
+  return ''
+}
+
+/** A new number left without an invitation code is registered under the public relation id. */
+export function signInBody(state: SignInState): SignInBody {
+  const invitation = state.show && state.invitation === '' ? $queue.getInvitation() : state.invitation
+  return { pwd: state.passData, phone: state.phoneData, msg: state.verCode, platform: state.platform, invitation }
+}
+
+/** Sends the sign-in code; a new number shows the invitation field. True when a code was sent. */
+export async function sendLoginCode(state: SignInState): Promise<boolean> {
+  const result = await sendSmsCode(state.phoneData, 'login', '请一分钟后再获取验证码')
+  if (result.register) state.show = true
+  return result.sent
+}
+
+function failDialog(reply: OwnReply | undefined): void {
+  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
+}
+
+function bottomToast(title: string): void {
+  uni.showToast({ title, icon: 'none', position: 'bottom' })
+}
+
+/** The "登 录" tap. Resolves when the sign-in has ended one way or the other. */
+export async function signIn(state: SignInState): Promise<void> {
+  if (state.isRotate) return
+  const error = signInError(state)
+  if (error) {
+    bottomToast(error)
+    return
+  }
+  state.isRotate = true
+  let reply: OwnReply<SignInData>
+  try {
+    reply = await $Request.postJson<SignInData>('/user/bindOpenid', signInBody(state))
+  } catch {
+    // no reply: the button works again
+    state.isRotate = false
+    $queue.showToast(NO_NETWORK_TEXT)
+    return
+  }
+  const data = ownOk(reply) ? reply.data : undefined
+  const token = data?.uuid
+  const userId = data?.userId
+  if (typeof token !== 'string' || token === '' || (typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
+    state.isRotate = false
+    uni.hideLoading()
+    failDialog(reply)
+    return
+  }
+  qo.setCache('token', token)
+  qo.setCache('userId', userId)
+  qo.setCache('mobile', state.phoneData)
+  await readRecordAfterSignIn(state)
+}
+
+async function readRecordAfterSignIn(state: SignInState): Promise<void> {
+  let reply: OwnReply<UserRecord>
+  try {
+    reply = await qo.requestSelf<UserRecord>(userRecordPath(), 'GET')
+  } catch {
+    // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
+    qo.logout()
+    state.isRotate = false
+    return
+  }
+  if (!ownOk(reply) || typeof reply.data !== 'object') {
+    failDialog(reply)
+    qo.logout()
+    state.isRotate = false
+    return
+  }
+  copyUserRecord(reply.data, FULL_COPY)
+  returnAfterSignIn()
+}

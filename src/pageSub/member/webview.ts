@@ -1,0 +1,38 @@
+// The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
+// browser build any other scheme (javascript:, data:) would run inside the app's own origin.
+import { readText } from '@/common/storage'
+import { routeParam } from '@/common/routes'
+
+export const APP_TITLE = 'Tavrel'
+export const SHARE = { title: '购物先领券，一年省一半', path: '/pages/index/index' }
+
+/** Address keys of the classes whose openers hand the address through the local store. */
+const CLASS_KEYS: Record<string, string> = { mt: 'mturl', dm: 'dmurl' }
+
+export type WebviewQuery = { url?: unknown; title?: unknown; class?: unknown }
+
+export type WebviewPlan =
+  /** no url: the page closes at once */
+  | { kind: 'leave' }
+  /** an address that is no http(s) address: refused */
+  | { kind: 'refuse'; title: string }
+  /** the address to load ("" shows an empty page) */
+  | { kind: 'show'; title: string; address: string }
+
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(address)
+}
+
+export function planWebview(query: WebviewQuery, decodedByFramework?: boolean): WebviewPlan {
+  const url = routeParam(query.url, decodedByFramework)
+  if (url === '') return { kind: 'leave' }
+  const title = routeParam(query.title, decodedByFramework) || APP_TITLE
+  const cls = routeParam(query.class, decodedByFramework)
+  let address = url.trim()
+  if (cls !== '') {
+    const key = CLASS_KEYS[cls]
+    address = key ? readText(key).trim() : ''
+  }
+  if (address === '') return { kind: 'show', title, address: '' }
+  return isWebAddress(address) ? { kind: 'show', title, address } : { kind: 'refuse', title }
+}

@@ -1,0 +1,21 @@
+// The first-run guide: shown until it has been left once by a signed-in user.
+import { HOME_ROUTE } from '@/common/routes'
+import { readRaw } from '@/common/storage'
+import { $queue } from '@/common/queue'
+
+export const GUIDE_PICTURES = ['/static/img/guide/guide-1.png', '/static/img/guide/guide-2.png', '/static/img/guide/guide-3.png']
+
+/** The guide is skipped at load only when it was left before and a user is signed in. */
+export function guideDone(): boolean {
+  return !!readRaw('isFirstEntry') && !!readRaw('token')
+}
+
+export function toHome(): void {
+  uni.switchTab({ url: HOME_ROUTE })
+}
+
+/** "跳过": the guide counts as seen. */
+export function skipGuide(): void {
+  $queue.setData('isFirstEntry', true)
+  toHome()
+}
