@@ -25,3 +25,8 @@ export function isPositive(figure: string): boolean {
   const n = toNumber(figure)
   return Number.isFinite(n) && n > 0
 }
+
+/** A record's number or text as shown; "" for anything else (never "undefined"). */
+export function fieldText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}

@@ -1,6 +1,6 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply and the share content.
-import { isPositive, rebate, dyDetailRoute } from '@/common/dy'
+import { dyDetailRoute, fieldText as text, isPositive, rebate } from '@/common/dy'
 import { money, salesText, toNumber } from '@/common/format'
 import type { DyDetailRecord } from '@/common/goods-api'
 import type { OwnReply } from '@/common/types'
@@ -69,8 +69,6 @@ export function linkOutcome(reply: OwnReply<DyLinkData> | undefined): LinkOutcom
   const password = data?.dy_password
   return { kind: 'ok', douyinLink: link, erweima: typeof password === 'string' ? password : '' }
 }
-
-const text = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '')
 
 /** What a friend or the timeline gets: no "undefined" for a missing part or relation id. */
 export function shareContent(goods: DyGoods | undefined, FanJiaGe: string, itemid: string, relationId: string): { title: string; imageUrl: string; path: string } {

@@ -14,11 +14,6 @@ export function rebateLabel(fenXiangZhuan: string): string {
   return fenXiangZhuan === '0.00' ? SHARE_TO_FRIENDS : '返￥' + fenXiangZhuan
 }
 
-/** A price as it came, or "" for none (nothing "undefined" on the card). */
-export function priceText(value: unknown): string {
-  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : ''
-}
-
 /** The stored pop-up record, or undefined when none (or no object) is stored. */
 export function popupRecord(stored: unknown): DyDetailRecord | undefined {
   return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as DyDetailRecord) : undefined
