@@ -1,6 +1,58 @@
-// Goods-link recognition from the clipboard at every return to the foreground.
+// Goods-link recognition from the clipboard at every return to the foreground. The clipboard
+// text goes to the recognition request and nowhere else: it is not stored, logged or kept.
+import { dyDetail, dyDetailRecord, idText } from './goods-api'
+import { $queue } from './queue'
+import { $Request } from './request'
+import type { OwnReply } from './types'
 
-/** Reads the clipboard once and, for a goods link, opens the goods pop-up. */
-export function recogniseClipboard(): void {
-  // filled in with the clipboard recognition
+export const POPUP_ROUTE = '/pages/index/popup'
+export const POPUP_KEY = 'popuKeyWord'
+
+/** Link recognition reply payload: a platform type and the goods id. */
+export interface RecognisedLink {
+  type?: number
+  id?: string | number
+}
+
+/** The text with every whitespace character removed. */
+export function cleanClipboardText(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\s/g, '') : ''
+}
+
+/** Asks the own server which good a pasted text names. */
+export function recogniseLink(content: string): Promise<OwnReply<RecognisedLink>> {
+  return $Request.postT<RecognisedLink>('/order/selectItemIdByUrl', { content })
+}
+
+/** The goods id of a recognised text; "" for no goods link or a failure. */
+export function recognisedId(reply: OwnReply<RecognisedLink> | undefined): string {
+  if (!reply || reply.status !== 0 || !reply.data || typeof reply.data !== 'object') return ''
+  return idText(reply.data.id)
+}
+
+function readClipboard(): Promise<string> {
+  return new Promise((resolve) => {
+    uni.getClipboardData({
+      success: (res: { data?: unknown }) => resolve(typeof res?.data === 'string' ? res.data : ''),
+      fail: () => resolve(''),
+      complete: () => uni.hideToast(),
+    })
+  })
+}
+
+async function recognise(): Promise<void> {
+  const content = cleanClipboardText(await readClipboard())
+  if (!content) return
+  const id = recognisedId(await recogniseLink(content))
+  if (!id) return
+  const record = dyDetailRecord(await dyDetail(id))
+  // the pop-up routes by the record's own id; without it there is nothing to offer
+  if (!record || !idText(record.product_id)) return
+  $queue.setData(POPUP_KEY, record)
+  uni.navigateTo({ url: POPUP_ROUTE })
+}
+
+/** Reads the clipboard once and, for a Douyin good, opens the goods pop-up. Every failure is silent. */
+export function recogniseClipboard(): Promise<void> {
+  return recognise().catch(() => undefined)
 }

@@ -37,8 +37,10 @@ export interface AppSession {
   errors: string[]
   /** allow console errors matching this (a test that provokes one) */
   allowErrors: RegExp[]
-  /** opens a hash route such as /pages/index/index?x=1 and waits for the app */
+  /** opens a hash route such as /pages/index/index?x=1 and waits for the app; `clipboard` stubs the browser clipboard with that text */
   open(route: string, options?: { storage?: Record<string, unknown>; clipboard?: string }): Promise<Page>
+  /** the stubbed clipboard: its text now and every text written to it */
+  clipboard(): Promise<{ text: string; writes: string[] }>
   /** calls the browser platform layer announced */
   platformCalls(): Promise<PlatformCall[]>
   /** route of the page on top, e.g. pages/index/index */
@@ -146,6 +148,24 @@ export function useApp(): AppSession {
     })
     session.page = page
     session.open = async (route, options = {}) => {
+      if (options.clipboard !== undefined) {
+        // the app reads the clipboard through navigator.clipboard; each page load starts from the given text
+        await context.addInitScript((text: string) => {
+          const board = { text, writes: [] as string[] }
+          ;(window as unknown as { __clipboard: typeof board }).__clipboard = board
+          Object.defineProperty(navigator, 'clipboard', {
+            configurable: true,
+            value: {
+              readText: () => Promise.resolve(board.text),
+              writeText: (value: string) => {
+                board.text = String(value)
+                board.writes.push(board.text)
+                return Promise.resolve()
+              },
+            },
+          })
+        }, options.clipboard)
+      }
       if (options.storage || options.clipboard !== undefined) {
         await page.goto(site.url + '/__blank').catch(() => undefined)
         await page.evaluate(
@@ -181,6 +201,8 @@ export function useApp(): AppSession {
         }
         return raw
       }, key)
+    session.clipboard = () =>
+      page.evaluate(() => (window as unknown as { __clipboard?: { text: string; writes: string[] } }).__clipboard ?? { text: '', writes: [] })
     session.platformCalls = () => page.evaluate(() => (window as unknown as { __platformCalls: PlatformCall[] }).__platformCalls)
   })
 

@@ -1,0 +1,153 @@
+// Favourites and footprints kept on the own server (goodsType 2 PDD, 3 JD, 4 Vipshop, 6 Douyin):
+// the requests, and the check and toggle a detail page runs on its favourite state.
+import { $Request } from './request'
+import { readText } from './storage'
+import type { OwnReply } from './types'
+
+export const FOOTPRINT = 1
+export const FAVOURITE = 2
+export type Classify = typeof FOOTPRINT | typeof FAVOURITE
+export type GoodsType = 2 | 3 | 4 | 6
+
+export const COLLECTED_STYLE = 'color: #E41F19'
+
+export interface CollectRecord {
+  id: string | number
+  classify?: number
+  goodsType?: number
+  goodsId?: string | number
+  /** the good as JSON text */
+  goods?: string
+  userId?: string | number
+}
+
+export interface CollectSave {
+  classify: Classify
+  goodsType: GoodsType
+  goodsId: string
+  goods: string
+  userId: string
+}
+
+export function selectRecord(classify: Classify, goodsId: string, userId: string): Promise<OwnReply<CollectRecord | null>> {
+  return $Request.getT<CollectRecord | null>(
+    '/collectOrBrowse/selectUserCollectOrBrowse?classify=' + classify + '&goodsId=' + encodeURIComponent(goodsId) + '&userId=' + encodeURIComponent(userId),
+  )
+}
+
+export function saveRecord(body: CollectSave): Promise<OwnReply<unknown>> {
+  return $Request.postJson('/collectOrBrowse/saveUserCollectOrBrowse', body)
+}
+
+export function deleteRecord(id: string | number): Promise<OwnReply<unknown>> {
+  return $Request.postT('/collectOrBrowse/deleteUserCollectOrBrowse?id=' + encodeURIComponent(String(id)))
+}
+
+/** The first 100 records of one kind and platform. */
+export function listRecords(classify: Classify, userId: string, goodsType: GoodsType): Promise<OwnReply<{ content?: CollectRecord[] }>> {
+  return $Request.getT<{ content?: CollectRecord[] }>(
+    '/collectOrBrowse/selectUserCollectOrBrowseList?page=0&size=100&classify=' + classify + '&userId=' + encodeURIComponent(userId) + '&goodsType=' + goodsType,
+  )
+}
+
+/** The record a select found; undefined for none or a failure. */
+export function foundRecord(reply: OwnReply<CollectRecord | null> | undefined): CollectRecord | undefined {
+  const data = reply?.status === 0 ? reply.data : undefined
+  if (!data || typeof data !== 'object') return undefined
+  const id = data.id
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? data : undefined
+}
+
+/** The favourite state a detail page shows. */
+export interface CollectView {
+  name: '收藏' | '已收藏'
+  isCollect: string
+}
+
+export interface CollectState {
+  collect: CollectView
+  scId: string
+}
+
+export function initialCollect(): CollectView {
+  return { name: '收藏', isCollect: '' }
+}
+
+/**
+ * The favourite and footprint logic of one detail page. `state` is the page's reactive state;
+ * the good is handed in as it should be stored.
+ */
+export class ServerCollect {
+  // a page saves at most one footprint, however its goods loads overlap
+  private footprintStarted = false
+  // one save or delete at a time: a double tap must not store two favourites
+  private toggling = false
+
+  constructor(
+    private readonly goodsType: GoodsType,
+    private readonly state: CollectState,
+  ) {}
+
+  private setCollected(collected: boolean): void {
+    this.state.collect.name = collected ? '已收藏' : '收藏'
+    this.state.collect.isCollect = collected ? COLLECTED_STYLE : ''
+  }
+
+  /** Runs the favourite select and the footprint select side by side; resolves when both are done. */
+  async check(goodsId: string, goods: unknown): Promise<void> {
+    const userId = readText('userId')
+    if (!userId || !goodsId) return
+    const favourite = selectRecord(FAVOURITE, goodsId, userId).then(
+      (reply) => {
+        const record = foundRecord(reply)
+        if (record) this.state.scId = String(record.id)
+        this.setCollected(!!record)
+      },
+      () => undefined,
+    )
+    const footprint = selectRecord(FOOTPRINT, goodsId, userId).then(
+      (reply) => {
+        if (!foundRecord(reply)) return this.saveFootprint(goodsId, goods, userId)
+      },
+      () => undefined,
+    )
+    await Promise.all([favourite, footprint])
+  }
+
+  private async saveFootprint(goodsId: string, goods: unknown, userId: string): Promise<void> {
+    if (this.footprintStarted) return
+    this.footprintStarted = true
+    try {
+      const reply = await saveRecord({ classify: FOOTPRINT, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+      // the check after the save shows the state; it never saves again
+      if (reply.status === 0) await this.check(goodsId, goods)
+    } catch {
+      // no reply: nothing changes
+    }
+  }
+
+  /** The favourite control: save when not a favourite, delete when it is. The caller gates sign-in. */
+  async toggle(goodsId: string, goods: unknown): Promise<void> {
+    const userId = readText('userId')
+    if (this.toggling || !userId || !goodsId) return
+    this.toggling = true
+    try {
+      if (this.state.collect.name === '收藏') {
+        const reply = await saveRecord({ classify: FAVOURITE, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+        if (reply.status !== 0) return
+        this.setCollected(true)
+        // picks up the new record's id for a later delete
+        await this.check(goodsId, goods)
+      } else {
+        if (!this.state.scId) return
+        const reply = await deleteRecord(this.state.scId)
+        if (reply.status !== 0) return
+        this.setCollected(false)
+      }
+    } catch {
+      // no reply: the label stays
+    } finally {
+      this.toggling = false
+    }
+  }
+}

@@ -1,0 +1,32 @@
+// Douyin rules shared by the pop-up, the Douyin detail page and the Douyin lists.
+import { money, toNumber } from './format'
+import { $queue } from './queue'
+import { readText } from './storage'
+
+/** The route of the Douyin detail page for a goods id. */
+export function dyDetailRoute(itemid: string | number): string {
+  return '/pageSub/detail/dy?itemid=' + encodeURIComponent(String(itemid))
+}
+
+/** The user's rebate ratio: the stored grade, else minMoney (default "0.3"). */
+export function dyRatio(grade: string = readText('grade')): string {
+  return grade !== '' ? grade : $queue.minMoney()
+}
+
+/** Commission base times a ratio, with two decimals ("0.00" when either is no number). */
+export function rebate(base: unknown, ratio: unknown): string {
+  const b = toNumber(base)
+  const r = toNumber(ratio)
+  return money(Number.isFinite(b) && Number.isFinite(r) ? b * r : 0)
+}
+
+/** A rebate figure above zero (a text such as "1.50"). */
+export function isPositive(figure: string): boolean {
+  const n = toNumber(figure)
+  return Number.isFinite(n) && n > 0
+}
+
+/** A record's number or text as shown; "" for anything else (never "undefined"). */
+export function fieldText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}

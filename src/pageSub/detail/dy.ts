@@ -1,0 +1,91 @@
+// Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
+// the buy label, the link reply and the share content.
+import { dyDetailRoute, fieldText as text, isPositive, rebate } from '@/common/dy'
+import { money, salesText, toNumber } from '@/common/format'
+import type { DyDetailRecord } from '@/common/goods-api'
+import type { OwnReply } from '@/common/types'
+
+export const BUY_NOW = '立即购买'
+
+/** The record as the page holds (and stores in favourites and footprints) it. */
+export interface DyGoods extends DyDetailRecord {
+  goodsImageUrl?: string
+  /** the sales display text ("1.2万") */
+  sales?: string
+  itemprice?: string
+  itemendprice?: string
+}
+
+function hasNumber(value: unknown): boolean {
+  return Number.isFinite(toNumber(value))
+}
+
+/**
+ * Adds the first picture, the sales text and the two-decimal prices. `pricesOk` is false for a
+ * record without numeric prices: it then carries no price texts and the buy label stays as it was.
+ */
+export function shapeDyGoods(record: DyDetailRecord): { goods: DyGoods; pricesOk: boolean } {
+  const images = Array.isArray(record.douyin_images) ? record.douyin_images.filter((u): u is string => typeof u === 'string') : []
+  const goods: DyGoods = { ...record, douyin_images: images, goodsImageUrl: images[0] ?? '', sales: salesText(record.sales) }
+  const pricesOk = hasNumber(record.price) && hasNumber(record.end_price)
+  if (pricesOk) {
+    goods.itemprice = money(record.price)
+    goods.itemendprice = money(record.end_price)
+  }
+  return { goods, pricesOk }
+}
+
+/** The user's rebate (grade, else minMoney) and the rebate at the top ratio (maxMoney). */
+export function dyFigures(dymoney: unknown, grade: string, minMoney: string, maxMoney: string): { FanJiaGe: string; shengji: string } {
+  return { FanJiaGe: rebate(dymoney, grade !== '' ? grade : minMoney), shengji: rebate(dymoney, maxMoney) }
+}
+
+/** The buy button's label; it does not depend on isEnable. */
+export function buyLabel(FanJiaGe: string): string {
+  return isPositive(FanJiaGe) ? '下单返 ￥' + FanJiaGe : BUY_NOW
+}
+
+/** The rebate box and the dark banner show only while rebates are enabled and above zero. */
+export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
+  return isEnable !== '否' && isPositive(FanJiaGe)
+}
+
+export interface DyLinkData {
+  code?: number
+  data?: { dy_deeplink?: string; dy_password?: string }
+  msg?: string
+}
+
+export type LinkOutcome = { kind: 'ok'; douyinLink: string; erweima: string } | { kind: 'gone' } | { kind: 'fail' }
+
+/** status 0 and code 200 inside data make a link; status 0 with another code: the good is gone. */
+export function linkOutcome(reply: OwnReply<DyLinkData> | undefined): LinkOutcome {
+  if (!reply || reply.status !== 0 || !reply.data || typeof reply.data !== 'object') return { kind: 'fail' }
+  const { code, data } = reply.data
+  if (code !== 200) return { kind: 'gone' }
+  const link = data?.dy_deeplink
+  // a "success" without the deep link is no link
+  if (typeof link !== 'string' || link === '') return { kind: 'fail' }
+  const password = data?.dy_password
+  return { kind: 'ok', douyinLink: link, erweima: typeof password === 'string' ? password : '' }
+}
+
+/** What a friend or the timeline gets: no "undefined" for a missing part or relation id. */
+export function shareContent(goods: DyGoods | undefined, FanJiaGe: string, itemid: string, relationId: string): { title: string; imageUrl: string; path: string } {
+  return {
+    title: '售价￥' + text(goods?.end_price) + '下单返￥' + FanJiaGe + text(goods?.product_title),
+    imageUrl: goods?.goodsImageUrl ?? '',
+    path: dyDetailRoute(itemid) + '&relation=' + encodeURIComponent(relationId),
+  }
+}
+
+/** The three shop score lines, when the record has the scores. */
+export function shopScores(goods: DyGoods | undefined): { label: string; score: string }[] {
+  const total = goods?.shop_total_score
+  if (!total || typeof total !== 'object') return []
+  return [
+    { label: '商品体验分', score: text(total.product_score?.score) },
+    { label: '物流体验分', score: text(total.logistics_score?.score) },
+    { label: '商家服务分', score: text(total.service_score?.score) },
+  ]
+}
