@@ -7,6 +7,7 @@ import PddDetail from '@/pageSub/detail/pddDetail.vue'
 import { webViewRoute } from '@/common/promotion'
 import { APIHOST1 } from '@/common/config'
 import { fireHook } from '../support/uni-app-hooks'
+import { callsOf } from '../support/fake-platform'
 
 // an answer as the own server passes it through
 const RECORDED = {
@@ -180,5 +181,23 @@ describe('Pinduoduo page', () => {
     const lines = wrapper.findAll('.detail-panel__line').map((l) => l.text())
     expect(lines.slice(0, 3)).toEqual(['【拼多多】加厚抽纸 10包装 原生木浆', '【在售价】9.90元', '【券后价】6.90元'])
     expect(lines[3]).toMatch(/^【下单链接】https:\/\/mobile\.pdd\.tavrel\.test\//)
+  })
+
+  it.each([
+    ['a saved picture shows the toast', true, [{ title: '图片保存成功', icon: 'none', duration: 3000 }]],
+    ['a refused save shows nothing', false, []],
+  ])('long press on a detail picture: %s', async (_, saved, toasts) => {
+    const wrapper = await openPage({ goodsId: 'PDD1001' })
+    const asked: string[] = []
+    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: { src: string; success: (r: { path: string }) => void }) => {
+      asked.push(o.src)
+      o.success({ path: '_doc/local.jpg' })
+    }
+    if (!saved) fakePlatform.saveImageToAlbum = () => Promise.reject(new Error('no permission'))
+    await wrapper.findAll('.detail-pictures__picture')[1]!.trigger('longpress')
+    await flushPromises()
+    expect(asked).toEqual(['https://img.tavrel.test/pdd/1001/2.jpg'])
+    if (saved) expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/local.jpg']])
+    expect(fake.toasts).toEqual(toasts)
   })
 })
