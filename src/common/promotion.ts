@@ -1,0 +1,317 @@
+// Promotion-id choice and link conversion of the five newer detail platforms. A link is
+// tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
+// app's public one. A conversion without mode only stores the link; mode 0 also opens it.
+import { KAOLA_APPID, KAOLA_ATTRIBUTION } from './config'
+import { qo } from './qo'
+import { $queue } from './queue'
+import { $Request } from './request'
+import { readText } from './storage'
+import type { OwnReply } from './types'
+import { platform, type MiniProgramLaunch } from '@/platform'
+
+export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
+
+interface PidSource {
+  /** the viewer's own id (sign-in key) */
+  own: string
+  /** field of the inviter reply */
+  inviter: 'pdd' | 'jd' | 'sn' | 'kaoLa'
+  /** the public id from the server settings */
+  fallback: () => string
+}
+
+export const PID_SOURCES: Record<PidPlatform, PidSource> = {
+  pdd: { own: 'pddpid', inviter: 'pdd', fallback: () => $queue.getPingDuoDuoPid() },
+  jd: { own: 'jdpid', inviter: 'jd', fallback: () => $queue.getJDPid() },
+  sn: { own: 'snpid', inviter: 'sn', fallback: () => $queue.getSuningPid() },
+  klhg: { own: 'klhgpid', inviter: 'kaoLa', fallback: () => $queue.getKaoLaPid() },
+}
+
+export const WEBVIEW_ROUTE = '/pageSub/member/webview'
+
+/** The inviter's own ids, `data` of /user/relationId. */
+export interface InviterIds {
+  pdd?: string
+  jd?: string
+  sn?: string
+  kaoLa?: string
+}
+
+/** First step of the three-step choice, decided from what is stored. */
+export type PidStep = { kind: 'pid'; pid: string } | { kind: 'lookup'; inviter: string }
+
+export function firstPidStep(stored: { relationId: string; ownId: string; inviter: string; fallback: string }): PidStep {
+  if (stored.relationId !== '') return { kind: 'pid', pid: stored.ownId }
+  if (stored.inviter !== '') return { kind: 'lookup', inviter: stored.inviter }
+  return { kind: 'pid', pid: stored.fallback }
+}
+
+/** The inviter's id from the look-up reply; the public id when the reply fails or lacks it. */
+export function inviterPid(reply: OwnReply<InviterIds> | undefined, field: PidSource['inviter'], fallback: string): string {
+  const value = reply?.status === 0 ? reply.data?.[field] : undefined
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
+}
+
+/** Own id when stored, else the public id; neither the relation id nor the inviter counts. */
+export function twoStepPid(ownId: string, fallback: string): string {
+  return ownId !== '' ? ownId : fallback
+}
+
+/**
+ * Three-step choice: own id for a viewer with a relation id, else the inviter's id after
+ * the look-up, else the public id. Rejects when the look-up gets no reply.
+ */
+export async function threeStepPid(kind: PidPlatform, ownId: string = readText(PID_SOURCES[kind].own)): Promise<string> {
+  const source = PID_SOURCES[kind]
+  const step = firstPidStep({
+    relationId: readText('relation_id'),
+    ownId,
+    inviter: readText('relationInvitePeople'),
+    fallback: source.fallback(),
+  })
+  if (step.kind === 'pid') return step.pid
+  // the look-up is made anew for every conversion that needs it
+  const reply = await qo.requestSelf<InviterIds>('/user/relationId', 'GET', { relationInvitePeople: step.inviter })
+  return inviterPid(reply, source.inviter, source.fallback())
+}
+
+/** Vipshop channel: the viewer's relation id, else the public relation id. */
+export function wphChannel(): string {
+  return twoStepPid(readText('relation_id'), $queue.getInvitation())
+}
+
+// ---- replies ----
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+}
+
+function first(value: unknown): Record<string, unknown> | undefined {
+  return Array.isArray(value) ? record(value[0]) : undefined
+}
+
+function path(value: unknown, ...keys: string[]): unknown {
+  let at: unknown = value
+  for (const key of keys) at = record(at)?.[key]
+  return at
+}
+
+/** PDD answer (no own envelope): `weAppWebViewShortUrl` of the first list entry. */
+export function pddLink(reply: unknown): string {
+  return text(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl)
+}
+
+/** JD answer {data {shortURL}}. */
+export function jdLink(reply: unknown): string {
+  return text(path(reply, 'data', 'shortURL'))
+}
+
+/** Suning share-text link: `shortLink` without its first and last character. */
+export function snShareLink(reply: unknown): string {
+  const short = text(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
+  return short.length > 2 ? short.slice(1, -1) : ''
+}
+
+/** Suning mini-program link: appId and path, only on status 0. */
+export function snMiniLink(reply: unknown): { appId: string; path: string } | null {
+  if (path(reply, 'status') !== 0) return null
+  const link = path(reply, 'data', 'sn_responseContent', 'sn_body', 'getAppletextensionlink')
+  const appId = text(path(link, 'appId'))
+  const target = text(path(link, 'appletExtendUrl'))
+  return appId !== '' && target !== '' ? { appId, path: target } : null
+}
+
+/** Vipshop: `url` of the first entry of data.data.list when data.code is 200. */
+export function wphLink(reply: unknown): string {
+  if (path(reply, 'data', 'code') !== 200) return ''
+  return text(first(path(reply, 'data', 'data', 'list'))?.url)
+}
+
+/** Kaola: `shortLink` and `originalLink` of the first entry of data.data when data.code is 200. */
+export function kaolaLink(reply: unknown): { shortLink: string; originalLink: string } | null {
+  if (path(reply, 'data', 'code') !== 200) return null
+  const entry = first(path(reply, 'data', 'data'))
+  const shortLink = text(entry?.shortLink)
+  return shortLink !== '' ? { shortLink, originalLink: text(entry?.originalLink) } : null
+}
+
+// ---- requests ----
+
+/** What the JD conversion reads from the JD goods record. */
+export interface JdLinkSource {
+  materialUrl?: string
+  couponInfo?: { couponList?: { link?: string }[] }
+}
+
+/** The JD conversion path; null when the record has no goods address to convert. */
+export function jdConversionPath(positionId: string, goods: JdLinkSource): string | null {
+  const material = text(goods.materialUrl)
+  if (material === '') return null
+  // the first coupon's link is sent, whichever coupon is marked best
+  const coupon = text(goods.couponInfo?.couponList?.[0]?.link)
+  return (
+    '/jd/goods/couponUrlV2?positionId=' +
+    encodeURIComponent(positionId) +
+    '&materialId=' +
+    encodeURIComponent('https://' + material) +
+    '&couponUrl=' +
+    encodeURIComponent(coupon)
+  )
+}
+
+/** What the Suning conversions read from the Suning goods record. */
+export interface SnLinkSource {
+  commodityInfo?: { productUrl?: string }
+  couponInfo?: { couponUrl?: string }
+  pgInfo?: { pgUrl?: string }
+}
+
+/** The product address: `productUrl`, or the group-buy address when that is empty. */
+export function snProductUrl(goods: SnLinkSource): string {
+  return text(goods.commodityInfo?.productUrl) || text(goods.pgInfo?.pgUrl)
+}
+
+/** What the Kaola conversion reads from the Kaola goods record. */
+export interface KlLinkSource {
+  linkInfo?: { goodsDetailUrl?: string }
+}
+
+/** The Kaola mini-program launch for an original link. */
+export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: string): MiniProgramLaunch {
+  return {
+    appId: KAOLA_APPID,
+    path: 'package-product/pages/index?zkTargetUrl=' + encodeURIComponent(originalLink) + '&dastr=__da_' + KAOLA_ATTRIBUTION,
+    extraData: { unionId, tc1: ownKaolaId, tc2: '' },
+  }
+}
+
+// ---- opening ----
+
+/** The web view route of a link, the link encoded once so "&", "#" and "?" arrive whole. */
+export function webViewRoute(link: string): string {
+  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(link)
+}
+
+/** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
+export function openWebView(link: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(link)) return Promise.resolve(false)
+  return new Promise((resolve) => {
+    uni.navigateTo({ url: webViewRoute(link), success: () => resolve(true), fail: () => resolve(false) })
+  })
+}
+
+// ---- conversions ----
+
+/** The page a conversion works for: its good, and where its link is kept. */
+export interface LinkTarget<R = unknown> {
+  goodsId: string
+  goods: R
+  link(): string
+  setLink(link: string): void
+}
+
+/** 0 converts and opens; anything else converts and stores only. */
+export type LinkMode = number | undefined
+
+const opens = (mode: LinkMode): boolean => mode === 0
+
+/** Runs a conversion; a request without reply ends it quietly (the request layer has toasted). */
+async function settle(run: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await run()
+  } catch {
+    return false
+  }
+}
+
+export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+  return settle(async () => {
+    const pid = await threeStepPid('pdd')
+    const reply: unknown = await qo.requestSelf('/pdd/promotion', 'GET', { pid, webApp: true, goodId: target.goodsId })
+    const link = pddLink(reply)
+    if (link === '') return false
+    target.setLink(link)
+    return opens(mode) ? openWebView(link) : true
+  })
+}
+
+export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
+  return settle(async () => {
+    const positionId = twoStepPid(readText('jdpid'), $queue.getJDPid())
+    const request = jdConversionPath(positionId, target.goods)
+    const reply: unknown = request === null ? undefined : await $Request.getT(request)
+    const link = jdLink(reply)
+    if (link === '') {
+      $queue.showToast('领券失败')
+      return false
+    }
+    target.setLink(link)
+    return opens(mode) ? openWebView(link) : true
+  })
+}
+
+/** Suning share-text link, stored for the share text. */
+export function zhuanLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+  return settle(async () => {
+    const goodsCode = snProductUrl(target.goods)
+    if (goodsCode === '') return false
+    const sn = twoStepPid(readText('snpid'), readText('suningpid'))
+    const link = snShareLink(await qo.requestSelf('/sn/query', 'GET', { goodsCode, sn }))
+    if (link === '') return false
+    target.setLink(link)
+    return true
+  })
+}
+
+/** Suning mini-program link: launches the Suning mini-program; nothing is stored. */
+export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+  return settle(async () => {
+    const productUrl = snProductUrl(target.goods)
+    if (productUrl === '') return false
+    const subUser = await threeStepPid('sn')
+    const reply: unknown = await qo.requestSelf('/sn/getLink', 'GET', { productUrl, quanUrl: text(target.goods.couponInfo?.couponUrl), subUser })
+    const link = snMiniLink(reply)
+    if (!link) return false
+    try {
+      await platform().launchMiniProgram({ appId: link.appId, path: link.path })
+      return true
+    } catch (err) {
+      console.warn('Suning mini-program not launched', err)
+      return false
+    }
+  })
+}
+
+/** Vipshop: store mode converts; open mode opens the stored link without a request. */
+export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+  if (opens(mode)) return openWebView(target.link())
+  return settle(async () => {
+    const reply: unknown = await $Request.getT('/wph/getLink', { itemid: target.goodsId, relationId: wphChannel() })
+    const link = wphLink(reply)
+    if (link === '') return false
+    target.setLink(link)
+    return true
+  })
+}
+
+export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Promise<boolean> {
+  return settle(async () => {
+    const kaoLa = await threeStepPid('klhg')
+    const reply: unknown = await qo.requestSelf('/kaola/query', 'GET', { link: text(target.goods.linkInfo?.goodsDetailUrl), kaoLa })
+    const link = kaolaLink(reply)
+    if (!link) return false
+    target.setLink(link.shortLink)
+    if (!opens(mode)) return true
+    if (link.originalLink === '') return false
+    // tc1 is the viewer's own Kaola id, whichever id the link was made with
+    const launch = kaolaLaunch(link.originalLink, readText('kaolazhuanke'), readText('klhgpid'))
+    return platform()
+      .launchMiniProgram(launch)
+      .then(() => true)
+      .catch(() => false)
+  })
+}

@@ -1,0 +1,229 @@
+// Rules shared by the newer goods detail pages (PDD, JD, Suning, Vipshop, Kaola): the
+// goods record they map onto, the route and scene reading, the QR picture address, the
+// rebate figures and the texts of the screen. Each page describes only what differs.
+import { money, toNumber } from '@/common/format'
+import type { LinkMode, LinkTarget } from '@/common/promotion'
+
+/** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
+export type GalleryEntry = string | { url?: string; picUrl?: string }
+
+/** The goods record of every newer detail page (also kept whole by favourites and footprints). */
+export interface GoodsInfo {
+  goodsId: string
+  supplierCode: string
+  goodsName: string
+  goodsDesc: string
+  goodsImg: string
+  goodsGalleryUrls: GalleryEntry[]
+  goodsDetailImg: string[]
+  mallName: string
+  /** fen on PDD, yuan on JD, Suning and Kaola, "" on Vipshop; 0 or "" means no coupon */
+  couponDiscount: number | string
+  couponStartTime: string
+  couponEndTime: string
+  couponClaim: number | string
+  minGroupPrice: number | string
+  itemprice: number | string
+  nowPrice: string
+  oldPrice: string
+  salesTip: string
+  placeAnOrderLink: string
+  fenXiangZhuan: string
+  ziGouSheng: string
+}
+
+export function emptyGoodsInfo(): GoodsInfo {
+  return {
+    goodsId: '',
+    supplierCode: '',
+    goodsName: '',
+    goodsDesc: '',
+    goodsImg: '',
+    goodsGalleryUrls: [],
+    goodsDetailImg: [],
+    mallName: '',
+    couponDiscount: '',
+    couponStartTime: '',
+    couponEndTime: '',
+    couponClaim: '',
+    minGroupPrice: '',
+    itemprice: '',
+    nowPrice: '',
+    oldPrice: '',
+    salesTip: '',
+    placeAnOrderLink: '',
+    fenXiangZhuan: '',
+    ziGouSheng: '',
+  }
+}
+
+/** The rebate figures a page shows beside the goods record. */
+export interface RebateFigures {
+  fenXiangZhuan: string
+  ziGouSheng: string
+  /** estimate at the viewer's own grade; "" without a grade */
+  money: string
+  /** estimate at the top ratio */
+  shengji: string
+}
+
+/** A good is keyed by its id (Suning: and its supplier code). */
+export interface GoodsKey {
+  goodsId: string
+  supplierCode?: string
+}
+
+export type RouteQuery = Record<string, string | undefined>
+
+/** What a mapped good gives the page. */
+export interface MappedGoods {
+  info: GoodsInfo
+  figures: RebateFigures
+}
+
+/** The ratios the figures are computed with, read when the goods answer arrives. */
+export interface Ratios {
+  grade: string
+  maxMoney: string
+  /** PDD only: per-mille rate from the route, 0 when absent */
+  yongjin: number
+}
+
+/** Everything a newer detail page sets differently. */
+export interface DetailDescriptor<R> {
+  /** platform word of share paths and scenes */
+  word: 'pdd' | 'jd' | 'sn' | 'wph' | 'kaola'
+  /** route without the leading "/" */
+  page: string
+  /** fields of the goods scene (the word is the last) */
+  sceneFields: number
+  /** the good named by a scene's fields */
+  keyFromScene(fields: string[]): GoodsKey
+  /** the good named by the route */
+  keyFromRoute(query: RouteQuery): GoodsKey
+  /** JD stores a route's `relation` whatever its `type` says */
+  storeAnyRelation?: boolean
+  /** the goods request; null when the answer fails or lacks the record (the page goes back) */
+  fetch(key: GoodsKey): Promise<R | null>
+  /** the mapping onto goodsInfo with the rebate figures */
+  map(goods: R, ratios: Ratios): MappedGoods
+  /** the good's part of the QR picture query (after "&goodsId=") */
+  qrGoods(key: GoodsKey): string
+  /** the link conversion with its mode */
+  convert(target: LinkTarget<R>, mode?: LinkMode): Promise<boolean>
+  /** lines of the copy-text panel */
+  copyLines(info: GoodsInfo): string[]
+  /** heading of the copy-text panel */
+  copyTitle: string
+  /** brand line of the poster panel */
+  brand: string
+  /** the copy button returns to "一键复制" at every show (not on JD) */
+  resetCopyOnShow: boolean
+}
+
+/** A stored or route value as text ("" for nothing). */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The fields of a goods scene when it is this page's: decoded once, split on "&", with
+ * enough fields and the page's word last. A malformed encoding is not this page's scene.
+ */
+export function sceneFields(scene: string, word: string, count: number): string[] | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(scene)
+  } catch {
+    return null
+  }
+  const fields = decoded.split('&')
+  return fields.length >= count && fields[count - 1] === word ? fields : null
+}
+
+/** What the route asks the page to do: load a good (maybe for an inviter), or nothing. */
+export interface Capture {
+  /** inviter to store under relationInvitePeople */
+  inviter?: string
+  /** the good to load; absent: an empty page */
+  key?: GoodsKey
+  isShare: boolean
+}
+
+export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>): Capture {
+  const scene = asText(query.scene)
+  const relation = asText(query.relation)
+  // JD keeps the sharer even when the path names another platform
+  const early = desc.storeAnyRelation && relation !== '' ? relation : undefined
+  const withGood = (capture: Capture): Capture => {
+    const out = { ...capture }
+    if (out.inviter === undefined && early !== undefined) out.inviter = early
+    if (out.key && out.key.goodsId === '') delete out.key
+    return out
+  }
+  if (scene !== '') {
+    const fields = sceneFields(scene, desc.word, desc.sceneFields)
+    if (!fields) return withGood({ isShare: true })
+    const sharer = fields[0] ?? ''
+    return withGood({ isShare: false, inviter: sharer !== '' ? sharer : undefined, key: desc.keyFromScene(fields) })
+  }
+  if (relation !== '') {
+    if (asText(query.type) !== desc.word) return withGood({ isShare: true })
+    return withGood({ isShare: false, inviter: relation, key: desc.keyFromRoute(query) })
+  }
+  return withGood({ isShare: true, key: desc.keyFromRoute(query) })
+}
+
+/** The goods QR picture address (the own server answers with a mini-program code). */
+export function qrAddress(apiBase: string, relationId: string, goods: string, word: string, page: string): string {
+  return apiBase + '/wx/mpCreateGoodsQr?relation=' + encodeURIComponent(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+}
+
+/** The return route after sign-in: the page with its goods id alone. */
+export function returnRoute(page: string, key: GoodsKey): string {
+  let route = '/' + page + '?goodsId=' + encodeURIComponent(key.goodsId)
+  if (key.supplierCode !== undefined) route += '&supplierCode=' + encodeURIComponent(key.supplierCode)
+  return route
+}
+
+/**
+ * Estimate figures from a commission base in yuan: the estimate at the viewer's grade (or
+ * the top ratio without one), the own-grade figure and the top figure. `topBase` differs
+ * on JD only.
+ */
+export function estimate(base: number, ratios: Pick<Ratios, 'grade' | 'maxMoney'>, topBase: number = base): { value: number; fenXiangZhuan: string; money: string; shengji: string } {
+  const top = toNumber(ratios.maxMoney)
+  const hasGrade = ratios.grade !== ''
+  const value = base * (hasGrade ? toNumber(ratios.grade) : top)
+  return {
+    value,
+    fenXiangZhuan: money(value),
+    money: hasGrade ? money(value) : '',
+    shengji: money(topBase * top),
+  }
+}
+
+/** The rebate box and banner: only while rebates are enabled and an estimate exists. */
+export function showsRebate(isEnable: string, fenXiangZhuan: string): boolean {
+  return isEnable !== '否' && fenXiangZhuan !== ''
+}
+
+/** The buy button: the self-purchase saving when there is one, else "立即购买". */
+export function buyText(ziGouSheng: string): string {
+  return ziGouSheng !== '' && toNumber(ziGouSheng) !== 0 ? '自购省¥' + ziGouSheng : '立即购买'
+}
+
+/** A coupon shows when its value is neither 0 nor empty. */
+export function hasCoupon(value: number | string): boolean {
+  return value !== '' && toNumber(value) !== 0
+}
+
+/** Yuan without trailing zeros (3, 5.5, 2.35). */
+export function plainYuan(yuan: number): string {
+  return money(yuan).replace(/\.?0+$/, '')
+}
+
+/** The address of a carousel entry. */
+export function pictureAddress(entry: GalleryEntry): string {
+  return typeof entry === 'string' ? entry : asText(entry.url ?? entry.picUrl)
+}

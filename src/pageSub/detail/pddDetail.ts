@@ -1,0 +1,99 @@
+// The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
+// (prices in fen, commission per mille) and its texts.
+import { fenToYuan, formatDate, money, perMille, toNumber } from '@/common/format'
+import { getPddUrl } from '@/common/promotion'
+import { qo } from '@/common/qo'
+import { asText, emptyGoodsInfo, estimate, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+
+/** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
+export interface PddGoods {
+  goodsId: number | string
+  goodsName?: string
+  goodsDesc?: string
+  goodsImageUrl?: string
+  goodsGalleryUrls?: string[]
+  mallName?: string
+  /** whole fen */
+  minGroupPrice: number
+  /** whole fen; 0 without a coupon */
+  couponDiscount?: number
+  /** Unix seconds */
+  couponStartTime?: number
+  couponEndTime?: number
+  salesTip?: string
+  /** per mille */
+  promotionRate?: number
+}
+
+/** The Pinduoduo answer, passed through by the own server without its envelope. */
+export interface PddDetailReply {
+  goodsDetailResponse?: { goodsDetails?: PddGoods[] }
+}
+
+/** The first record of the answer; null when it is missing or lacks its id or price. */
+export function pddRecord(reply: unknown): PddGoods | null {
+  const details = (reply as PddDetailReply | undefined)?.goodsDetailResponse?.goodsDetails
+  const record = Array.isArray(details) ? details[0] : undefined
+  if (!record || typeof record !== 'object') return null
+  if (asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.minGroupPrice))) return null
+  return record
+}
+
+function couponDate(seconds: number): string {
+  return formatDate(seconds * 1000)
+}
+
+export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
+  const price = toNumber(goods.minGroupPrice)
+  const coupon = Number.isFinite(toNumber(goods.couponDiscount)) ? toNumber(goods.couponDiscount) : 0
+  const start = toNumber(goods.couponStartTime)
+  const end = toNumber(goods.couponEndTime)
+  const dated = Number.isFinite(start) && Number.isFinite(end) && start !== 0 && end !== 0
+  const rate = ratios.yongjin !== 0 ? ratios.yongjin : goods.promotionRate
+  const base = fenToYuan(price - coupon) * perMille(rate)
+  const figures = estimate(base, ratios)
+  const info = {
+    ...emptyGoodsInfo(),
+    goodsId: asText(goods.goodsId),
+    goodsName: asText(goods.goodsName),
+    goodsDesc: asText(goods.goodsDesc),
+    goodsImg: asText(goods.goodsImageUrl),
+    goodsGalleryUrls: Array.isArray(goods.goodsGalleryUrls) ? goods.goodsGalleryUrls.filter((u) => typeof u === 'string') : [],
+    mallName: asText(goods.mallName),
+    couponDiscount: coupon,
+    couponStartTime: dated ? couponDate(start) : '',
+    couponEndTime: dated ? couponDate(end) : '',
+    minGroupPrice: price,
+    nowPrice: money(fenToYuan(price - coupon)),
+    oldPrice: money(fenToYuan(price)),
+    salesTip: asText(goods.salesTip),
+  }
+  return {
+    info,
+    figures: {
+      fenXiangZhuan: figures.fenXiangZhuan,
+      // the saving adds the coupon to the unshortened estimate
+      ziGouSheng: money(figures.value + fenToYuan(coupon)),
+      money: figures.money,
+      shengji: figures.shengji,
+    },
+  }
+}
+
+export const pddDescriptor: DetailDescriptor<PddGoods> = {
+  word: 'pdd',
+  page: 'pageSub/detail/pddDetail',
+  sceneFields: 3,
+  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  async fetch(key) {
+    return pddRecord(await qo.requestSelf('/pdd/details/' + encodeURIComponent(key.goodsId)))
+  },
+  map: mapPddGoods,
+  qrGoods: (key) => encodeURIComponent(key.goodsId),
+  convert: getPddUrl,
+  copyTitle: '一键复制分享文案',
+  copyLines: (info) => ['【拼多多】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  brand: 'Tavrel好物',
+  resetCopyOnShow: true,
+}

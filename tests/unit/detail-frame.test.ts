@@ -1,0 +1,121 @@
+// @vitest-environment node
+// Route and scene reading, QR and return routes, and the figures of the newer detail frame.
+import { describe, expect, it } from 'vitest'
+import { buyText, captureRoute, estimate, hasCoupon, plainYuan, qrAddress, returnRoute, sceneFields, showsRebate, type DetailDescriptor, type RouteQuery } from '@/pageSub/detail/frame'
+
+type Reading = Pick<DetailDescriptor<unknown>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>
+const pdd: Reading = {
+  word: 'pdd',
+  sceneFields: 3,
+  keyFromScene: (f) => ({ goodsId: f[1] ?? '' }),
+  keyFromRoute: (q) => ({ goodsId: q.goodsId ?? '' }),
+}
+const jd: Reading = { ...pdd, word: 'jd', storeAnyRelation: true }
+const sn: Reading = {
+  word: 'sn',
+  sceneFields: 4,
+  keyFromScene: (f) => ({ goodsId: f[1] ?? '', supplierCode: f[2] ?? '' }),
+  keyFromRoute: (q) => ({ goodsId: q.goodsId ?? '', supplierCode: q.supplierCode ?? '' }),
+}
+
+describe('goods scene', () => {
+  it.each([
+    ['INV9%26B2%26pdd', 'pdd', 3, ['INV9', 'B2', 'pdd']],
+    ['INV9&B2&pdd', 'pdd', 3, ['INV9', 'B2', 'pdd']],
+    ['INV9%26B2%26wph', 'pdd', 3, null],
+    ['INV9%26pdd', 'pdd', 3, null],
+    ['INV9%26B2%26S7%26sn', 'sn', 4, ['INV9', 'B2', 'S7', 'sn']],
+    ['INV9%26B2%26sn', 'sn', 4, null],
+    ['INV9%E0%A4%A%26B2%26pdd', 'pdd', 3, null],
+  ])('%s on the %s page', (scene, word, count, fields) => {
+    expect(sceneFields(scene, word, count)).toEqual(fields)
+  })
+})
+
+describe('route capture', () => {
+  it.each<[string, Reading, RouteQuery, ReturnType<typeof captureRoute>]>([
+    ['a goods id alone', pdd, { goodsId: 'A1' }, { isShare: true, key: { goodsId: 'A1' } }],
+    ['a share path of this platform', pdd, { goodsId: 'A1', relation: 'INV9', type: 'pdd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'A1' } }],
+    ['a share path of another platform', pdd, { goodsId: 'A1', relation: 'INV9', type: 'jd' }, { isShare: true }],
+    ['a share path without relation id', pdd, { goodsId: 'A1', relation: '', type: 'pdd' }, { isShare: true, key: { goodsId: 'A1' } }],
+    ['a scene naming another good', pdd, { goodsId: 'A1', scene: 'INV9%26B2%26pdd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } }],
+    ['a scene of another platform', pdd, { goodsId: 'A1', scene: 'INV9%26B2%26wph' }, { isShare: true }],
+    ['a malformed scene', pdd, { goodsId: 'A1', scene: '%E0%A4%A' }, { isShare: true }],
+    ['a scene without a sharer', pdd, { scene: '%26B2%26pdd' }, { isShare: false, key: { goodsId: 'B2' } }],
+    ['a route without goods id', pdd, {}, { isShare: true }],
+    ['JD keeps a sharer of another platform', jd, { goodsId: 'A1', relation: 'INV9', type: 'pdd' }, { isShare: true, inviter: 'INV9' }],
+    ['JD scene sharer wins over the route', jd, { relation: 'R0', scene: 'INV9%26B2%26jd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } }],
+    ['a Suning scene of four fields', sn, { scene: 'INV9%26C3%26S7%26sn' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'C3', supplierCode: 'S7' } }],
+  ])('%s', (_, desc, query, capture) => {
+    expect(captureRoute(query, desc)).toEqual(capture)
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['R1', 'A1', 'https://api/tao/wx/mpCreateGoodsQr?relation=R1&goodsId=A1&type=pdd&page=pageSub/detail/pddDetail'],
+    ['', 'A1', 'https://api/tao/wx/mpCreateGoodsQr?relation=&goodsId=A1&type=pdd&page=pageSub/detail/pddDetail'],
+    ['R&1', 'A%261', 'https://api/tao/wx/mpCreateGoodsQr?relation=R%261&goodsId=A%261&type=pdd&page=pageSub/detail/pddDetail'],
+  ])('QR picture of relation %j', (relation, goods, address) => {
+    expect(qrAddress('https://api/tao', relation, goods, 'pdd', 'pageSub/detail/pddDetail')).toBe(address)
+  })
+
+  it.each([
+    [{ goodsId: 'A1' }, '/pageSub/detail/pddDetail?goodsId=A1'],
+    [{ goodsId: 'A&1#x' }, '/pageSub/detail/pddDetail?goodsId=A%261%23x'],
+    [{ goodsId: 'C3', supplierCode: 'S 7' }, '/pageSub/detail/pddDetail?goodsId=C3&supplierCode=S%207'],
+  ])('return route of %j', (key, route) => {
+    expect(returnRoute('pageSub/detail/pddDetail', key)).toBe(route)
+  })
+})
+
+describe('figures', () => {
+  it.each([
+    ['with a grade', 1.38, { grade: '0.5', maxMoney: '0.7' }, { fenXiangZhuan: '0.69', money: '0.69', shengji: '0.97' }],
+    ['without a grade', 1.38, { grade: '', maxMoney: '0.7' }, { fenXiangZhuan: '0.97', money: '', shengji: '0.97' }],
+    ['a zero base', 0, { grade: '0.5', maxMoney: '0.7' }, { fenXiangZhuan: '0.00', money: '0.00', shengji: '0.00' }],
+  ])('estimate %s', (_, base, ratios, figures) => {
+    expect(estimate(base, ratios)).toMatchObject(figures)
+  })
+
+  it('the top figure may use its own base', () => {
+    expect(estimate(2, { grade: '0.5', maxMoney: '0.7' }, 10)).toMatchObject({ fenXiangZhuan: '1.00', shengji: '7.00' })
+  })
+
+  it.each([
+    ['是', '0.69', true],
+    ['是', '0.00', true],
+    ['否', '0.69', false],
+    ['是', '', false],
+  ])('rebate shown with isEnable %s and estimate %j: %s', (isEnable, value, shown) => {
+    expect(showsRebate(isEnable, value)).toBe(shown)
+  })
+
+  it.each([
+    ['3.69', '自购省¥3.69'],
+    ['0.00', '立即购买'],
+    ['', '立即购买'],
+  ])('buy button for a saving of %j', (saving, text) => {
+    expect(buyText(saving)).toBe(text)
+  })
+
+  it.each([
+    [300, true],
+    [0, false],
+    ['', false],
+    ['5', true],
+    ['0', false],
+  ])('coupon %j shows: %s', (value, shown) => {
+    expect(hasCoupon(value)).toBe(shown)
+  })
+
+  it.each([
+    [3, '3'],
+    [5.5, '5.5'],
+    [2.35, '2.35'],
+    [10, '10'],
+    [0, '0'],
+  ])('coupon amount %s yuan reads %s', (yuan, text) => {
+    expect(plainYuan(yuan)).toBe(text)
+  })
+})
