@@ -1,12 +1,12 @@
 // The Pinduoduo detail page: its mapping of a recorded goods answer and the page's load,
 // inviter capture, gates and buy button.
 import { describe, expect, it } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { mapPddGoods, pddRecord, type PddGoods } from '@/pageSub/detail/pddDetail'
 import PddDetail from '@/pageSub/detail/pddDetail.vue'
 import { webViewRoute } from '@/common/promotion'
 import { APIHOST1 } from '@/common/config'
-import { fireHook } from '../support/uni-app-hooks'
+import { openDetailPage } from '../support/detail-page'
 import { callsOf } from '../support/fake-platform'
 
 // an answer as the own server passes it through
@@ -77,17 +77,7 @@ describe('Pinduoduo mapping', () => {
   })
 })
 
-const STUBS = { 'zelta-overlay': { template: '<div class="overlay" v-if="show"><slot /></div>', props: ['show'] }, 'uni-icons': true }
-
-async function openPage(query: Record<string, string>, stored: Record<string, unknown> = {}) {
-  for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
-  const wrapper = mount(PddDetail, { global: { stubs: STUBS } })
-  await fireHook(wrapper.vm, 'onLoad', query)
-  await fireHook(wrapper.vm, 'onShow')
-  await fake.settle()
-  await flushPromises()
-  return wrapper
-}
+const openPage = (query: Record<string, string>, stored: Record<string, unknown> = {}) => openDetailPage(PddDetail, query, stored)
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid', isEnable: '是' }
 

@@ -89,6 +89,46 @@ export interface Ratios {
   yongjin: number
 }
 
+/** JD's shop card: shown only when the shop has a logistics score. */
+export interface ShopCard {
+  shopName: string
+  userEvaluateScore: string
+  logisticsLvyueScore: string
+  afterServiceScore: string
+}
+
+/** What the screen of a page shows differently; the shared screen binds it. */
+export interface DetailLayout {
+  /** Suning, Kaola: no system bar, the page draws its own with back or home icon */
+  navBar: boolean
+  /** 'rebate': price row, rebate box and banner; 'grade': grade banners and the info box */
+  headline: 'rebate' | 'grade'
+  /** grade layout: the platform tag before the title */
+  tag?: string
+  /** grade layout, Suning: sales, coupon label and least-spend line */
+  gradeCoupon?: boolean
+  /** JD: a shop card in place of the shop row */
+  shop: 'row' | 'card'
+  /** amount text of the coupon block; absent: the page has no coupon block */
+  couponAmount?(info: GoodsInfo): string
+  /** JD: the share section shows only while rebates are enabled */
+  shareNeedsEnable?: boolean
+  /** text of the share section's bubble */
+  shareDesc(info: GoodsInfo): string
+  /** Suning: "复制文字" opens the copy-text panel without the sign-in gate */
+  copyWithoutGate?: boolean
+  /** the "产品详情" pictures, from the good or from the pictures request */
+  detailPictures(info: GoodsInfo, fetched: string[]): string[]
+  /** Suning, Kaola: the footer's share button reads the estimate label */
+  shareEstimate?: boolean
+}
+
+/** Favourites and footprints kept on the phone (Suning, Kaola). */
+export interface LocalLists {
+  collect: string
+  footprint: string
+}
+
 /** Everything a newer detail page sets differently. */
 export interface DetailDescriptor<R> {
   /** platform word of share paths and scenes */
@@ -109,6 +149,10 @@ export interface DetailDescriptor<R> {
   map(goods: R, ratios: Ratios): MappedGoods
   /** the good's part of the QR picture query (after "&goodsId=") */
   qrGoods(key: GoodsKey): string
+  /** Suning: the detail pictures, asked beside the goods; null when the answer fails */
+  fetchPictures?(key: GoodsKey): Promise<string[] | null>
+  /** JD: the shop card of the record */
+  shopCard?(goods: R): ShopCard | null
   /** the link conversion with its mode */
   convert(target: LinkTarget<R>, mode?: LinkMode): Promise<boolean>
   /** lines of the copy-text panel */
@@ -119,6 +163,9 @@ export interface DetailDescriptor<R> {
   brand: string
   /** the copy button returns to "一键复制" at every show (not on JD) */
   resetCopyOnShow: boolean
+  /** Suning, Kaola: favourites and footprints in lists on the phone */
+  localLists?: LocalLists
+  layout: DetailLayout
 }
 
 /** A stored or route value as text ("" for nothing). */
@@ -227,3 +274,72 @@ export function plainYuan(yuan: number): string {
 export function pictureAddress(entry: GalleryEntry): string {
   return typeof entry === 'string' ? entry : asText(entry.url ?? entry.picUrl)
 }
+
+/** A record field as a number; 0 for anything that is no number. */
+export function numberOr0(value: unknown): number {
+  const n = toNumber(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A sum of money terms written with two decimals (numbers are added, never texts). */
+export function moneySum(...terms: unknown[]): string {
+  return money(terms.reduce<number>((sum, term) => sum + numberOr0(term), 0))
+}
+
+/** The estimate label of the Suning and Kaola pages (shown whatever isEnable says). */
+export function estimateLabel(fenXiangZhuan: string): string {
+  return fenXiangZhuan === '0.00' ? '分享给好友' : '预估佣金￥' + fenXiangZhuan
+}
+
+export interface GradeBanner {
+  text: string
+  /** absent at the top grade */
+  button?: '去邀请' | '去升级'
+}
+
+/**
+ * The grade banner of the Suning and Kaola pages: at most one, none while rebates are
+ * off or before the figures exist. Grade and top ratio are compared as texts.
+ */
+export function gradeBanner(v: { isEnable: string; relationId: string; grade: string; maxMoney: string; money: string; shengji: string }): GradeBanner | null {
+  if (v.isEnable === '否' || v.shengji === '') return null
+  if (v.relationId === '') return { text: '注册最高可返现金￥' + v.shengji + '元', button: '去邀请' }
+  if (v.grade !== v.maxMoney) return { text: '预估返￥' + v.money + '元,升级最高返￥' + v.shengji + '元', button: '去升级' }
+  return { text: '已达到最高等级,预估返现￥ ' + v.money + '元' }
+}
+
+/** The first entry of a list inside a reply, when it is a record. */
+export function firstRecord<T>(list: unknown): T | null {
+  const entry: unknown = Array.isArray(list) ? list[0] : undefined
+  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as T) : null
+}
+
+/** Addresses of a list: texts kept, anything else dropped. */
+export function addressList(list: unknown): string[] {
+  return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : []
+}
+
+/** The screen of the PDD, JD and Vipshop pages: system bar, price row, rebate box and banner. */
+export const REBATE_LAYOUT: DetailLayout = {
+  navBar: false,
+  headline: 'rebate',
+  shop: 'row',
+  shareDesc: (info) => info.goodsDesc,
+  detailPictures: (info) => info.goodsGalleryUrls.map(pictureAddress),
+}
+
+/** The screen of the Suning and Kaola pages: own bar, grade banners, info box, estimate label. */
+export const GRADE_LAYOUT: DetailLayout = {
+  navBar: true,
+  headline: 'grade',
+  shop: 'row',
+  shareDesc: (info) => info.goodsDesc,
+  detailPictures: (info) => info.goodsDetailImg,
+  shareEstimate: true,
+}
+
+/** The lists on the phone of the Suning and Kaola pages. */
+export const KEPT_ON_PHONE = {
+  sn: { collect: 'zelta-vok-collect-sn', footprint: 'zelta-vok-footprint-sn' },
+  klhg: { collect: 'zelta-vok-collect-klhg', footprint: 'zelta-vok-footprint-klhg' },
+} satisfies Record<string, LocalLists>

@@ -3,7 +3,7 @@
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/common/format'
 import { getPddUrl } from '@/common/promotion'
 import { qo } from '@/common/qo'
-import { asText, emptyGoodsInfo, estimate, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
 export interface PddGoods {
@@ -58,7 +58,7 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
     goodsName: asText(goods.goodsName),
     goodsDesc: asText(goods.goodsDesc),
     goodsImg: asText(goods.goodsImageUrl),
-    goodsGalleryUrls: Array.isArray(goods.goodsGalleryUrls) ? goods.goodsGalleryUrls.filter((u) => typeof u === 'string') : [],
+    goodsGalleryUrls: addressList(goods.goodsGalleryUrls),
     mallName: asText(goods.mallName),
     couponDiscount: coupon,
     couponStartTime: dated ? couponDate(start) : '',
@@ -96,4 +96,9 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
   copyLines: (info) => ['【拼多多】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
   brand: 'Tavrel好物',
   resetCopyOnShow: true,
+  layout: {
+    ...REBATE_LAYOUT,
+    // the coupon arrives in fen and shows in yuan without trailing zeros
+    couponAmount: (info) => plainYuan(fenToYuan(info.couponDiscount)),
+  },
 }

@@ -1,6 +1,6 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
-import { reactive, ref, shallowRef } from 'vue'
+import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { isSignedIn, openSignIn } from '@/common/auth'
 import { qo } from '@/common/qo'
@@ -8,12 +8,14 @@ import { $queue } from '@/common/queue'
 import { readText } from '@/common/storage'
 import type { LinkMode } from '@/common/promotion'
 import { platform } from '@/platform'
-import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery } from './frame'
+import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from './frame'
+import { toggleLocal, visitLocal } from './local-collect'
 
 export const LOGIN_TITLE = '登录提醒'
 export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
 const HOME_ROUTE = '/pages/index/index'
 const VIP_ROUTE = '/pageSub/member/vipList'
+const PROMOTION_ROUTE = '/pageSub/member/yao'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({
@@ -34,6 +36,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     passSharingShow: false,
     posterShow: false,
     fenxiangzhuanModel: false,
+    /** Suning: the detail pictures of their own request */
+    DetailImageList: [] as string[],
+    /** JD: the shop card, when the shop has scores */
+    shopCard: null as ShopCard | null,
     /** the goods have arrived and been mapped */
     loaded: false,
   })
@@ -101,8 +107,19 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.goodsInfo.ziGouSheng = loaded.figures.ziGouSheng
     state.money = loaded.figures.money
     state.shengji = loaded.figures.shengji
+    state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
+    if (desc.localLists && readText('userId') !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+  }
+
+  async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
+    try {
+      const pictures = await fetch(key.value)
+      if (pictures) state.DetailImageList = pictures
+    } catch {
+      // no reply: the "产品详情" section stays empty
+    }
   }
 
   onLoad((options?: RouteQuery) => {
@@ -124,6 +141,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.goodsId = capture.key.goodsId
     state.erweima = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
     void loadGoods()
+    if (desc.fetchPictures) void loadPictures(desc.fetchPictures)
   })
 
   onShow(() => {
@@ -162,7 +180,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     claim: buy,
     buy,
     openCopyText(): void {
-      if (tokenGate()) state.passSharingShow = true
+      if (desc.layout.copyWithoutGate || tokenGate()) state.passSharingShow = true
     },
     openPoster(): void {
       if (tokenGate()) state.posterShow = true
@@ -173,12 +191,38 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     home(): void {
       uni.switchTab({ url: HOME_ROUTE })
     },
+    back(): void {
+      uni.navigateBack({ delta: 1 })
+    },
+    /** "去邀请" and "去升级" of the grade banners */
+    shengJi(): void {
+      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
+    },
     favourite(): void {
-      // the favourite toggle is not offered yet; the gate still applies
-      tokenGate()
+      if (!tokenGate()) return
+      // the server favourites are offered later; the lists on the phone work now
+      if (desc.localLists && state.loaded) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
     },
     savePicture,
   }
 
-  return { state, goods, key, controls, tokenGate, userIdGate, convert }
+  return { desc, state, goods, key, controls, tokenGate, userIdGate, convert }
+}
+
+/** What the shared screen binds: the page's descriptor, state and controls. */
+export type DetailPage = Pick<ReturnType<typeof useDetailPage<unknown>>, 'state' | 'controls'> & {
+  desc: Pick<DetailDescriptor<unknown>, 'layout' | 'copyTitle' | 'copyLines' | 'brand'>
+}
+
+const DETAIL_PAGE: InjectionKey<DetailPage> = Symbol('detail page')
+
+/** The page hands its state to the shared screen below it. */
+export function provideDetailPage(page: DetailPage): void {
+  provide(DETAIL_PAGE, page)
+}
+
+export function injectDetailPage(): DetailPage {
+  const page = inject(DETAIL_PAGE)
+  if (!page) throw new Error('the detail screen stands only inside a detail page')
+  return page
 }

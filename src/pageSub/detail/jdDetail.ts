@@ -1,0 +1,137 @@
+// The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
+// best coupon, group-buy price, separate base of the top figure) and its texts.
+import { formatDate, money, salesText, toNumber } from '@/common/format'
+import { getJDUrl } from '@/common/promotion'
+import { qo } from '@/common/qo'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from './frame'
+
+
+export interface JdCoupon {
+  /** yuan */
+  discount?: number | string
+  link?: string
+  /** milliseconds */
+  useStartTime?: number | string
+  useEndTime?: number | string
+  /** 1 marks the best coupon */
+  isBest?: number
+}
+
+/** The JD goods record (first entry of data.list of the JD answer). */
+export interface JdGoods {
+  skuId: number | string
+  skuName?: string
+  /** goods address without its scheme */
+  materialUrl?: string
+  imageInfo?: { imageList?: { url?: string }[]; whiteImage?: string }
+  priceInfo: { price: number | string }
+  pinGouInfo?: { pingouPrice?: number | string }
+  couponInfo?: { couponList?: JdCoupon[] }
+  commissionInfo?: { commission?: number | string; couponCommission?: number | string }
+  shopInfo?: { shopName?: string; userEvaluateScore?: number | string; logisticsLvyueScore?: number | string; afterServiceScore?: number | string }
+  inOrderCount30Days?: number | string
+}
+
+/** The JD answer, passed through by the own server without its envelope. */
+export interface JdDetailReply {
+  code?: number
+  data?: { list?: JdGoods[] }
+}
+
+/** The first record of a successful answer; null when it fails or lacks the id or price. */
+export function jdRecord(reply: unknown): JdGoods | null {
+  const answer = reply as JdDetailReply | undefined
+  if (answer?.code !== 200) return null
+  const record = firstRecord<JdGoods>(answer.data?.list)
+  if (!record || asText(record.skuId) === '' || !Number.isFinite(toNumber(record.priceInfo?.price))) return null
+  return record
+}
+
+/** The first coupon marked best, if any. */
+export function bestCoupon(goods: JdGoods): JdCoupon | undefined {
+  const list = goods.couponInfo?.couponList
+  return Array.isArray(list) ? list.find((c) => c?.isBest === 1) : undefined
+}
+
+function couponDate(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '' : formatDate(toNumber(value))
+}
+
+export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
+  const images = Array.isArray(goods.imageInfo?.imageList) ? goods.imageInfo.imageList.filter((e) => typeof e === 'object' && e !== null) : []
+  const white = asText(goods.imageInfo?.whiteImage)
+  const pingou = goods.pinGouInfo?.pingouPrice
+  // the group-buy price when the record has one, else the JD price
+  const base = pingou !== undefined && pingou !== null && pingou !== '' && Number.isFinite(toNumber(pingou)) ? toNumber(pingou) : toNumber(goods.priceInfo.price)
+  const best = bestCoupon(goods)
+  const discount = best ? numberOr0(best.discount) : 0
+  const dated = !!best && couponDate(best.useStartTime) !== '' && couponDate(best.useEndTime) !== ''
+  const commission = goods.commissionInfo ?? {}
+  const figures = estimate(numberOr0(commission.couponCommission), ratios, numberOr0(commission.commission))
+  const info = {
+    ...emptyGoodsInfo(),
+    goodsId: asText(goods.skuId),
+    goodsName: asText(goods.skuName),
+    goodsDesc: asText(goods.skuName),
+    goodsGalleryUrls: images,
+    goodsImg: white !== '' ? white : asText(images[0]?.url),
+    mallName: asText(goods.shopInfo?.shopName),
+    couponDiscount: discount,
+    couponStartTime: dated ? couponDate(best?.useStartTime) : '',
+    couponEndTime: dated ? couponDate(best?.useEndTime) : '',
+    nowPrice: money(base - discount),
+    // the JD price as it arrives
+    oldPrice: asText(goods.priceInfo.price),
+    itemprice: goods.priceInfo.price,
+    salesTip: salesText(goods.inOrderCount30Days),
+  }
+  return {
+    info,
+    figures: {
+      fenXiangZhuan: figures.fenXiangZhuan,
+      // the coupon plus the estimate as shown, added as numbers
+      ziGouSheng: moneySum(discount, figures.fenXiangZhuan),
+      money: figures.money,
+      shengji: figures.shengji,
+    },
+  }
+}
+
+/** The shop card, only for a shop with a logistics score. */
+export function jdShopCard(goods: JdGoods): ShopCard | null {
+  const shop = goods.shopInfo
+  if (!shop || asText(shop.logisticsLvyueScore) === '') return null
+  return {
+    shopName: asText(shop.shopName),
+    userEvaluateScore: asText(shop.userEvaluateScore),
+    logisticsLvyueScore: asText(shop.logisticsLvyueScore),
+    afterServiceScore: asText(shop.afterServiceScore),
+  }
+}
+
+export const jdDescriptor: DetailDescriptor<JdGoods> = {
+  word: 'jd',
+  page: 'pageSub/detail/jdDetail',
+  sceneFields: 3,
+  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  storeAnyRelation: true,
+  async fetch(key) {
+    return jdRecord(await qo.requestSelf('/jd/goods/' + encodeURIComponent(key.goodsId)))
+  },
+  map: mapJdGoods,
+  shopCard: jdShopCard,
+  qrGoods: (key) => encodeURIComponent(key.goodsId),
+  convert: getJDUrl,
+  copyTitle: '长按复制分享文案',
+  copyLines: (info) => ['【京东】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  brand: 'Tavrel',
+  // the copy button keeps "已复制到剪切板" for the page's life
+  resetCopyOnShow: false,
+  layout: {
+    ...REBATE_LAYOUT,
+    shop: 'card',
+    couponAmount: (info) => String(info.couponDiscount),
+    shareNeedsEnable: true,
+  },
+}

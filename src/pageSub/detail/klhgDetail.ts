@@ -1,0 +1,92 @@
+// The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
+// a fraction, market price struck through, detail pictures) and its texts.
+import { toNumber } from '@/common/format'
+import { getKlUrl } from '@/common/promotion'
+import { qo } from '@/common/qo'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+
+/** The Kaola goods record (first entry of data.data). */
+export interface KlGoods {
+  goodsId: number | string
+  baseInfo?: {
+    goodsTitle?: string
+    goodsSubTitle?: string
+    imageList?: string[]
+    detailImgList?: string[]
+    brandName?: string
+    brandCountryName?: string
+  }
+  /** yuan */
+  priceInfo: { currentPrice: number | string; marketPrice?: number | string }
+  commissionInfo?: { commissionRate?: number | string; startTime?: string; endTime?: string }
+  linkInfo?: { goodsDetailUrl?: string }
+}
+
+/** `data` of the own-server reply: the Kaola answer. */
+export interface KlDetailData {
+  code?: number
+  data?: KlGoods[]
+}
+
+/** The first record when data.code is 200; null when it fails or lacks the id or price. */
+export function klRecord(reply: unknown): KlGoods | null {
+  const data = (reply as { data?: KlDetailData } | undefined)?.data
+  if (data?.code !== 200) return null
+  const record = firstRecord<KlGoods>(data.data)
+  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.priceInfo?.currentPrice))) return null
+  return record
+}
+
+export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
+  const base = goods.baseInfo ?? {}
+  const images = addressList(base.imageList)
+  const current = toNumber(goods.priceInfo.currentPrice)
+  const market = goods.priceInfo.marketPrice
+  const commission = goods.commissionInfo ?? {}
+  const figures = estimate(current * numberOr0(commission.commissionRate), ratios)
+  return {
+    info: {
+      ...emptyGoodsInfo(),
+      goodsId: asText(goods.goodsId),
+      goodsGalleryUrls: images,
+      goodsDetailImg: addressList(base.detailImgList),
+      goodsImg: images[0] ?? '',
+      mallName: asText(base.brandName) + '(' + asText(base.brandCountryName) + ')',
+      couponStartTime: asText(commission.startTime),
+      couponEndTime: asText(commission.endTime),
+      nowPrice: asText(goods.priceInfo.currentPrice),
+      oldPrice: asText(market),
+      // the market price above the current one, in cents-exact yuan (kept, not shown)
+      couponDiscount: Number.isFinite(toNumber(market)) ? Math.round((toNumber(market) - current) * 100) / 100 : 0,
+      goodsName: asText(base.goodsTitle),
+      goodsDesc: asText(base.goodsSubTitle),
+    },
+    figures: { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng: figures.fenXiangZhuan, money: figures.money, shengji: figures.shengji },
+  }
+}
+
+export const klhgDescriptor: DetailDescriptor<KlGoods> = {
+  word: 'kaola',
+  page: 'pageSub/detail/klhgDetail',
+  sceneFields: 3,
+  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  async fetch(key) {
+    return klRecord(await qo.requestSelf('/kaola/details?goodsId=' + encodeURIComponent(key.goodsId)))
+  },
+  map: mapKlGoods,
+  qrGoods: (key) => encodeURIComponent(key.goodsId),
+  convert: getKlUrl,
+  copyTitle: '一键复制分享文案',
+  copyLines: (info) => [
+    '【考拉】' + info.goodsName,
+    '【在售价】' + info.oldPrice + '元',
+    '【券后价】' + info.nowPrice + '元',
+    '【下单链接】' + info.placeAnOrderLink,
+    '【必买理由】' + info.goodsDesc,
+  ],
+  brand: 'Tavrel好物',
+  resetCopyOnShow: true,
+  localLists: KEPT_ON_PHONE.klhg,
+  layout: { ...GRADE_LAYOUT, tag: '考拉' },
+}

@@ -1,0 +1,36 @@
+// Favourites and footprints of the Suning and Kaola pages, kept in lists on the phone
+// (newest first, the good's goodsInfo whole, matched by its goodsId).
+import { $queue, type ListEntry } from '@/common/queue'
+import type { GoodsInfo, LocalLists } from './frame'
+
+export const LOCAL_COLLECTED_STYLE = 'color: #e10a07'
+
+export interface CollectLabel {
+  name: '收藏' | '已收藏'
+  style: string
+}
+
+export function collectLabel(collected: boolean): CollectLabel {
+  return collected ? { name: '已收藏', style: LOCAL_COLLECTED_STYLE } : { name: '收藏', style: '' }
+}
+
+function entry(info: GoodsInfo): ListEntry {
+  // a plain copy: the list keeps the record as it was at this moment
+  return JSON.parse(JSON.stringify(info)) as ListEntry
+}
+
+/** On goods load: the favourite state, and a footprint when the good has none yet. */
+export function visitLocal(lists: LocalLists, info: GoodsInfo): CollectLabel {
+  if (!$queue.isExist(lists.footprint, info.goodsId)) $queue.insert({ key: lists.footprint, value: entry(info) })
+  return collectLabel($queue.isExist(lists.collect, info.goodsId))
+}
+
+/** The favourite control: removes a held good, else puts it first. */
+export function toggleLocal(lists: LocalLists, info: GoodsInfo): CollectLabel {
+  if ($queue.isExist(lists.collect, info.goodsId)) {
+    $queue.removeItem(lists.collect, [info.goodsId])
+    return collectLabel(false)
+  }
+  $queue.insert({ key: lists.collect, value: entry(info) })
+  return collectLabel(true)
+}

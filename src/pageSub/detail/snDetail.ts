@@ -1,0 +1,146 @@
+// The Suning detail page: a good keyed by its goods code and supplier code, its goods and
+// detail-picture requests, the mapping (yuan, rate in percent) and its texts.
+import { percent, salesText, toNumber } from '@/common/format'
+import { getSnUrl, zhuanLink } from '@/common/promotion'
+import { qo } from '@/common/qo'
+import { $Request } from '@/common/request'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from './frame'
+
+/** The Suning goods record (first entry of queryCommoditydetail). */
+export interface SnGoods {
+  commodityInfo: {
+    commodityCode: string
+    supplierCode?: string
+    commodityName?: string
+    /** yuan */
+    commodityPrice: number | string
+    /** percent */
+    rate?: number | string
+    monthSales?: number | string
+    pictureUrl?: { picUrl?: string }[]
+    productUrl?: string
+    supplierName?: string
+  }
+  couponInfo?: {
+    /** yuan; "" without a coupon */
+    couponValue?: number | string
+    couponStartTime?: string
+    couponEndTime?: string
+    /** least spend, yuan */
+    bounsLimit?: number | string
+    couponUrl?: string
+  }
+  pgInfo?: { pgUrl?: string }
+}
+
+interface SnBody<T> {
+  sn_responseContent?: { sn_body?: T }
+}
+
+export type SnDetailReply = SnBody<{ queryCommoditydetail?: SnGoods[] }>
+export type SnImageReply = SnBody<{ queryCommodityimages?: { images?: { img?: string }[] } }>
+
+/** The good named by the route: goods code and supplier code, or one id "code,supplier". */
+export function snKeyFromRoute(query: RouteQuery): GoodsKey {
+  const goodsId = asText(query.goodsId)
+  const supplierCode = asText(query.supplierCode)
+  if (supplierCode !== '' || !goodsId.includes(',')) return { goodsId, supplierCode }
+  const comma = goodsId.indexOf(',')
+  return { goodsId: goodsId.slice(0, comma), supplierCode: goodsId.slice(comma + 1) }
+}
+
+/** Both halves of the key are needed; without one the good is not found. */
+export function snKeyComplete(key: GoodsKey): boolean {
+  return key.goodsId !== '' && !!key.supplierCode
+}
+
+function snQuery(key: GoodsKey): string {
+  return '?goodsCode=' + encodeURIComponent(key.goodsId) + '&supplierCode=' + encodeURIComponent(key.supplierCode ?? '')
+}
+
+/** The first record of a status-0 answer; null when it fails or lacks the code or price. */
+export function snRecord(reply: unknown): SnGoods | null {
+  const answer = reply as { status?: number; data?: SnDetailReply } | undefined
+  if (answer?.status !== 0) return null
+  const record = firstRecord<SnGoods>(answer.data?.sn_responseContent?.sn_body?.queryCommoditydetail)
+  const info = record?.commodityInfo
+  if (!record || !info || asText(info.commodityCode) === '' || !Number.isFinite(toNumber(info.commodityPrice))) return null
+  return record
+}
+
+/** The detail pictures of a status-0 answer; null when it fails. */
+export function snImages(reply: unknown): string[] | null {
+  const answer = reply as { status?: number; data?: SnImageReply } | undefined
+  if (answer?.status !== 0) return null
+  const images = answer.data?.sn_responseContent?.sn_body?.queryCommodityimages?.images
+  if (!Array.isArray(images)) return null
+  return images.map((entry) => asText(entry?.img)).filter((address) => address !== '')
+}
+
+export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
+  const info = goods.commodityInfo
+  const coupon = goods.couponInfo ?? {}
+  const pictures = Array.isArray(info.pictureUrl) ? info.pictureUrl.filter((e) => typeof e === 'object' && e !== null) : []
+  const figures = estimate(toNumber(info.commodityPrice) * percent(info.rate), ratios)
+  const couponValue = asText(coupon.couponValue)
+  return {
+    info: {
+      ...emptyGoodsInfo(),
+      goodsId: asText(info.commodityCode),
+      supplierCode: asText(info.supplierCode),
+      goodsGalleryUrls: pictures,
+      goodsImg: asText(pictures[0]?.picUrl),
+      mallName: asText(info.supplierName),
+      couponStartTime: asText(coupon.couponStartTime),
+      couponEndTime: asText(coupon.couponEndTime),
+      nowPrice: asText(info.commodityPrice),
+      couponClaim: asText(coupon.bounsLimit),
+      couponDiscount: couponValue,
+      goodsName: asText(info.commodityName),
+      goodsDesc: asText(info.commodityName),
+      salesTip: salesText(info.monthSales),
+    },
+    figures: {
+      fenXiangZhuan: figures.fenXiangZhuan,
+      // the estimate as shown plus the coupon, added as numbers
+      ziGouSheng: couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue),
+      money: figures.money,
+      shengji: figures.shengji,
+    },
+  }
+}
+
+export const snDescriptor: DetailDescriptor<SnGoods> = {
+  word: 'sn',
+  page: 'pageSub/detail/snDetail',
+  sceneFields: 4,
+  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '', supplierCode: fields[2] ?? '' }),
+  keyFromRoute: snKeyFromRoute,
+  async fetch(key) {
+    // an incomplete key would send "undefined" or an empty code: the good is not found
+    if (!snKeyComplete(key)) return null
+    return snRecord(await qo.requestSelf('/sn/details' + snQuery(key)))
+  },
+  async fetchPictures(key) {
+    if (!snKeyComplete(key)) return null
+    return snImages(await $Request.getT('/sn/image' + snQuery(key)))
+  },
+  map: mapSnGoods,
+  // the supplier code stands in the query as a bare item
+  qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
+  // store mode makes the share-text link; open mode launches the Suning mini-program
+  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : zhuanLink(target)),
+  copyTitle: '一键复制分享文案',
+  copyLines: (info) => ['【苏宁】' + info.goodsName, '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  brand: 'Tavrel好物',
+  resetCopyOnShow: true,
+  localLists: KEPT_ON_PHONE.sn,
+  layout: {
+    ...GRADE_LAYOUT,
+    tag: '苏宁',
+    gradeCoupon: true,
+    couponAmount: (info) => String(info.couponDiscount),
+    copyWithoutGate: true,
+    detailPictures: (_info, fetched) => fetched,
+  },
+}

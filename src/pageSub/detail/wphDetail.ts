@@ -1,0 +1,83 @@
+// The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
+// rate in percent, no coupon) and its texts.
+import { percent, toNumber } from '@/common/format'
+import { getWphUrl } from '@/common/promotion'
+import { qo } from '@/common/qo'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+
+/** The Vipshop goods record (first entry of data.data). */
+export interface WphGoods {
+  goodsId: number | string
+  goodsName?: string
+  goodsDesc?: string
+  goodsThumbUrl?: string
+  goodsCarouselPictures?: string[]
+  storeInfo?: { storeName?: string }
+  /** yuan */
+  vipPrice: number | string
+  marketPrice?: number | string
+  /** percent */
+  commissionRate?: number | string
+  productSales?: string | number
+}
+
+/** `data` of the own-server reply: the Vipshop answer. */
+export interface WphDetailData {
+  code?: number
+  data?: WphGoods[]
+}
+
+/** The panel shows this much of the link; the copied text carries it whole. */
+export const WPH_LINK_PREVIEW = 29
+
+/** The first record when data.code is 200; null when it fails or lacks the id or price. */
+export function wphRecord(reply: unknown): WphGoods | null {
+  const data = (reply as { data?: WphDetailData } | undefined)?.data
+  if (data?.code !== 200) return null
+  const record = firstRecord<WphGoods>(data.data)
+  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.vipPrice))) return null
+  return record
+}
+
+export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
+  const figures = estimate(toNumber(goods.vipPrice) * percent(goods.commissionRate), ratios)
+  return {
+    info: {
+      ...emptyGoodsInfo(),
+      goodsId: asText(goods.goodsId),
+      goodsGalleryUrls: addressList(goods.goodsCarouselPictures),
+      goodsImg: asText(goods.goodsThumbUrl),
+      mallName: asText(goods.storeInfo?.storeName),
+      nowPrice: asText(goods.vipPrice),
+      oldPrice: asText(goods.marketPrice),
+      goodsName: asText(goods.goodsName),
+      goodsDesc: asText(goods.goodsDesc),
+      salesTip: asText(goods.productSales),
+    },
+    figures: { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng: figures.fenXiangZhuan, money: figures.money, shengji: figures.shengji },
+  }
+}
+
+export const wphDescriptor: DetailDescriptor<WphGoods> = {
+  word: 'wph',
+  page: 'pageSub/detail/wphDetail',
+  sceneFields: 3,
+  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  async fetch(key) {
+    return wphRecord(await qo.requestSelf('/wph/details?itemid=' + encodeURIComponent(key.goodsId)))
+  },
+  map: mapWphGoods,
+  qrGoods: (key) => encodeURIComponent(key.goodsId),
+  convert: getWphUrl,
+  copyTitle: '一键复制分享文案',
+  copyLines: (info) => [
+    '【唯品会】' + info.goodsName,
+    '【在售价】' + info.oldPrice + '元',
+    '【券后价】' + info.nowPrice + '元',
+    '【下单链接】' + info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW),
+  ],
+  brand: 'Tavrel好物',
+  resetCopyOnShow: true,
+  layout: { ...REBATE_LAYOUT, shareDesc: (info) => info.goodsName },
+}
