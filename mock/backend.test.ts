@@ -39,3 +39,15 @@ describe('fake back ends', () => {
     }
   })
 })
+
+describe('route order', () => {
+  it('a fixed path wins over a pattern from an earlier route file', async () => {
+    const { Backend } = await import('./backend')
+    const backend = new Backend([
+      () => [{ service: 'own', path: '/user/:userId', handle: () => ({ status: 0, data: 'record' }) }],
+      () => [{ service: 'own', path: '/user/relationId', handle: () => ({ status: 0, data: 'ids' }) }],
+    ])
+    expect(await backend.handle({ method: 'GET', url: '/tao/user/relationId', headers: {} })).toMatchObject({ body: { data: 'ids' } })
+    expect(await backend.handle({ method: 'GET', url: '/tao/user/7', headers: {} })).toMatchObject({ body: { data: 'record' } })
+  })
+})

@@ -149,6 +149,10 @@ export class Backend {
 
   constructor(modules: RouteModule[]) {
     for (const mod of modules) this.routes.push(...mod(this.state))
+    // a fixed path wins over a pattern that would also match it (/user/relationId before
+    // /user/:userId), whatever the order of the route files
+    const params = (r: Route) => r.path.split('/').filter((seg) => seg.startsWith(':')).length
+    this.routes.sort((a, b) => params(a) - params(b))
   }
 
   /** Answers the matching requests with the reply (newest override first). */
