@@ -80,13 +80,16 @@ export function records<T>(list: unknown[]): T[] {
 }
 
 /**
- * A goods-data list reply as a page of cards; a failure code, or a success without its list, is a
- * failed page. The page is full by the number of rows the service sent.
+ * Asks a goods-data list and makes its reply a page of cards; a failure code, or a success
+ * without its list, is a failed page. The page is full by the number of rows the service sent.
+ * The estimate uses the ratio stored when the page was asked (a user record refresh running
+ * beside it changes the next page).
  */
-export function goodsPage<T>(reply: GoodsReply<T[]>, toCard: (row: T, ratio: string) => DyCard): PageResult<DyCard> {
+export async function goodsPage<T>(send: () => Promise<GoodsReply<T[]>>, toCard: (row: T, ratio: string) => DyCard): Promise<PageResult<DyCard>> {
+  const ratio = dyRatio()
+  const reply = await send()
   const rows = goodsRows(reply)
   if (!rows) return { ok: false }
-  const ratio = dyRatio()
   return { ok: true, rows: records<T>(rows).map((row) => toCard(row, ratio)), size: rows.length }
 }
 

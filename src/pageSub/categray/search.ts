@@ -29,11 +29,11 @@ export function bracketText(keywords: string): string | undefined {
 
 /** One page of the list. */
 export async function searchPage(page: number, query: SearchQuery): Promise<PageResult<DyCard>> {
-  if (query.cid !== '') return goodsPage(await dyRankItemList({ minId: page, sortId: query.cid }), rankRateCard)
-  const found = goodsPage(await dyItemList({ minId: page, sort: query.sort, keyword: query.keywords }), listCard)
+  if (query.cid !== '') return goodsPage(() => dyRankItemList({ minId: page, sortId: query.cid }), rankRateCard)
+  const found = await goodsPage(() => dyItemList({ minId: page, sort: query.sort, keyword: query.keywords }), listCard)
   if (found.ok && found.rows.length > 0) return found
   // nothing found, or a failure: a bracketed name is searched by its inner text
   const inner = bracketText(query.keywords)
   if (inner === undefined) return found
-  return goodsPage(await dyItemList({ minId: page, sort: 0, keyword: inner }), listCard)
+  return goodsPage(() => dyItemList({ minId: page, sort: 0, keyword: inner }), listCard)
 }

@@ -4,5 +4,5 @@ import { dyActivityItemList } from '@/common/goods-api'
 import type { PageResult } from '@/common/paging'
 
 export async function oneCentPage(page: number): Promise<PageResult<DyCard>> {
-  return goodsPage(await dyActivityItemList({ minId: page }), (row) => activityCard(row))
+  return goodsPage(() => dyActivityItemList({ minId: page }), (row) => activityCard(row))
 }

@@ -33,10 +33,11 @@ export function curatedGood(entry: unknown): DyListRow | undefined {
 
 /** One page of the curated list; an entry that cannot be read is left out, and the page is full by the entries sent. */
 export async function curatedPage(page: number): Promise<PageResult<DyCard>> {
+  // the ratio stored when the page is asked, as on the goods-data lists
+  const ratio = dyRatio()
   const reply = await $Request.getT<CuratedPage>('/choiceness/list', { page, size: CURATED_PAGE_SIZE })
   if (!ownOk(reply) || typeof reply.data !== 'object' || !Array.isArray(reply.data.content)) return { ok: false }
   const entries: unknown[] = reply.data.content
-  const ratio = dyRatio()
   const rows = entries.map(curatedGood).flatMap((good) => (good ? [listCard(good, ratio)] : []))
   return { ok: true, rows, size: entries.length }
 }

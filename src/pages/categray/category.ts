@@ -20,7 +20,7 @@ export function newPeriodState(): PeriodState {
 }
 
 export async function rankPage(page: number, cid: number): Promise<PageResult<DyCard>> {
-  return goodsPage(await dyRankItemList({ minId: page, sortId: cid }), rankCard)
+  return goodsPage(() => dyRankItemList({ minId: page, sortId: cid }), rankCard)
 }
 
 /** The label of the chosen period ("" for none). */

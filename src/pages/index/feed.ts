@@ -48,9 +48,13 @@ export function tabScrollLeft(index: number): number {
 
 /** One feed page at a cursor; the reply's `min_id` becomes the cursor, as a number. */
 export async function feedPage(cursor: number, keyword: string): Promise<PageResult<DyCard>> {
-  const reply = await dyItemList({ minId: cursor, sort: 0, keyword }, true)
-  const page = goodsPage(reply, listCard)
-  return page.ok ? { ...page, cursor: reply.min_id } : page
+  let next: unknown
+  const page = await goodsPage(async () => {
+    const reply = await dyItemList({ minId: cursor, sort: 0, keyword }, true)
+    next = reply.min_id
+    return reply
+  }, listCard)
+  return page.ok ? { ...page, cursor: next } : page
 }
 
 /** The feed's paging for the chosen tab, with the loading indicator of each request. */
