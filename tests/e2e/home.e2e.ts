@@ -121,6 +121,14 @@ describe('home tab', () => {
     await expect.poll(() => app.currentRoute()).toBe('pages/categray/category')
   })
 
+  it('a menu entry with a page route opens that list page with its name', async () => {
+    const page = await app.open('/pages/index/index')
+    await page.locator('.home-menu__entry', { hasText: 'vu精选' }).click()
+    await expect.poll(() => app.currentRoute()).toBe('pageSub/index/jingxuan')
+    await expect.poll(() => page.locator('uni-page[data-page="pageSub/index/jingxuan"] .dy-card').count()).toBe(10)
+    expect(await page.title()).toBe('vu精选')
+  })
+
   it('a ticker line with a tab route switches to that tab, without asking for a sign-in', async () => {
     const page = await app.open('/pages/index/index')
     await page.locator('.home-ticker__line', { hasText: TICKER[0]!.title }).click()
