@@ -1,7 +1,7 @@
 // The goods-data service: Douyin goods, rankings, activity goods, live rooms, deep links and
 // hot words, all answered from the seed. Every path wants the app's apikey.
 import { defineRoutes, goods, type RouteContext } from '../backend'
-import { DY_GOODS, DY_LIVE_ROOMS, dyDetailRecord, dyGood } from '../seed/douyin'
+import { DY_GOODS, DY_LIST_GOODS, DY_LIVE_ROOMS, dyDetailRecord, dyGood, dyListRow, type SeedDyGood } from '../seed/douyin'
 
 const APIKEY = 'wobr'
 const keyless = { code: 401, msg: 'apikey错误' }
@@ -10,12 +10,40 @@ function keyOk(ctx: RouteContext): boolean {
   return String(ctx.input.apikey ?? ctx.params.key ?? '') === APIKEY
 }
 
-/** Page 1 (or cursor 0) holds every seeded row, whatever the keyword; later pages are empty. */
-function firstPage(ctx: RouteContext): boolean {
-  const minId = String(ctx.input.min_id ?? '1')
-  return minId === '0' || minId === '1'
+const PAGE = 10
+
+/**
+ * The rows of one page: min_id 1 (0 counts as 1) is the first page of 10, 2 the second (4 rows),
+ * anything later is empty. The same rows stand behind every list, whatever the keyword.
+ */
+function pageNumber(ctx: RouteContext): number {
+  return Math.max(1, Math.floor(Number(ctx.input.min_id ?? 1)) || 1)
 }
 
+function pageOf<T>(ctx: RouteContext, rows: T[]): T[] {
+  const n = pageNumber(ctx)
+  return rows.slice((n - 1) * PAGE, n * PAGE)
+}
+
+/** A keyword that holds a bracketed title finds nothing, as with a whole pasted goods title. */
+function findsNothing(keyword: unknown): boolean {
+  return String(keyword ?? '').includes('【')
+}
+
+/** sort 1: by sales; 4: lowest price first; anything else: the default order. */
+function sorted(sort: unknown): SeedDyGood[] {
+  const list = [...DY_LIST_GOODS]
+  if (String(sort) === '1') list.sort((a, b) => b.sales - a.sales)
+  else if (String(sort) === '4') list.sort((a, b) => a.end_price - b.end_price)
+  return list
+}
+
+/** Rankings: 1 "实时" in the default order, 4 "全天" reversed, 2 "近30天" by sales. */
+function ranked(sortId: unknown): SeedDyGood[] {
+  if (String(sortId) === '4') return [...DY_LIST_GOODS].reverse()
+  if (String(sortId) === '2') return sorted(1)
+  return [...DY_LIST_GOODS]
+}
 
 export default defineRoutes(() => [
   {
@@ -34,18 +62,9 @@ export default defineRoutes(() => [
     path: '/api/dy_item_list',
     handle: (ctx) => {
       if (!keyOk(ctx)) return keyless
-      const rows = firstPage(ctx)
-        ? DY_GOODS.map((g) => ({
-            itemid: g.product_id,
-            itemtitle: g.product_title,
-            item_pic: g.item_pic,
-            end_price: g.end_price,
-            price: g.price,
-            sales: g.sales,
-            dymoney: g.dymoney,
-          }))
-        : []
-      return goods(rows, 200, rows.length ? 2 : 1)
+      const rows = findsNothing(ctx.input.keyword) ? [] : pageOf(ctx, sorted(ctx.input.sort)).map(dyListRow)
+      // the cursor handed back is the page just served
+      return goods(rows, 200, pageNumber(ctx))
     },
   },
   {
@@ -54,19 +73,17 @@ export default defineRoutes(() => [
     path: '/api/dy_rankitem_list',
     handle: (ctx) => {
       if (!keyOk(ctx)) return keyless
-      const rows = firstPage(ctx)
-        ? DY_GOODS.map((g) => ({
-            product_id: g.product_id,
-            itemshorttitle: g.product_title,
-            itempic: g.item_pic,
-            itemendprice: g.end_price,
-            itemprice: g.price,
-            sales: g.sales,
-            itemsale: g.sales,
-            dymoney: g.dymoney,
-            tkrates: g.end_price > 0 ? Math.round((g.dymoney / g.end_price) * 10000) / 100 : 0,
-          }))
-        : []
+      const rows = pageOf(ctx, ranked(ctx.input.sort_id)).map((g) => ({
+        product_id: g.product_id,
+        itemshorttitle: g.product_title,
+        itempic: g.item_pic,
+        itemendprice: g.end_price,
+        itemprice: g.price,
+        sales: g.sales,
+        itemsale: g.sales,
+        dymoney: g.dymoney,
+        tkrates: g.end_price > 0 ? Math.round((g.dymoney / g.end_price) * 10000) / 100 : 0,
+      }))
       return goods(rows)
     },
   },
@@ -76,9 +93,7 @@ export default defineRoutes(() => [
     path: '/api/dyactivity_item_list',
     handle: (ctx) => {
       if (!keyOk(ctx)) return keyless
-      const rows = firstPage(ctx)
-        ? DY_GOODS.map((g) => ({ product_id: g.product_id, itemtitle: g.product_title, itempic: g.item_pic, itemendprice: 0.01, itemprice: g.price, shop_name: g.shop_name }))
-        : []
+      const rows = pageOf(ctx, DY_LIST_GOODS).map((g) => ({ product_id: g.product_id, itemtitle: g.product_title, itempic: g.item_pic, itemendprice: 0.01, itemprice: g.price, shop_name: g.shop_name }))
       return goods(rows)
     },
   },

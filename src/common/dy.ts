@@ -30,3 +30,8 @@ export function isPositive(figure: string): boolean {
 export function fieldText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
 }
+
+/** A rebate label or figure shows only while rebates are enabled and the figure is above zero. */
+export function rebateVisible(isEnable: string, figure: string): boolean {
+  return isEnable !== '否' && isPositive(figure)
+}

@@ -19,8 +19,12 @@ export interface PagingState<Row> {
   loadingType: LoadingType
 }
 
-/** What a page's fetch makes of one reply: its rows, or a failure; `cursor` moves a cursor list. */
-export type PageResult<Row> = { ok: true; rows: Row[]; cursor?: unknown } | { ok: false }
+/**
+ * What a page's fetch makes of one reply: its rows, or a failure; `cursor` moves a cursor list.
+ * `size` is the number of entries the reply held when some of them could not be shown: a page
+ * is full by what the server sent, not by what was kept.
+ */
+export type PageResult<Row> = { ok: true; rows: Row[]; cursor?: unknown; size?: number } | { ok: false }
 
 export interface PagingOptions<Row> {
   /** the first page: 1, or 0 on lists that count from 0; also the first cursor */
@@ -62,6 +66,16 @@ export function newPagingState<Row>(first = 1): PagingState<Row> {
   return { list: [], page: first, loadingType: MORE }
 }
 
+/** The footer shows under rows, and alone after a failed first page so it can be asked again. */
+export function footerVisible(state: Pick<PagingState<unknown>, 'list' | 'loadingType'>): boolean {
+  return state.list.length > 0 || state.loadingType === FAILED
+}
+
+/** The empty-state block: a list that ended without a single row. */
+export function emptyVisible(state: Pick<PagingState<unknown>, 'list' | 'loadingType'>): boolean {
+  return state.list.length === 0 && state.loadingType === END
+}
+
 /** A server cursor as a number ("57" is 57); undefined when it is none. */
 export function cursorOf(value: unknown): number | undefined {
   const n = toNumber(value)
@@ -95,7 +109,7 @@ export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
       state.list = position === first ? rows : [...state.list, ...rows]
       const cursor = cursorOf(result.cursor)
       if (cursor !== undefined) state.page = cursor
-      state.loadingType = rows.length === pageSize ? MORE : END
+      state.loadingType = (result.size ?? rows.length) === pageSize ? MORE : END
     } else {
       // the failed position stays in `page`, so the next reach of the bottom asks it again
       state.loadingType = FAILED

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createPaging, type PageResult } from '@/common/paging'
+import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/common/paging'
 
 interface Row {
   pos: number
@@ -118,5 +118,26 @@ describe('list paging', () => {
     await first
     void paging.next()
     expect(pending).toHaveLength(2)
+  })
+
+  it.each<[string, number, number | undefined, number]>([
+    ['10 entries sent, 9 kept: more may follow', 9, 10, 0],
+    ['9 entries sent: the end', 9, 9, 3],
+    ['no count given: the rows kept decide', 10, undefined, 0],
+  ])('a page is full by the entries sent: %s', async (_, kept, size, loadingType) => {
+    const paging = createPaging<number>({ fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: kept }, (_, i) => i), size }) })
+    await paging.reload()
+    expect(paging.state.loadingType).toBe(loadingType)
+  })
+
+  it.each<[string, number, LoadingType, boolean, boolean]>([
+    ['rows that may be followed', 3, 0, true, false],
+    ['rows at the end', 3, 3, true, false],
+    ['no rows, loading', 0, 1, false, false],
+    ['no rows after a failure: a footer to ask again', 0, 2, true, false],
+    ['no rows at the end: the empty block', 0, 3, false, true],
+  ])('%s', (_, rows, loadingType, footer, empty) => {
+    const state = { list: Array.from({ length: rows }, (_, i) => i), loadingType }
+    expect([footerVisible(state), emptyVisible(state)]).toEqual([footer, empty])
   })
 })

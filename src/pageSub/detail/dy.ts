@@ -1,6 +1,6 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply and the share content.
-import { dyDetailRoute, fieldText as text, isPositive, rebate } from '@/common/dy'
+import { dyDetailRoute, fieldText as text, isPositive, rebate, rebateVisible } from '@/common/dy'
 import { money, salesText, toNumber } from '@/common/format'
 import type { DyDetailRecord } from '@/common/goods-api'
 import type { OwnReply } from '@/common/types'
@@ -47,7 +47,7 @@ export function buyLabel(FanJiaGe: string): string {
 
 /** The rebate box and the dark banner show only while rebates are enabled and above zero. */
 export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
-  return isEnable !== '否' && isPositive(FanJiaGe)
+  return rebateVisible(isEnable, FanJiaGe)
 }
 
 export interface DyLinkData {

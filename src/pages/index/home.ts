@@ -197,11 +197,8 @@ export function homeLoader(state: HomeState): HomeLoader {
   }
 }
 
-/** Copies a stored rebate setting into the page (read once at load). */
-export function storedIsEnable(fallback: string): string {
-  const stored = readText('isEnable')
-  return stored !== '' ? stored : fallback
-}
+// the rebate setting is read once at load, as on every Douyin list
+export { storedIsEnable } from '@/common/dy-cards'
 
 let guideBusy = false
 

@@ -70,7 +70,8 @@ async function answerFromBackend(route: Route, backend: Backend): Promise<void> 
     body: request.postData() ?? undefined,
   })
   if (!reply) {
-    await route.abort('timedout')
+    // 'timedout' leaves Chromium's request open for good; 'failed' ends it as a lost reply does
+    await route.abort('failed')
     return
   }
   await route.fulfill({

@@ -1,0 +1,106 @@
+// Douyin goods as the list pages show them: one card shape for the rows of the keyword lists,
+// the rankings, the one-cent activity and the curated list. The rebate estimate is computed
+// when the row arrives, with the ratio stored at that moment.
+import { dyDetailRoute, dyRatio, fieldText, rebate } from './dy'
+import { percent, salesText, toNumber } from './format'
+import { goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from './goods-api'
+import type { PageResult } from './paging'
+import { readText } from './storage'
+import type { GoodsReply } from './types'
+
+export interface DyCard {
+  /** goods id of the detail route; "" when the row has none (its card opens nothing) */
+  itemid: string
+  pic: string
+  title: string
+  endPrice: string
+  price: string
+  /** sales as shown ("" hides the line) */
+  sales: string
+  /** the user's rebate estimate, two decimals ("" on rows without a commission) */
+  fenXiangZhuan: string
+  /** the shop's name ("" hides it) */
+  shop: string
+}
+
+/** A keyword-list row (also a curated good): dymoney × ratio, sales as display text. */
+export function listCard(row: DyListRow, ratio: string): DyCard {
+  return {
+    itemid: idText(row.itemid),
+    pic: fieldText(row.item_pic),
+    title: fieldText(row.itemtitle),
+    endPrice: fieldText(row.end_price),
+    price: fieldText(row.price),
+    sales: salesText(row.sales),
+    fenXiangZhuan: rebate(row.dymoney, ratio),
+    shop: '',
+  }
+}
+
+/** A rank row on the rank-list tab: dymoney × ratio, sales as display text. */
+export function rankCard(row: DyRankRow, ratio: string): DyCard {
+  return {
+    itemid: idText(row.product_id),
+    pic: fieldText(row.itempic),
+    title: fieldText(row.itemshorttitle),
+    endPrice: fieldText(row.itemendprice),
+    price: fieldText(row.itemprice),
+    sales: salesText(row.sales),
+    fenXiangZhuan: rebate(row.dymoney, ratio),
+    shop: '',
+  }
+}
+
+/** A rank row on the category list: itemendprice × tkrates % × ratio; its sales stay as sent. */
+export function rankRateCard(row: DyRankRow, ratio: string): DyCard {
+  return {
+    ...rankCard(row, ratio),
+    sales: fieldText(row.sales),
+    fenXiangZhuan: rebate(toNumber(row.itemendprice) * percent(row.tkrates), ratio),
+  }
+}
+
+/** A one-cent activity row: no commission, no sales, the shop's name. */
+export function activityCard(row: DyActivityRow): DyCard {
+  return {
+    itemid: idText(row.product_id),
+    pic: fieldText(row.itempic),
+    title: fieldText(row.itemtitle),
+    endPrice: fieldText(row.itemendprice),
+    price: fieldText(row.itemprice),
+    sales: '',
+    fenXiangZhuan: '',
+    shop: fieldText(row.shop_name),
+  }
+}
+
+/** The entries of a list that are records; anything else cannot be shown. */
+export function records<T>(list: unknown[]): T[] {
+  return list.filter((e): e is T => typeof e === 'object' && e !== null && !Array.isArray(e))
+}
+
+/**
+ * Asks a goods-data list and makes its reply a page of cards; a failure code, or a success
+ * without its list, is a failed page. The page is full by the number of rows the service sent.
+ * The estimate uses the ratio stored when the page was asked (a user record refresh running
+ * beside it changes the next page).
+ */
+export async function goodsPage<T>(send: () => Promise<GoodsReply<T[]>>, toCard: (row: T, ratio: string) => DyCard): Promise<PageResult<DyCard>> {
+  const ratio = dyRatio()
+  const reply = await send()
+  const rows = goodsRows(reply)
+  if (!rows) return { ok: false }
+  return { ok: true, rows: records<T>(rows).map((row) => toCard(row, ratio)), size: rows.length }
+}
+
+/** Opens the Douyin detail page of a card; a card without a goods id opens nothing. */
+export function openGood(card: Pick<DyCard, 'itemid'>): void {
+  if (card.itemid === '') return
+  uni.navigateTo({ url: dyDetailRoute(card.itemid), fail: () => undefined })
+}
+
+/** A stored rebate setting copied into a page; an empty store keeps what the page had. */
+export function storedIsEnable(fallback: string): string {
+  const stored = readText('isEnable')
+  return stored !== '' ? stored : fallback
+}

@@ -1,0 +1,88 @@
+// The frame of a paged goods list page: its paging state with the footer texts, the rebate
+// setting, the back-to-top flag, the next page at the bottom, and (for the Douyin list pages
+// that server routes open) the load with its title and the short user record refresh.
+import { reactive } from 'vue'
+import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
+import { DEFAULT_FOOTER_TEXTS } from '@/components/load-more/footer'
+import { storedIsEnable, type DyCard } from './dy-cards'
+import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from './paging'
+import { $queue } from './queue'
+import { routeParam } from './routes'
+import { SHORT_REFRESH, refreshUserRecord } from './user-record'
+
+/** Above this scroll offset (px) the back-to-top button shows. */
+export const BACK_TO_TOP_AT = 200
+
+export interface ListPageState extends PagingState<DyCard> {
+  isEnable: string
+  scrollTop: boolean
+  contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
+}
+
+export interface ListPage {
+  state: ListPageState
+  paging: Paging<DyCard>
+}
+
+export function newListPageState(first = 1): ListPageState {
+  const { contentdown, contentrefresh, contentnomore } = DEFAULT_FOOTER_TEXTS
+  return { ...newPagingState<DyCard>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
+}
+
+export interface ListPageOptions {
+  /** 1, or 0 on a list that counts pages from 0 */
+  first?: number
+  fetch(page: number): Promise<PageResult<DyCard>>
+  /** raise the loading indicator for every page (the rank-list tab) */
+  loadingEveryPage?: boolean
+}
+
+/** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
+export function useListPage(options: ListPageOptions): ListPage {
+  const state = reactive(newListPageState(options.first ?? 1)) as ListPageState
+  const paging = createPaging<DyCard>({
+    state,
+    first: options.first ?? 1,
+    fetch: options.fetch,
+    onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
+    // every reply, and a request without one, hides the indicator
+    onSettled: () => uni.hideLoading(),
+  })
+  onReachBottom(() => {
+    void paging.next()
+  })
+  onPageScroll((e: { scrollTop: number }) => {
+    state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
+  })
+  return { state, paging }
+}
+
+/**
+ * A Douyin list page opened by a server route: at load the loading indicator, the rebate setting,
+ * the route's `name` as the title, the page's own parameters, the first page and, beside it, the
+ * short user record refresh.
+ */
+export function useDyListPage(options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void }): ListPage {
+  const page = useListPage(options)
+  onLoad((query?: Record<string, unknown>) => {
+    $queue.showLoading('加载中...')
+    page.state.isEnable = storedIsEnable(page.state.isEnable)
+    const name = routeParam(query?.name)
+    if (name !== '') uni.setNavigationBarTitle({ title: name, fail: () => undefined })
+    options.onQuery?.(query ?? {}, name)
+    void page.paging.reload()
+    void refreshUserRecord(SHORT_REFRESH)
+  })
+  return page
+}
+
+/** Back to the top of the page in 300 ms. */
+export function toTop(): void {
+  uni.pageScrollTo({ scrollTop: 0, duration: 300 })
+}
+
+/** Shows the loading indicator and asks the first page again (a sort tap). */
+export function reloadWithLoading(paging: Paging<DyCard>): Promise<void> {
+  $queue.showLoading('加载中...')
+  return paging.reload()
+}
