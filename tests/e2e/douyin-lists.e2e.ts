@@ -36,7 +36,7 @@ describe('rank-list tab', () => {
     // the next period's first page comes late: the grid is empty meanwhile
     app.backend.override({ path: '/api/dy_rankitem_list', times: 1 }, async (ctx) => {
       const seeded = await createBackend().handle({ method: 'GET', url: '/api/dy_rankitem_list?' + new URLSearchParams(ctx.req.query).toString(), headers: {} })
-      return { body: seeded?.body, delayMs: 600 }
+      return { body: seeded?.body, delayMs: 1500 }
     })
     await page.locator('.rank__tab', { hasText: '全天' }).click()
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(0)

@@ -9,6 +9,7 @@ import DyGrid from '@/components/zelta-dy-grid/zelta-dy-grid.vue'
 import DyCard from '@/components/zelta-dy-card/zelta-dy-card.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import Empty from '@/components/empty/empty.vue'
+import BackTop from '@/components/zelta-back-top/zelta-back-top.vue'
 import { fireHook } from '../support/uni-app-hooks'
 
 const RECORD = { status: 0, data: { grade: '0.4', relationId: 'R9', invitation: 'R1', phone: '138', nickName: 'n', image_url: 'i', gender: '1', isInvitation: 1 } }
@@ -21,7 +22,7 @@ async function flush(): Promise<void> {
 async function open(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
   const wrapper = mount(page, {
     global: {
-      components: { 'zelta-dy-grid': DyGrid, 'zelta-dy-card': DyCard, 'load-more': LoadMore, empty: Empty },
+      components: { 'zelta-dy-grid': DyGrid, 'zelta-dy-card': DyCard, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop },
       stubs: { 'uni-icons': true, 'uni-load-more': true },
     },
   })
