@@ -51,3 +51,20 @@ describe('route order', () => {
     expect(await backend.handle({ method: 'GET', url: '/tao/user/7', headers: {} })).toMatchObject({ body: { data: 'record' } })
   })
 })
+
+describe('demo pictures', () => {
+  it('the loopback server points seed pictures at stand-ins it draws', async () => {
+    const { url, server } = await startMockServer()
+    try {
+      const body = (await (await fetch(url + '/tao/banner/user/list/1')).text())
+      expect(body).not.toMatch(/img\.tavrel\./)
+      const pic = /http:\/\/127\.0\.0\.1:\d+\/demo-img\/[^"]+/.exec(body)?.[0]
+      expect(pic).toBeDefined()
+      const res = await fetch(pic!)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    } finally {
+      server.closeAllConnections()
+      server.close()
+    }
+  })
+})

@@ -25,13 +25,30 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
+// Seed pictures name hosts that do not exist; the demo server draws a stand-in for each.
+const SEED_PICTURES = /https:\/\/img\.tavrel\.(?:test|com)\/(?:demo\/)?/g
+const PALETTE = ['#ff7a45', '#36cfc9', '#597ef7', '#f759ab', '#73d13d', '#ffc53d', '#9254de']
+
+function pictureSvg(path: string): string {
+  let hash = 0
+  for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const colour = PALETTE[hash % PALETTE.length]
+  const label = path.split('/').filter((seg) => seg !== '' && seg !== 'demo-img').slice(-2).join('/').replace(/\.[a-z]+$/, '').replace(/[<>&"]/g, '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="215" font-size="36" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`
+}
+
 export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ url: string; backend: Backend; server: Server }> {
   let backend = createBackend()
+  let port_ = port
   const server = createServer(async (req, res) => {
     try {
       const url = req.url ?? '/'
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS).end()
+        return
+      }
+      if (url.startsWith('/demo-img/')) {
+        res.writeHead(200, { ...CORS, 'content-type': 'image/svg+xml' }).end(pictureSvg(url))
         return
       }
       if (url.startsWith('/__mock/')) {
@@ -58,12 +75,13 @@ export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ u
       }
       res
         .writeHead(reply.status, { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) })
-        .end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body))
+        .end((typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).replace(SEED_PICTURES, `http://${host}:${port_}/demo-img/`))
     } catch (err) {
       res.writeHead(500, CORS).end(String(err))
     }
   })
   await new Promise<void>((r) => server.listen(port, host, r))
   const address = server.address() as AddressInfo
+  port_ = address.port
   return { url: `http://${host}:${address.port}`, backend, server }
 }
