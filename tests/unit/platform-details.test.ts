@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import JdDetail from '@/pageSub/detail/jdDetail.vue'
+import PddDetail from '@/pageSub/detail/pddDetail.vue'
 import SnDetail from '@/pageSub/detail/snDetail.vue'
 import WphDetail from '@/pageSub/detail/wphDetail.vue'
 import KlhgDetail from '@/pageSub/detail/klhgDetail.vue'
@@ -145,6 +146,8 @@ describe('route, inviter and goods key', () => {
 
   it.each<[string, Component, Record<string, string>, string]>([
     ['JD', JdDetail, { goodsId: '100012345' }, '/pageSub/detail/jdDetail?goodsId=100012345'],
+    ['JD left empty by a share path of another platform', JdDetail, { goodsId: '100012345', relation: 'INV9', type: 'pdd' }, '/pageSub/detail/jdDetail?goodsId=100012345'],
+    ['Pinduoduo left empty by a scene of another platform', PddDetail, { goodsId: '9001', scene: encodeURIComponent('INV9&9002&wph') }, '/pageSub/detail/pddDetail?goodsId=9001'],
     ['Suning', SnDetail, { ...SN1, relation: 'INV9', type: 'sn' }, '/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633'],
     ['Vipshop', WphDetail, { goodsId: '6918888' }, '/pageSub/detail/wphDetail?goodsId=6918888'],
     ['Kaola', KlhgDetail, { goodsId: '1234567' }, '/pageSub/detail/klhgDetail?goodsId=1234567'],

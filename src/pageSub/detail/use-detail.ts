@@ -133,6 +133,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     const enable = readText('isEnable')
     if (enable !== '') state.isEnable = enable
 
+    // the return route names the route's good even when the page stays empty
+    key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
     if (capture.inviter !== undefined) qo.setCache('relationInvitePeople', capture.inviter)
     state.isShare = capture.isShare
