@@ -1,6 +1,7 @@
 // The SMS code step shared by the sign-in and phone binding pages: the phone checks, the
 // code request and the code button's count-down.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { onUnload } from '@dcloudio/uni-app'
 import { NO_NETWORK_TEXT } from './qo'
 import { $queue } from './queue'
 import { $Request } from './request'
@@ -90,6 +91,34 @@ export function createCountdown(seconds = CODE_SECONDS): Countdown {
 /** The code button's text. */
 export function codeButtonText(left: number): string {
   return left > 0 ? left + 's后重新获取' : '获取验证码'
+}
+
+export interface CodeButton {
+  countdown: Countdown
+  text: ComputedRef<string>
+  /** sends the code: one request at a time, none while the count-down runs */
+  tap(): Promise<void>
+}
+
+/** The code button of a page; `send` resolves true when the code went out. */
+export function useCodeButton(send: () => Promise<boolean>): CodeButton {
+  const countdown = createCountdown()
+  const text = computed(() => codeButtonText(countdown.left.value))
+  let sending = false
+  onUnload(() => countdown.stop())
+  return {
+    countdown,
+    text,
+    async tap() {
+      if (sending || countdown.left.value > 0) return
+      sending = true
+      try {
+        if (await send()) countdown.start()
+      } finally {
+        sending = false
+      }
+    },
+  }
 }
 
 /** The text of an input event (uni's detail.value). */
