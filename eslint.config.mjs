@@ -4,6 +4,40 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+
+// Layers, top to bottom; a folder imports only from the folders below it (and itself).
+// pages → components → composables → app → api / rules → http / nav / store → platform → core
+const LAYERS = {
+  core: [],
+  platform: ['core'],
+  store: ['core', 'platform'],
+  nav: ['core', 'platform'],
+  http: ['core', 'platform', 'store'],
+  api: ['core', 'platform', 'store', 'nav', 'http'],
+  rules: ['core', 'platform', 'store', 'nav', 'http', 'api'],
+  app: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules'],
+  composables: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'app'],
+  components: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'app', 'composables'],
+}
+const ABOVE_ALL = ['components', 'pages', 'pageSub']
+const mockBan = { group: ['**/mock', '**/mock/**'], message: 'src/ never imports the fake back ends.' }
+const parentBan = { group: ['../*', '../**'], message: 'Import another folder through "@/…".' }
+const layerRules = Object.entries(LAYERS).map(([folder, below]) => {
+  const above = [...new Set([...Object.keys(LAYERS), ...ABOVE_ALL])].filter((f) => f !== folder && !below.includes(f))
+  return {
+    files: [`src/${folder}/**`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: above.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message: `src/${folder}/ may import only from ${below.length ? below.join(', ') : 'itself'}.` },
+          mockBan,
+          parentBan,
+        ],
+      }],
+    },
+  }
+})
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'src/uni_modules/**'] },
   js.configs.recommended,
@@ -36,6 +70,11 @@ export default tseslint.config(
       'no-restricted-globals': ['error', { name: 'plus', message: 'Reach the app runtime through src/platform/.' }],
     },
   },
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }] },
+  },
+  ...layerRules,
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-globals': 'off' },

@@ -1,6 +1,6 @@
-import type { RequestObject } from './common/request'
-import type { UtilityObject } from './common/qo'
-import type { LocalStore } from './common/queue'
+import type { RequestObject } from '@/http/request'
+import type { UtilityObject } from '@/http/qo'
+import type { LocalStore } from '@/store/queue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,8 +1,8 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
-import { $Request } from './common/request'
-import { qo } from './common/qo'
-import { $queue } from './common/queue'
+import { $Request } from '@/http/request'
+import { qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
 
 // The global components (load-more, empty, zelta-*) and the kit's uni-* components are
 // registered by the easycom rules of pages.json, so every page may place them.

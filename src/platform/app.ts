@@ -2,7 +2,7 @@
 // touches it is compiled for APP-PLUS alone.
 import type { Platform } from './types'
 // #ifdef APP-PLUS
-import { decodeBase64 } from '@/common/base64'
+import { decodeBase64 } from '@/core/base64'
 // #endif
 
 // #ifdef APP-PLUS

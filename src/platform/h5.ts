@@ -1,6 +1,6 @@
 // Browser stand-ins. Each call is announced as a `tavrel:platform` DOM event so a
 // browser session (and the browser tests) can see what a phone would have been asked.
-import { APP_VERSION, APP_VERSION_CODE } from '@/common/version'
+import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {

@@ -1,5 +1,5 @@
 // WeChat mini-program build: no app runtime, no system browser.
-import { APP_VERSION, APP_VERSION_CODE } from '@/common/version'
+import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
 
 function unavailable(op: string): Promise<never> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { SETTINGS } from '../../mock/routes/common'
-import { STORED_SETTINGS } from '../../src/common/settings'
+import { STORED_SETTINGS } from '@/app/settings'
 
 const app = useApp()
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { handleExpired, loginGate } from '@/common/auth'
+import { handleExpired, loginGate } from '@/rules/auth'
 
 describe('login gate', () => {
   it('passes a signed-in user', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { decodeBase64 } from '@/common/base64'
+import { decodeBase64 } from '@/core/base64'
 
 const bytesOf = (text: string) => [...Buffer.from(text)]
 

@@ -1,6 +1,6 @@
 // The show hook's clipboard step against the fake back ends.
 import { describe, expect, it } from 'vitest'
-import { recogniseClipboard } from '@/common/clipboard-step'
+import { recogniseClipboard } from '@/app/clipboard-step'
 
 const CUP = '3601234567890123456'
 const SHARE = '【抖音商城】 https://v.douyin.com/iRNBho6/ \n 长按复制此条消息'

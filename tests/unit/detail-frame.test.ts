@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Route and scene reading, QR and return routes, and the figures of the newer detail frame.
 import { describe, expect, it } from 'vitest'
-import { buyText, captureRoute, estimate, hasCoupon, plainYuan, qrAddress, returnRoute, sceneFields, showsRebate, type DetailDescriptor, type RouteQuery } from '@/pageSub/detail/frame'
+import { buyText, captureRoute, estimate, hasCoupon, plainYuan, qrAddress, returnRoute, sceneFields, showsRebate, type DetailDescriptor, type RouteQuery } from '@/rules/detail-frame'
 
 type Reading = Pick<DetailDescriptor<unknown>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>
 const pdd: Reading = {

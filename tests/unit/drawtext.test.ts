@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { drawtext } from '@/common/drawtext'
+import { drawtext } from '@/core/drawtext'
 
 const W = '好'
 

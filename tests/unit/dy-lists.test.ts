@@ -1,9 +1,9 @@
 // The Douyin list rules: the cards with their estimates, the category list's bracket retry, the
 // curated entries, and the period tap of the rank-list tab.
 import { describe, expect, it } from 'vitest'
-import { activityCard, listCard, rankCard, rankRateCard, goodsPage, openGood } from '@/common/dy-cards'
-import { createPaging } from '@/common/paging'
-import type { DyCard } from '@/common/dy-cards'
+import { activityCard, listCard, rankCard, rankRateCard, goodsPage, openGood } from '@/rules/dy-cards'
+import { createPaging } from '@/rules/paging'
+import type { DyCard } from '@/rules/dy-cards'
 import { bracketText, searchPage, type SearchQuery } from '@/pageSub/categray/search'
 import { curatedGood, curatedPage } from '@/pageSub/index/jingxuan'
 import { oneCentPage } from '@/pageSub/categray/yifenMoney'

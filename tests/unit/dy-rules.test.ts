@@ -1,8 +1,8 @@
 // Douyin figures and texts: the pop-up and page rebates, the buy label, the rebate box,
 // the link reply, the record as the page holds it, the share content and the clipboard cleaning.
 import { describe, expect, it } from 'vitest'
-import { cleanClipboardText, recognisedId } from '@/common/clipboard-step'
-import { dyRatio } from '@/common/dy'
+import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
+import { dyRatio } from '@/rules/dy'
 import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
 import { buyLabel, dyFigures, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/pageSub/detail/dy'
 

@@ -9,7 +9,7 @@ import {
   openPddResource,
   type EntryRule,
   type EntryTarget,
-} from '@/common/entries'
+} from '@/rules/entries'
 
 const web = (address: string): EntryTarget => ({ kind: 'web', route: '/pageSub/member/webview?url=' + encodeURIComponent(address) })
 const page = (route: string): EntryTarget => ({ kind: 'page', route })

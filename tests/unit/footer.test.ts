@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { footerView } from '@/components/load-more/footer'
+import { footerView } from '@/rules/list-footer'
 
 describe('list footer', () => {
   const texts = { contentdown: '上拉加载', contentrefresh: '加载中', contentnomore: '到底了' }

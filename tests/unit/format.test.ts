@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatDate, money, salesText } from '@/common/format'
+import { fenToYuan, formatDate, money, salesText } from '@/core/format'
 
 describe('formatDate', () => {
   it.each([

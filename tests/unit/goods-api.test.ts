@@ -1,7 +1,7 @@
 // The goods-data client: each path with its parameters (and their order where they travel as
 // query text), the apikey on every call, and the success tests.
 import { describe, expect, it } from 'vitest'
-import { GOODS_API_BASE } from '@/common/config'
+import { GOODS_API_BASE } from '@/core/config'
 import {
   douyinChannel,
   dyActivityItemList,
@@ -16,7 +16,7 @@ import {
   goodsRows,
   hotKey,
   HOT_KEY_OK,
-} from '@/common/goods-api'
+} from '@/api/goods-api'
 
 function sent() {
   const req = fake.requests.at(-1)!

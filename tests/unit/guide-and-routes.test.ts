@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
 import { guideDone, skipGuide } from '@/pages/index/guidePage'
-import { PAGE_ROUTES, isPageRoute, isTabRoute } from '@/common/routes'
+import { PAGE_ROUTES, isPageRoute, isTabRoute } from '@/nav/routes'
 
 describe('first-run guide', () => {
   it.each([

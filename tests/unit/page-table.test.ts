@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync, existsSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
-import { APP_VERSION, APP_VERSION_CODE } from '@/common/version'
+import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 
 type Bar = 'title' | 'none' | 'left' | 'grey' | 'transparent' | 'popup'
 // route, title, bar, no bounce, no scroll bar, pull-down

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/common/paging'
+import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/rules/paging'
 
 interface Row {
   pos: number

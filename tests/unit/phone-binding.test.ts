@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bindPhone } from '@/pageSub/member/mobile'
-import { sendSmsCode } from '@/common/sms-code'
+import { sendSmsCode } from '@/composables/use-code-button'
 
 const bindRequests = () => fake.backend!.requestsTo('/user/bindPhone')
 

@@ -6,7 +6,7 @@ import { jdRecord, jdShopCard, mapJdGoods, type JdGoods } from '@/pageSub/detail
 import { mapSnGoods, snImages, snKeyFromRoute, snRecord, type SnGoods } from '@/pageSub/detail/snDetail'
 import { mapWphGoods, wphDescriptor, wphRecord, type WphGoods } from '@/pageSub/detail/wphDetail'
 import { klRecord, mapKlGoods, type KlGoods } from '@/pageSub/detail/klhgDetail'
-import { emptyGoodsInfo, estimateLabel, gradeBanner, moneySum } from '@/pageSub/detail/frame'
+import { emptyGoodsInfo, estimateLabel, gradeBanner, moneySum } from '@/rules/detail-frame'
 import { JD_GOODS, KL_GOODS, SN_GOODS, WPH_GOODS } from '../../mock/routes/platform-goods'
 
 const GRADE = { grade: '0.5', maxMoney: '0.7', yongjin: 0 }

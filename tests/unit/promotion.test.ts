@@ -20,7 +20,7 @@ import {
   wphLink,
   zhuanLink,
   type LinkTarget,
-} from '@/common/promotion'
+} from '@/rules/promotion'
 import { callsOf } from '../support/fake-platform'
 
 function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string } {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { $queue } from '@/common/queue'
-import { qo } from '@/common/qo'
+import { $queue } from '@/store/queue'
+import { qo } from '@/http/qo'
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ goodsId: i + 1 }))
 

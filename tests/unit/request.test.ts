@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { qo } from '@/common/qo'
-import { $Request } from '@/common/request'
-import { APIHOST1, GOODS_API_BASE } from '@/common/config'
+import { qo } from '@/http/qo'
+import { $Request } from '@/http/request'
+import { APIHOST1, GOODS_API_BASE } from '@/core/config'
 
 describe('qo.requestSelf', () => {
   it('sends Authorization "0" and an empty token when signed out', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { refreshSettings, STORED_SETTINGS } from '@/common/settings'
-import { $queue } from '@/common/queue'
+import { refreshSettings, STORED_SETTINGS } from '@/app/settings'
+import { $queue } from '@/store/queue'
 import { SETTINGS } from '../../mock/routes/common'
 import type { ScriptedReply } from '../../mock'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { newSignInState, sendLoginCode, signIn, signInBody, type SignInState } from '@/pageSub/member/register'
-import { LOGOUT_KEYS } from '@/common/storage'
+import { LOGOUT_KEYS } from '@/store/storage'
 
 const KNOWN = '13800138000'
 const NEW = '13900001111'

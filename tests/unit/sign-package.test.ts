@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import nacl from 'tweetnacl'
-import { verifySignature } from '@/common/update'
+import { verifySignature } from '@/app/update'
 
 const seed = new Uint8Array(32).fill(11)
 const keys = nacl.sign.keyPair.fromSeed(seed)

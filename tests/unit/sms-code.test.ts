@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { codeButtonText, createCountdown, digitsOnly } from '@/common/sms-code'
+import { codeButtonText, createCountdown, digitsOnly } from '@/composables/use-code-button'
 
 describe('code button count-down', () => {
   afterEach(() => {

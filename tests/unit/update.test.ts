@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import nacl from 'tweetnacl'
-import { compareVersions, isNewer, runUpdateStep, verifySignature, UPDATE_KEY, type VersionRecord } from '@/common/update'
+import { compareVersions, isNewer, runUpdateStep, verifySignature, UPDATE_KEY, type VersionRecord } from '@/app/update'
 import { callsOf } from '../support/fake-platform'
 
 // the publisher's key pair, from a fixed seed

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DY_REFRESH, FULL_COPY, copyUserRecord, refreshUserRecord } from '@/common/user-record'
+import { DY_REFRESH, FULL_COPY, copyUserRecord, refreshUserRecord } from '@/api/user-record'
 
 const RECORD = {
   relationId: 'R1', invitation: 'INV', grade: '0.5', pdd: 'p1', jd: 'j1', sn: 's1', kaoLa: 'k1', wph: 'w1',

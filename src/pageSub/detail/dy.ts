@@ -1,9 +1,9 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply and the share content.
-import { dyDetailRoute, fieldText as text, isPositive, rebate, rebateVisible } from '@/common/dy'
-import { money, salesText, toNumber } from '@/common/format'
-import type { DyDetailRecord } from '@/common/goods-api'
-import type { OwnReply } from '@/common/types'
+import { dyDetailRoute, fieldText as text, isPositive, rebate, rebateVisible } from '@/rules/dy'
+import { money, salesText, toNumber } from '@/core/format'
+import type { DyDetailRecord } from '@/api/goods-api'
+import type { OwnReply } from '@/core/types'
 
 export const BUY_NOW = '立即购买'
 

@@ -1,9 +1,9 @@
 // The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
-import { formatDate, money, salesText, toNumber } from '@/common/format'
-import { getJDUrl } from '@/common/promotion'
-import { qo } from '@/common/qo'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from './frame'
+import { formatDate, money, salesText, toNumber } from '@/core/format'
+import { getJDUrl } from '@/rules/promotion'
+import { qo } from '@/http/qo'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
 
 
 export interface JdCoupon {

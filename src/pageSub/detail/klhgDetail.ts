@@ -1,9 +1,9 @@
 // The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
 // a fraction, market price struck through, detail pictures) and its texts.
-import { toNumber } from '@/common/format'
-import { getKlUrl } from '@/common/promotion'
-import { qo } from '@/common/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+import { toNumber } from '@/core/format'
+import { getKlUrl } from '@/rules/promotion'
+import { qo } from '@/http/qo'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {

@@ -1,9 +1,9 @@
 // The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
-import { fenToYuan, formatDate, money, perMille, toNumber } from '@/common/format'
-import { getPddUrl } from '@/common/promotion'
-import { qo } from '@/common/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
+import { getPddUrl } from '@/rules/promotion'
+import { qo } from '@/http/qo'
+import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
 export interface PddGoods {

@@ -1,10 +1,10 @@
 // The Suning detail page: a good keyed by its goods code and supplier code, its goods and
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
-import { percent, salesText, toNumber } from '@/common/format'
-import { getSnUrl, zhuanLink } from '@/common/promotion'
-import { qo } from '@/common/qo'
-import { $Request } from '@/common/request'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from './frame'
+import { percent, salesText, toNumber } from '@/core/format'
+import { getSnUrl, zhuanLink } from '@/rules/promotion'
+import { qo } from '@/http/qo'
+import { $Request } from '@/http/request'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
 export interface SnGoods {

@@ -1,9 +1,9 @@
 // The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
 // rate in percent, no coupon) and its texts.
-import { percent, toNumber } from '@/common/format'
-import { getWphUrl } from '@/common/promotion'
-import { qo } from '@/common/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from './frame'
+import { percent, toNumber } from '@/core/format'
+import { getWphUrl } from '@/rules/promotion'
+import { qo } from '@/http/qo'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {

@@ -1,11 +1,11 @@
 // Rules of the curated list: the own server's entries, pages counted from 0, each holding one
 // Douyin list row as JSON text.
-import { dyRatio } from '@/common/dy'
-import { listCard, type DyCard } from '@/common/dy-cards'
-import type { DyListRow } from '@/common/goods-api'
-import type { PageResult } from '@/common/paging'
-import { $Request } from '@/common/request'
-import { ownOk } from '@/common/types'
+import { dyRatio } from '@/rules/dy'
+import { listCard, type DyCard } from '@/rules/dy-cards'
+import type { DyListRow } from '@/api/goods-api'
+import type { PageResult } from '@/rules/paging'
+import { $Request } from '@/http/request'
+import { ownOk } from '@/core/types'
 
 export const CURATED_FIRST_PAGE = 0
 export const CURATED_PAGE_SIZE = 10

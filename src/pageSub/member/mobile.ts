@@ -1,11 +1,11 @@
 // Phone binding: the checks and the bind request.
-import { NO_NETWORK_TEXT, qo } from '@/common/qo'
-import { $queue } from '@/common/queue'
-import { $Request } from '@/common/request'
-import { goBack } from '@/common/routes'
-import { phoneError } from '@/common/sms-code'
-import { readText } from '@/common/storage'
-import { replyMsg } from '@/common/types'
+import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { goBack } from '@/nav/routes'
+import { phoneError } from '@/composables/use-code-button'
+import { readText } from '@/store/storage'
+import { replyMsg } from '@/core/types'
 
 /** The toast for a binding that may not be sent; "" when it may. */
 export function bindError(phone: string, code: string): string {

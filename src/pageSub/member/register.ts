@@ -1,13 +1,13 @@
 // Sign-in and registration by phone and SMS code: the checks, the sign-in request, the copy
 // of the user record and the way back to the page that asked.
-import { returnAfterSignIn } from '@/common/auth'
-import { LOGIN_PWD } from '@/common/config'
-import { NO_NETWORK_TEXT, qo } from '@/common/qo'
-import { $queue } from '@/common/queue'
-import { $Request } from '@/common/request'
-import { sendSmsCode } from '@/common/sms-code'
-import { ownOk, replyMsg, type OwnReply } from '@/common/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/common/user-record'
+import { returnAfterSignIn } from '@/rules/auth'
+import { LOGIN_PWD } from '@/core/config'
+import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { sendSmsCode } from '@/composables/use-code-button'
+import { ownOk, replyMsg, type OwnReply } from '@/core/types'
+import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
 
 export interface SignInState {
   phoneData: string

@@ -1,7 +1,7 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { readText } from '@/common/storage'
-import { routeParam } from '@/common/routes'
+import { readText } from '@/store/storage'
+import { routeParam } from '@/nav/routes'
 
 export const APP_TITLE = 'Tavrel'
 export const SHARE = { title: '购物先领券，一年省一半', path: '/pages/index/index' }

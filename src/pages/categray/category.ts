@@ -1,7 +1,7 @@
 // Rules of the rank-list tab: the Douyin sales rankings of three periods, page by page.
-import { goodsPage, rankCard, type DyCard } from '@/common/dy-cards'
-import { dyRankItemList } from '@/common/goods-api'
-import type { Paging, PageResult } from '@/common/paging'
+import { goodsPage, rankCard, type DyCard } from '@/rules/dy-cards'
+import { dyRankItemList } from '@/api/goods-api'
+import type { Paging, PageResult } from '@/rules/paging'
 
 export const RANK_PERIODS: readonly { id: number; name: string }[] = [
   { id: 1, name: '实时' },

@@ -1,11 +1,11 @@
 // The lower half of the home tab: the Douyin goods feed by keyword tab, paged by the cursor
 // the goods-data service hands back, and the strip of live rooms that are on air.
-import { goodsPage, listCard, records, type DyCard } from '@/common/dy-cards'
-import { toNumber } from '@/common/format'
-import { dyItemList, dyLiveList, goodsRows, idText, type DyLiveRow } from '@/common/goods-api'
-import { createPaging, latestGuard, newPagingState, type Paging, type PageResult, type PagingState } from '@/common/paging'
-import { $queue } from '@/common/queue'
-import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/components/load-more/footer'
+import { goodsPage, listCard, records, type DyCard } from '@/rules/dy-cards'
+import { toNumber } from '@/core/format'
+import { dyItemList, dyLiveList, goodsRows, idText, type DyLiveRow } from '@/api/goods-api'
+import { createPaging, latestGuard, newPagingState, type Paging, type PageResult, type PagingState } from '@/rules/paging'
+import { $queue } from '@/store/queue'
+import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
 
 export const FEED_TABS: readonly string[] = [
   '精选好物', '食品饮料', '智能居家', '服饰内衣', '女装精品', '母婴宠物', '男装精选', '鞋靴箱包', '玩具乐器',

@@ -1,7 +1,7 @@
 // The first-run guide: shown until it has been left once by a signed-in user.
-import { HOME_ROUTE } from '@/common/routes'
-import { readRaw } from '@/common/storage'
-import { $queue } from '@/common/queue'
+import { HOME_ROUTE } from '@/nav/routes'
+import { readRaw } from '@/store/storage'
+import { $queue } from '@/store/queue'
 
 export const GUIDE_PICTURES = ['/static/img/guide/guide-1.png', '/static/img/guide/guide-2.png', '/static/img/guide/guide-3.png']
 

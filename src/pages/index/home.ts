@@ -10,14 +10,14 @@ import {
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
-} from '@/common/entries'
-import { latestGuard } from '@/common/paging'
-import { NO_NETWORK_TEXT, qo } from '@/common/qo'
-import { $queue } from '@/common/queue'
-import { $Request } from '@/common/request'
-import { readText } from '@/common/storage'
-import { isOwnReply, replyMsg, type OwnReply } from '@/common/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/common/user-record'
+} from '@/rules/entries'
+import { latestGuard } from '@/rules/paging'
+import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { readText } from '@/store/storage'
+import { isOwnReply, replyMsg, type OwnReply } from '@/core/types'
+import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
 
 export const SEARCH_ROUTE = '/pageSub/homeSearch/index'
 export const HOME_ROUTE = '/pages/index/index'
@@ -25,8 +25,6 @@ export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
 /** Scroll offsets (px) above which the header turns solid, the search bar and back-to-top appear, the feed tabs stick. */
 export const SCROLL_AT = { header: 30, search: 200, feedTabs: 780 } as const
-/** The pull-down indicator stops this long after a pull, whatever the replies. */
-export const PULL_DOWN_MS = 2000
 
 export interface HomeState {
   banners: BannerEntry[]
@@ -198,7 +196,7 @@ export function homeLoader(state: HomeState): HomeLoader {
 }
 
 // the rebate setting is read once at load, as on every Douyin list
-export { storedIsEnable } from '@/common/dy-cards'
+export { storedIsEnable } from '@/rules/dy-cards'
 
 let guideBusy = false
 

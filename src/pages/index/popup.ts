@@ -1,6 +1,6 @@
 // Rules of the goods pop-up offered for a recognised Douyin good.
-import { dyRatio, rebate } from '@/common/dy'
-import { idText, type DyDetailRecord } from '@/common/goods-api'
+import { dyRatio, rebate } from '@/rules/dy'
+import { idText, type DyDetailRecord } from '@/api/goods-api'
 
 export const SHARE_TO_FRIENDS = '分享给好友'
 

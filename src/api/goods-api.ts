@@ -1,11 +1,11 @@
 // The goods-data service: every /api/ call the app makes, with its parameters, its success
 // code and the row types. Every call carries the apikey; it is placed here and nowhere else,
 // and never logged.
-import { GOODS_APIKEY } from './config'
-import { $queue } from './queue'
-import { $Request } from './request'
-import { readText } from './storage'
-import { goodsOk, type GoodsReply } from './types'
+import { GOODS_APIKEY } from '@/core/config'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { readText } from '@/store/storage'
+import { goodsOk, type GoodsReply } from '@/core/types'
 
 /** Rows of /api/dy_item_list (also the goods of a curated entry). */
 export interface DyListRow {

@@ -1,8 +1,8 @@
 // The user record (/user/{userId}) and the copies pages make of it into the local store.
 // Each page copies its own subset; the subsets are data here so the copy is written once.
-import { $Request } from './request'
-import { readText, writeRaw } from './storage'
-import type { OwnReply } from './types'
+import { $Request } from '@/http/request'
+import { readText, writeRaw } from '@/store/storage'
+import type { OwnReply } from '@/core/types'
 
 export interface UserRecord {
   relationId?: string

@@ -1,7 +1,7 @@
 // One place that turns uni.request into a promise. A reply of any HTTP status resolves;
 // only a request without reply (no network, time-out) rejects.
-import { NETWORK_TIMEOUT } from './config'
-import type { Query } from './types'
+import { NETWORK_TIMEOUT } from '@/core/config'
+import type { Query } from '@/core/types'
 
 export type Method = 'GET' | 'POST'
 

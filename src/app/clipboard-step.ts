@@ -1,9 +1,9 @@
 // Goods-link recognition from the clipboard at every return to the foreground. The clipboard
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
-import { dyDetail, dyDetailRecord, idText } from './goods-api'
-import { $queue } from './queue'
-import { $Request } from './request'
-import type { OwnReply } from './types'
+import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import type { OwnReply } from '@/core/types'
 
 export const POPUP_ROUTE = '/pages/index/popup'
 export const POPUP_KEY = 'popuKeyWord'

@@ -3,12 +3,12 @@
 // A package is installed only when it carries the publisher's Ed25519 signature over its bytes.
 import nacl from 'tweetnacl'
 import { platform } from '@/platform'
-import { decodeBase64 } from './base64'
-import { UPDATE_PUBLIC_KEY } from './config'
-import { $queue } from './queue'
-import { $Request } from './request'
-import { readRaw, removeRaw, writeRaw } from './storage'
-import { ownOk } from './types'
+import { decodeBase64 } from '@/core/base64'
+import { UPDATE_PUBLIC_KEY } from '@/core/config'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { readRaw, removeRaw, writeRaw } from '@/store/storage'
+import { ownOk } from '@/core/types'
 
 export const UPDATE_KEY = 'updated'
 

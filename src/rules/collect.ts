@@ -1,8 +1,8 @@
 // Favourites and footprints kept on the own server (goodsType 2 PDD, 3 JD, 4 Vipshop, 6 Douyin):
 // the requests, and the check and toggle a detail page runs on its favourite state.
-import { $Request } from './request'
-import { readText } from './storage'
-import type { OwnReply } from './types'
+import { $Request } from '@/http/request'
+import { readText } from '@/store/storage'
+import type { OwnReply } from '@/core/types'
 
 export const FOOTPRINT = 1
 export const FAVOURITE = 2

@@ -1,12 +1,12 @@
 // `qo`: the page utility object (own-server requests with the sign-in headers, toasts,
 // the local store, sign-out, the API base and the poster title breaker).
-import { APIHOST1 } from './config'
-import { drawtext } from './drawtext'
-import { formatDate } from './format'
+import { APIHOST1 } from '@/core/config'
+import { drawtext } from '@/core/drawtext'
+import { formatDate } from '@/core/format'
 import { cleanQuery, httpRequest } from './http'
 import { authHeaders } from './request'
-import { logoutKeys, removeRaw, writeRaw } from './storage'
-import type { OwnReply, Query } from './types'
+import { logoutKeys, removeRaw, writeRaw } from '@/store/storage'
+import type { OwnReply, Query } from '@/core/types'
 
 export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
 

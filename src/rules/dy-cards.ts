@@ -2,11 +2,11 @@
 // the rankings, the one-cent activity and the curated list. The rebate estimate is computed
 // when the row arrives, with the ratio stored at that moment.
 import { dyDetailRoute, dyRatio, fieldText, rebate } from './dy'
-import { percent, salesText, toNumber } from './format'
-import { goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from './goods-api'
+import { percent, salesText, toNumber } from '@/core/format'
+import { goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
-import { readText } from './storage'
-import type { GoodsReply } from './types'
+import { readText } from '@/store/storage'
+import type { GoodsReply } from '@/core/types'
 
 export interface DyCard {
   /** goods id of the detail route; "" when the row has none (its card opens nothing) */

@@ -1,8 +1,8 @@
 // Rules shared by the newer goods detail pages (PDD, JD, Suning, Vipshop, Kaola): the
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
-import { money, toNumber } from '@/common/format'
-import type { LinkMode, LinkTarget } from '@/common/promotion'
+import { money, toNumber } from '@/core/format'
+import type { LinkMode, LinkTarget } from '@/rules/promotion'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }

@@ -3,10 +3,10 @@
 // an object body form-encoded; postJson sends JSON; postF sends everything in the path's
 // query with an empty form body. Paths are sent as given: callers encode the values they
 // place in them. No operation toasts; a request without reply rejects.
-import { APIHOST1, GOODS_API_BASE } from './config'
+import { APIHOST1, GOODS_API_BASE } from '@/core/config'
 import { cleanQuery, httpRequest } from './http'
-import { readRaw } from './storage'
-import type { GoodsReply, OwnReply, Query } from './types'
+import { readRaw } from '@/store/storage'
+import type { GoodsReply, OwnReply, Query } from '@/core/types'
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'

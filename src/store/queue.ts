@@ -1,6 +1,6 @@
 // `$queue`: the local-store object. Single values, lists of records kept as JSON text
 // (newest first), the server settings with their defaults, sign-out and toasts.
-import { APIHOST } from './config'
+import { APIHOST } from '@/core/config'
 import { logoutKeys, readRaw, removeRaw, writeRaw } from './storage'
 
 export type ListEntry = Record<string, unknown>

@@ -1,7 +1,7 @@
 // Server settings kept in the local store; refreshed at every return to the foreground.
-import { $Request } from './request'
-import { $queue } from './queue'
-import type { OwnReply } from './types'
+import { $Request } from '@/http/request'
+import { $queue } from '@/store/queue'
+import type { OwnReply } from '@/core/types'
 
 /** Type number on the own server and the local-store key, in the order they are asked. */
 export const STORED_SETTINGS: readonly (readonly [number, string])[] = [

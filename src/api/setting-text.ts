@@ -1,7 +1,7 @@
 // Settings the pages read themselves when they need them, never stored (privacy policy 176,
 // agreement 177, guide video 252).
-import { $Request } from '@/common/request'
-import { ownOk } from '@/common/types'
+import { $Request } from '@/http/request'
+import { ownOk } from '@/core/types'
 
 export const PRIVACY_TYPE = 176
 export const AGREEMENT_TYPE = 177

@@ -1,12 +1,12 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
 // app's public one. A conversion without mode only stores the link; mode 0 also opens it.
-import { KAOLA_APPID, KAOLA_ATTRIBUTION } from './config'
-import { qo } from './qo'
-import { $queue } from './queue'
-import { $Request } from './request'
-import { readText } from './storage'
-import type { OwnReply } from './types'
+import { KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
+import { qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { readText } from '@/store/storage'
+import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'

@@ -1,7 +1,7 @@
 // Favourites and footprints of the Suning and Kaola pages, kept in lists on the phone
 // (newest first, the good's goodsInfo whole, matched by its goodsId).
-import { $queue, type ListEntry } from '@/common/queue'
-import type { GoodsInfo, LocalLists } from './frame'
+import { $queue, type ListEntry } from '@/store/queue'
+import type { GoodsInfo, LocalLists } from './detail-frame'
 
 export const LOCAL_COLLECTED_STYLE = 'color: #e10a07'
 

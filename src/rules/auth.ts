@@ -1,9 +1,9 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
-import { $queue } from './queue'
-import { HOME_ROUTE, isPageRoute, isTabRoute } from './routes'
-import { readRaw, readText } from './storage'
-import type { OwnReply } from './types'
+import { $queue } from '@/store/queue'
+import { HOME_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
+import { readRaw, readText } from '@/store/storage'
+import type { OwnReply } from '@/core/types'
 
 export const REGISTER_ROUTE = '/pageSub/member/register'
 export const EXPIRED_STATUS = -102

@@ -2,10 +2,10 @@
 // code request and the code button's count-down.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
-import { NO_NETWORK_TEXT } from './qo'
-import { $queue } from './queue'
-import { $Request } from './request'
-import { replyMsg } from './types'
+import { NO_NETWORK_TEXT } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { replyMsg } from '@/core/types'
 
 export type CodePurpose = 'login' | 'bind'
 

@@ -1,7 +1,7 @@
 // Douyin rules shared by the pop-up, the Douyin detail page and the Douyin lists.
-import { money, toNumber } from './format'
-import { $queue } from './queue'
-import { readText } from './storage'
+import { money, toNumber } from '@/core/format'
+import { $queue } from '@/store/queue'
+import { readText } from '@/store/storage'
 
 /** The route of the Douyin detail page for a goods id. */
 export function dyDetailRoute(itemid: string | number): string {

@@ -3,12 +3,15 @@
 // that server routes open) the load with its title and the short user record refresh.
 import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
-import { DEFAULT_FOOTER_TEXTS } from '@/components/load-more/footer'
-import { storedIsEnable, type DyCard } from './dy-cards'
-import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from './paging'
-import { $queue } from './queue'
-import { routeParam } from './routes'
-import { SHORT_REFRESH, refreshUserRecord } from './user-record'
+import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
+import { storedIsEnable, type DyCard } from '@/rules/dy-cards'
+import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from '@/rules/paging'
+import { $queue } from '@/store/queue'
+import { routeParam } from '@/nav/routes'
+import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
+
+/** The pull-down indicator stops this long after a pull, whatever the replies. */
+export const PULL_DOWN_MS = 2000
 
 /** Above this scroll offset (px) the back-to-top button shows. */
 export const BACK_TO_TOP_AT = 200

@@ -3,11 +3,11 @@
 // page, or for four fixed codes the PDD resource page in its mini-program.
 import { platform } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
-import { qo } from './qo'
-import { $queue } from './queue'
-import { $Request } from './request'
-import { readText } from './storage'
-import type { OwnReply } from './types'
+import { qo } from '@/http/qo'
+import { $queue } from '@/store/queue'
+import { $Request } from '@/http/request'
+import { readText } from '@/store/storage'
+import type { OwnReply } from '@/core/types'
 
 export interface BannerEntry {
   image_url?: string

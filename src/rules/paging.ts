@@ -1,8 +1,8 @@
 // List paging state shared by every paged list: the rows, the position asked last (a page
 // number or a server cursor) and the footer state. Framework-free: a page hands in a
 // reactive state object and binds it to the screen.
-import type { LoadingType } from '@/components/load-more/footer'
-import { toNumber } from './format'
+import type { LoadingType } from '@/rules/list-footer'
+import { toNumber } from '@/core/format'
 
 export type { LoadingType }
 
