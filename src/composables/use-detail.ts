@@ -8,6 +8,8 @@ import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { platform } from '@/platform'
+import { goBack } from '@/nav/routes'
+import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 
@@ -45,6 +47,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   })
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
+  const guard = usePageGuard()
   // an open-mode conversion under way: a second tap does not open a second page
   let opening = false
 
@@ -54,7 +57,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       content: LOGIN_TEXT,
       showCancel: false,
       success: (res) => {
-        if (res.confirm) openSignIn(returnRoute(desc.page, key.value))
+        if (res.confirm) guard.whileOnTop(() => openSignIn(returnRoute(desc.page, key.value)))
       },
     })
   }
@@ -95,8 +98,9 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       // no reply: the request layer has said so; the page stays empty
       return
     }
+    if (guard.closed()) return
     if (record === null) {
-      uni.navigateBack({ delta: 1 })
+      guard.whileOnTop(goBack)
       return
     }
     // the figures use the grade stored when the goods answer arrives
@@ -116,7 +120,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
     try {
       const pictures = await fetch(key.value)
-      if (pictures) state.DetailImageList = pictures
+      if (pictures && !guard.closed()) state.DetailImageList = pictures
     } catch {
       // no reply: the "产品详情" section stays empty
     }
@@ -194,7 +198,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
-      uni.navigateBack({ delta: 1 })
+      goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     shengJi(): void {
