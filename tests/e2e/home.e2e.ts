@@ -3,20 +3,11 @@ import type { Page } from 'playwright-core'
 import { BANNERS_1, MENU, PDD_APP_ID, TICKER } from '../../mock/routes/home'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
+import { pullDown } from './support/touch'
 
 const app = useApp()
 
 const HOME_LISTS = ['/banner/user/list/1', '/banner/list/3', '/activity/state/1', '/message/page/1/0/5', '/banner/user/list/2']
-
-/** Pulls the page down with a real touch gesture. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
-  await touch('touchStart', 150)
-  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 450)
-}
 
 const asked = () => HOME_LISTS.map((path) => app.backend.requestsTo(path, 'own').length)
 const feedAsks = () => app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
