@@ -129,3 +129,16 @@ export function routeParam(value: unknown, decodedByFramework: boolean = process
     return value
   }
 }
+
+/** The search results page. */
+export const SEARCH_ROUTE = '/pageSub/search/search'
+
+/**
+ * The search results page for a text, encoded once; `index` "3" opens it on the PDD tab.
+ * Every opener of the search (the entry page, the older detail pages, the JD converter) uses this.
+ */
+export function searchRoute(keywords: string, index?: string): string {
+  let route = SEARCH_ROUTE + '?keywords=' + encodeURIComponent(keywords)
+  if (index !== undefined && index !== '') route += '&index=' + encodeURIComponent(index)
+  return route
+}
