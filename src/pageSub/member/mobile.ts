@@ -1,7 +1,7 @@
 // Phone binding: the checks and the bind request.
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
+import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
 import { readText } from '@/store/storage'
@@ -14,10 +14,6 @@ export function bindError(phone: string, code: string): string {
   if (code === '') return '请输入验证码'
   if (code.length !== 6) return '请输入正确的验证码'
   return ''
-}
-
-export function bindPath(code: string, phone: string, userId: string): string {
-  return '/user/bindPhone?msg=' + encodeURIComponent(code) + '&phone=' + encodeURIComponent(phone) + '&userId=' + encodeURIComponent(userId)
 }
 
 let binding = false
@@ -33,7 +29,7 @@ export async function bindPhone(phone: string, code: string): Promise<void> {
   binding = true
   $queue.showLoading('正在绑定中...')
   try {
-    const reply = await $Request.postT(bindPath(code, phone, readText('userId')))
+    const reply = await postBindPhone(code, phone, readText('userId'))
     uni.hideLoading()
     if (reply.status === 0) {
       qo.setCache('mobile', phone)

@@ -4,10 +4,11 @@ import { returnAfterSignIn } from '@/rules/auth'
 import { LOGIN_PWD } from '@/core/config'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { ownOk, replyMsg, type OwnReply } from '@/core/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
+import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
+import { readText } from '@/store/storage'
 
 export interface SignInState {
   phoneData: string
@@ -35,10 +36,6 @@ export interface SignInBody {
   invitation: string
 }
 
-interface SignInData {
-  uuid?: string
-  userId?: number | string
-}
 
 /** The toast for a sign-in that may not be sent; "" when it may. */
 export function signInError(state: SignInState): string {
@@ -80,7 +77,7 @@ export async function signIn(state: SignInState): Promise<void> {
   state.isRotate = true
   let reply: OwnReply<SignInData>
   try {
-    reply = await $Request.postJson<SignInData>('/user/bindOpenid', signInBody(state))
+    reply = await bindOpenid(signInBody(state))
   } catch {
     // no reply: the button works again
     state.isRotate = false
@@ -105,7 +102,7 @@ export async function signIn(state: SignInState): Promise<void> {
 async function readRecordAfterSignIn(state: SignInState): Promise<void> {
   let reply: OwnReply<UserRecord>
   try {
-    reply = await qo.requestSelf<UserRecord>(userRecordPath(), 'GET')
+    reply = await userRecord(readText('userId'), 'told')
   } catch {
     // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
     qo.logout()
