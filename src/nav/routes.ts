@@ -60,3 +60,31 @@ export function routeParam(value: unknown, decodedByFramework: boolean = process
     return value
   }
 }
+
+/** The Douyin detail page for a goods id. */
+export function dyDetailRoute(itemid: string | number): string {
+  return '/pageSub/detail/dy?itemid=' + encodeURIComponent(String(itemid))
+}
+
+/** The detail pages reached by "goodsId", by platform word. */
+const GOODS_DETAIL_PAGES: Readonly<Record<string, string>> = {
+  pdd: '/pageSub/detail/pddDetail',
+  jd: '/pageSub/detail/jdDetail',
+  wph: '/pageSub/detail/wphDetail',
+  sn: '/pageSub/detail/snDetail',
+  kaoLa: '/pageSub/detail/klhgDetail',
+}
+
+/**
+ * The detail page of a good by its platform word ("dy", "pdd", "jd", "wph", "sn", "kaoLa") and
+ * id, each value encoded once; Suning carries the supplier code. "" for an empty id or a word
+ * without a detail page, so a caller opens nothing rather than a broken route.
+ */
+export function detailRoute(word: string, id: unknown, supplierCode?: string): string {
+  const goodsId = typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : ''
+  if (goodsId === '') return ''
+  if (word === 'dy') return dyDetailRoute(goodsId)
+  if (!Object.prototype.hasOwnProperty.call(GOODS_DETAIL_PAGES, word)) return ''
+  const route = GOODS_DETAIL_PAGES[word] + '?goodsId=' + encodeURIComponent(goodsId)
+  return word === 'sn' ? route + '&supplierCode=' + encodeURIComponent(supplierCode ?? '') : route
+}

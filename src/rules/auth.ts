@@ -43,10 +43,15 @@ export function loginGate(returnRoute?: string): boolean {
 
 /**
  * An own-server reply saying the sign-in is no longer valid: show its message, sign out and
- * open the sign-in page (no return route). True when the reply was such a reply.
+ * open the sign-in page (no return route). True when the reply was such a reply. A reply that
+ * comes when nobody is signed in any more (no token, no userId) shows and opens nothing.
  */
 export function handleExpired(reply: OwnReply | undefined): boolean {
   if (!reply || reply.status !== EXPIRED_STATUS) return false
+  // one expiry per sign-out: several replies of one show (or of two pages) say "expired";
+  // once the sign-in keys are gone the first one has been handled, and a new sign-in
+  // (which stores them again) makes the next expiry count
+  if (readText('token') === '' && readText('userId') === '') return true
   if (typeof reply.msg === 'string' && reply.msg !== '') $queue.showToast(reply.msg)
   $queue.logout()
   openRegister()
