@@ -4,6 +4,7 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { isSignedIn, openSignIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
+import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
@@ -13,9 +14,6 @@ import { toggleLocal, visitLocal } from '@/rules/local-collect'
 
 export const LOGIN_TITLE = '登录提醒'
 export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
-const HOME_ROUTE = '/pages/index/index'
-const VIP_ROUTE = '/pageSub/member/vipList'
-const PROMOTION_ROUTE = '/pageSub/member/yao'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({

@@ -1,11 +1,10 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
 import { $queue } from '@/store/queue'
-import { HOME_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
+import { HOME_ROUTE, REGISTER_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
 import { readRaw, readText } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
 
-export const REGISTER_ROUTE = '/pageSub/member/register'
 export const EXPIRED_STATUS = -102
 
 /** A signed-in user has a stored token. */

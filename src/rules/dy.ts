@@ -3,9 +3,6 @@ import { money, toNumber } from '@/core/format'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 
-// the route lives with the other routes; kept here for the Douyin pages that import it
-export { dyDetailRoute } from '@/nav/routes'
-
 /** The user's rebate ratio: the stored grade, else minMoney (default "0.3"). */
 export function dyRatio(grade: string = readText('grade')): string {
   return grade !== '' ? grade : $queue.minMoney()
