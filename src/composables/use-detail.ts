@@ -4,6 +4,7 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
+import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
@@ -12,9 +13,6 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 
-const HOME_ROUTE = '/pages/index/index'
-const VIP_ROUTE = '/pageSub/member/vipList'
-const PROMOTION_ROUTE = '/pageSub/member/yao'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({

@@ -1,12 +1,11 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
 import { $queue } from '@/store/queue'
-import { HOME_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
+import { HOME_ROUTE, REGISTER_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
 import { readRaw, readText } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
 import { oneAtATime } from '@/core/one-at-a-time'
 
-export const REGISTER_ROUTE = '/pageSub/member/register'
 export const EXPIRED_STATUS = -102
 
 /** A signed-in user has a stored token. */
@@ -62,10 +61,15 @@ export function gate({ by, ask, returnRoute }: GateOptions): boolean {
 
 /**
  * An own-server reply saying the sign-in is no longer valid: show its message, sign out and
- * open the sign-in page (no return route). True when the reply was such a reply.
+ * open the sign-in page (no return route). True when the reply was such a reply. A reply that
+ * comes when nobody is signed in any more (no token, no userId) shows and opens nothing.
  */
 export function handleExpired(reply: OwnReply | undefined): boolean {
   if (!reply || reply.status !== EXPIRED_STATUS) return false
+  // one expiry per sign-out: several replies of one show (or of two pages) say "expired";
+  // once the sign-in keys are gone the first one has been handled, and a new sign-in
+  // (which stores them again) makes the next expiry count
+  if (readText('token') === '' && readText('userId') === '') return true
   if (typeof reply.msg === 'string' && reply.msg !== '') $queue.showToast(reply.msg)
   $queue.logout()
   void openRegister()

@@ -7,6 +7,7 @@ import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
+import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { oneAtATime } from '@/core/one-at-a-time'
 
@@ -41,8 +42,6 @@ export interface ResourceLinkReply {
 }
 
 export const PDD_RESOURCE_CODES: readonly string[] = ['39997', '39998', '40000', '39996']
-export const WEBVIEW_ROUTE = '/pageSub/member/webview'
-export const TAB_ROUTES: readonly string[] = ['/pages/index/index', '/pages/categray/category', '/pages/commission/commission', '/pages/member/user']
 
 /** menu: activity menu; banner: carousel and ad (sign-in first); ticker: news ticker. */
 export type EntryRule = 'menu' | 'banner' | 'ticker'
@@ -60,15 +59,6 @@ export function entryUrl(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-/** The web view page showing an address (and a title when given). */
-export function webViewRoute(address: string, title?: string): string {
-  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(address) + (title ? '&title=' + encodeURIComponent(title) : '')
-}
-
-function isPageRoute(url: string): boolean {
-  return url.includes('/pageSub/') || url.includes('/pages/')
-}
-
 /** Where a tap on an entry leads under the given rule. */
 export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean): EntryTarget {
   const url = entryUrl(rawUrl)
@@ -76,21 +66,14 @@ export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean)
   switch (rule) {
     case 'menu':
       if (PDD_RESOURCE_CODES.includes(url)) return { kind: 'pddResource' }
-      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+      return mentionsAppPage(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
     case 'banner':
       // the sign-in comes first, whatever the target; the target is not remembered
       if (!signedIn) return { kind: 'signIn' }
-      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+      return mentionsAppPage(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
     case 'ticker':
       return url.includes('https://') || url.includes('http://') ? { kind: 'web', route: webViewRoute(url) } : { kind: 'page', route: url }
   }
-}
-
-/** The tab page a route names, or "" when it names none. */
-export function tabOf(route: string): string {
-  const path = route.split('?')[0] ?? ''
-  const normalised = path.startsWith('/') ? path : '/' + path
-  return TAB_ROUTES.includes(normalised) ? normalised : ''
 }
 
 /** Opens a route on top, or switches to it when it is a tab page. A route that names no page opens nothing. */

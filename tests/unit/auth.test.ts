@@ -63,18 +63,49 @@ describe('expired sign-in', () => {
   })
 })
 
-describe('one sign-in page at a time', () => {
-  it('two expired replies of one page open the sign-in page once', async () => {
+describe('one expiry per sign-out', () => {
+  const expired = { status: -102, msg: '登录已过期' }
+
+  it.each([
+    ['at once', false],
+    ['after the sign-in page opened', true],
+  ])('two expired replies %s: one toast, one sign-in page', async (_, settleBetween) => {
     fake.storage.set('token', 't')
-    handleExpired({ status: -102, msg: '登录已过期' })
-    handleExpired({ status: -102, msg: '登录已过期' })
-    expect(fake.nav).toHaveLength(1)
+    fake.storage.set('userId', '7')
+    expect(handleExpired(expired)).toBe(true)
+    if (settleBetween) await fake.settle()
+    expect(handleExpired(expired)).toBe(true)
     await fake.settle()
-    // once that page is open, a later expiry opens it again
-    handleExpired({ status: -102, msg: '登录已过期' })
-    expect(fake.nav).toHaveLength(2)
+    expect(fake.toasts).toEqual([{ title: '登录已过期', icon: 'none', duration: 2000 }])
+    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
   })
 
+  it.each([
+    ['a token', 'token'],
+    ['a userId', 'userId'],
+  ])('after a new sign-in (%s stored) an expiry is handled again', async (_, key) => {
+    fake.storage.set('token', 't')
+    handleExpired(expired)
+    await fake.settle()
+    fake.storage.set(key, 'new')
+    handleExpired(expired)
+    await fake.settle()
+    expect(fake.toasts).toHaveLength(2)
+    expect(fake.nav).toHaveLength(2)
+    expect(fake.storage.has(key)).toBe(false)
+  })
+
+  it('an expiry when nobody is signed in shows and opens nothing', async () => {
+    fake.storage.set('grade', '0.5')
+    expect(handleExpired(expired)).toBe(true)
+    await fake.settle()
+    expect(fake.toasts).toEqual([])
+    expect(fake.nav).toEqual([])
+    expect(fake.storage.get('grade')).toBe('0.5')
+  })
+})
+
+describe('one sign-in page at a time', () => {
   it('a double tap on a gate opens one sign-in page', () => {
     expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)
     expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)

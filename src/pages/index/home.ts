@@ -6,7 +6,6 @@ import {
   fetchAds,
   fetchBanners,
   fetchTicker,
-  webViewRoute,
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
@@ -17,11 +16,10 @@ import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
 import { failDialog } from '@/platform/notice'
+import { homeShareRoute, webViewRoute } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
 
-export const SEARCH_ROUTE = '/pageSub/homeSearch/index'
-export const HOME_ROUTE = '/pages/index/index'
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
 /** Scroll offsets (px) above which the header turns solid, the search bar and back-to-top appear, the feed tabs stick. */
@@ -100,7 +98,7 @@ export function captureInviter(query: Record<string, unknown> | undefined): void
 }
 
 export function sharePath(relationId: string): string {
-  return HOME_ROUTE + '?relation=' + encodeURIComponent(relationId)
+  return homeShareRoute(relationId)
 }
 
 export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): { title: string; path: string; imageUrl: string } {
