@@ -1,19 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import { handleExpired, loginGate } from '@/rules/auth'
+import { gate, handleExpired, type GateOptions } from '@/rules/auth'
 
-describe('login gate', () => {
-  it('passes a signed-in user', () => {
-    fake.storage.set('token', 't')
-    expect(loginGate('/pageSub/detail/dy?itemid=1')).toBe(true)
+const REGISTER = { kind: 'navigateTo', url: '/pageSub/member/register' }
+const ROUTE = '/pageSub/detail/dy?itemid=1'
+
+describe('sign-in gate', () => {
+  it.each<[string, GateOptions['by'], Record<string, unknown>]>([
+    ['a stored token', 'token', { token: 't' }],
+    ['a stored userId', 'userId', { userId: 10001 }],
+  ])('passes with %s, asking nothing', (_, by, stored) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    for (const ask of ['open', 'modal'] as const) expect(gate({ by, ask, returnRoute: ROUTE })).toBe(true)
     expect(fake.nav).toEqual([])
+    expect(fake.modals).toEqual([])
+  })
+
+  it.each<[string, GateOptions['by'], Record<string, unknown>]>([
+    ['a token gate with only a userId', 'token', { userId: 10001 }],
+    ['a userId gate with only a token', 'userId', { token: 't' }],
+  ])('stops %s', (_, by, stored) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    expect(gate({ by, ask: 'open' })).toBe(false)
+    expect(fake.nav).toEqual([REGISTER])
   })
 
   it.each([
-    ['with a route', '/pageSub/detail/dy?itemid=1', '/pageSub/detail/dy?itemid=1'],
+    ['with a route', ROUTE, ROUTE],
     ['without a route', undefined, ''],
-  ])('opens the sign-in page %s', (_, route, href) => {
-    expect(loginGate(route)).toBe(false)
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
+  ])('"open" opens the sign-in page at once %s', (_, route, href) => {
+    expect(gate({ by: 'token', ask: 'open', returnRoute: route })).toBe(false)
+    expect(fake.nav).toEqual([REGISTER])
+    expect(fake.modals).toEqual([])
+    expect(fake.storage.get('href') ?? '').toBe(href)
+  })
+
+  it.each([
+    ['confirmed', true, [REGISTER], ROUTE],
+    ['dismissed', false, [], ''],
+  ])('"modal" asks first; %s', async (_, confirm, nav, href) => {
+    fake.modalAnswer = { confirm, cancel: !confirm }
+    expect(gate({ by: 'userId', ask: 'modal', returnRoute: ROUTE })).toBe(false)
+    expect(fake.modals).toEqual([{ title: '登录提醒', content: '当前账号未登录\n请登录后操作', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.nav).toEqual([])
+    await fake.settle()
+    expect(fake.nav).toEqual(nav)
     expect(fake.storage.get('href') ?? '').toBe(href)
   })
 })
@@ -77,8 +107,8 @@ describe('one expiry per sign-out', () => {
 
 describe('one sign-in page at a time', () => {
   it('a double tap on a gate opens one sign-in page', () => {
-    expect(loginGate('/pages/member/user')).toBe(false)
-    expect(loginGate('/pages/member/user')).toBe(false)
+    expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)
+    expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
   })
 })
