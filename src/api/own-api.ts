@@ -273,3 +273,7 @@ export function listCollects(classify: Classify, userId: string, goodsType: Good
     'quiet',
   )
 }
+
+// ---- areas kept in their own files ----
+
+export * from '@/api/own-member'

@@ -130,6 +130,28 @@ export function routeParam(value: unknown, decodedByFramework: boolean = process
   }
 }
 
+/** The detail pages reached by "goodsId", by platform word. */
+const GOODS_DETAIL_WORDS: Readonly<Record<string, string>> = {
+  pdd: DETAIL_PAGES.pdd,
+  jd: DETAIL_PAGES.jd,
+  wph: DETAIL_PAGES.wph,
+  sn: DETAIL_PAGES.sn,
+  kaoLa: DETAIL_PAGES.klhg,
+}
+
+/**
+ * The detail page of a good by its platform word ("dy", "pdd", "jd", "wph", "sn", "kaoLa") and
+ * id, each value encoded once; Suning carries the supplier code. "" for an empty id or a word
+ * without a detail page, so a caller opens nothing rather than a broken route.
+ */
+export function detailRoute(word: string, id: unknown, supplierCode?: string): string {
+  const goodsId = typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : ''
+  if (goodsId === '') return ''
+  if (word === 'dy') return dyDetailRoute(goodsId)
+  if (!Object.prototype.hasOwnProperty.call(GOODS_DETAIL_WORDS, word)) return ''
+  return goodsDetailRoute(GOODS_DETAIL_WORDS[word]!, goodsId, word === 'sn' ? (supplierCode ?? '') : undefined)
+}
+
 /** The search results page. */
 export const SEARCH_ROUTE = '/pageSub/search/search'
 

@@ -8,6 +8,7 @@ import { readText } from '@/store/storage'
 import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
+import { oneAtATime } from '@/core/one-at-a-time'
 
 export interface BannerEntry {
   image_url?: string
@@ -81,34 +82,38 @@ export function openRoute(route: string): void {
   else uni.navigateTo({ url: route, fail: ignore })
 }
 
-/** Follows a tap on an entry. */
-export function openEntry(rule: EntryRule, url: unknown): Promise<void> {
-  const target = entryTarget(rule, url, isSignedIn())
-  switch (target.kind) {
-    case 'none':
-      break
-    case 'signIn':
-      openSignIn()
-      break
-    case 'pddResource':
-      return openPddResource()
-    case 'page':
-    case 'web':
-      openRoute(target.route)
-      break
-  }
-  return Promise.resolve()
-}
+export type EntryOpener = (rule: EntryRule, url: unknown) => Promise<void>
 
-let resourceBusy = false
+/**
+ * What follows a tap on an entry, for one page (create it in setup): the PDD resource link
+ * sends one request per tap, however often it is tapped.
+ */
+export function entryOpener(): EntryOpener {
+  const pddResource = oneAtATime(openPddResource)
+  return (rule, url) => {
+    const target = entryTarget(rule, url, isSignedIn())
+    switch (target.kind) {
+      case 'none':
+        break
+      case 'signIn':
+        openSignIn()
+        break
+      case 'pddResource':
+        return pddResource()
+      case 'page':
+      case 'web':
+        openRoute(target.route)
+        break
+    }
+    return Promise.resolve()
+  }
+}
 
 /**
  * The PDD resource link: asks for the user's resource page (the user's pid, else the public one)
- * and opens its mini-program. One request per tap, however often it is tapped.
+ * and opens its mini-program.
  */
 export async function openPddResource(): Promise<void> {
-  if (resourceBusy) return
-  resourceBusy = true
   const pid = readText('pddpid') || $queue.getPingDuoDuoPid()
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
@@ -118,7 +123,6 @@ export async function openPddResource(): Promise<void> {
     reply = undefined
   } finally {
     uni.hideLoading()
-    resourceBusy = false
   }
   const resource = reply?.resourceUrlResponse
   if (!resource || typeof resource !== 'object') return

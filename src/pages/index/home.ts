@@ -14,8 +14,9 @@ import { latestGuard } from '@/rules/paging'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
+import { failDialog } from '@/platform/notice'
 import { homeShareRoute, webViewRoute } from '@/nav/routes'
-import { isOwnReply, replyMsg, type OwnReply } from '@/core/types'
+import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
@@ -119,7 +120,7 @@ export function applyUserRecordReply(reply: unknown): RecordOutcome {
     copyUserRecord(record as UserRecord, FULL_COPY)
     return 'copied'
   }
-  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
+  failDialog('登录失败', reply)
   qo.logout()
   return 'signedOut'
 }
@@ -197,12 +198,8 @@ export function homeLoader(state: HomeState): HomeLoader {
 // the rebate setting is read once at load, as on every Douyin list
 export { storedIsEnable } from '@/rules/dy-cards'
 
-let guideBusy = false
-
 /** "新人指南": the guide video address from the server, shown in the web view page. */
 export async function openGuideVideo(): Promise<void> {
-  if (guideBusy) return
-  guideBusy = true
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
@@ -210,7 +207,5 @@ export async function openGuideVideo(): Promise<void> {
     else $queue.showToast('暂无视频信息！')
   } catch {
     $queue.showToast(NO_NETWORK_TEXT)
-  } finally {
-    guideBusy = false
   }
 }
