@@ -2,7 +2,9 @@
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
 import { money, toNumber } from '@/core/format'
+import { goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
+import { goodsQrAddress } from '@/api/own-api'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -223,14 +225,12 @@ export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R
 
 /** The goods QR picture address (the own server answers with a mini-program code). */
 export function qrAddress(apiBase: string, relationId: string, goods: string, word: string, page: string): string {
-  return apiBase + '/wx/mpCreateGoodsQr?relation=' + encodeURIComponent(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+  return goodsQrAddress(relationId, goods, word, page, apiBase)
 }
 
 /** The return route after sign-in: the page with its goods id alone. */
 export function returnRoute(page: string, key: GoodsKey): string {
-  let route = '/' + page + '?goodsId=' + encodeURIComponent(key.goodsId)
-  if (key.supplierCode !== undefined) route += '&supplierCode=' + encodeURIComponent(key.supplierCode)
-  return route
+  return goodsDetailRoute(page, key.goodsId, key.supplierCode)
 }
 
 /**

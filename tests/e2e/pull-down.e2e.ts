@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
-import { pullDown } from './support/touch'
+import { pullDown } from './support/gestures'
 
 const app = useApp()
 
