@@ -2,11 +2,12 @@
 // at every show, and the submit with its checks.
 import { reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { fetchAds, openEntry } from '@/rules/entries'
+import { entryOpener, fetchAds } from '@/rules/entries'
 import { checkSearchText, clearHistory, readHistory, refusalToast, rememberEntrySearch } from '@/rules/search-history'
 import { hotKey } from '@/api/goods-api'
 import { SEARCH_ENTRY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { searchRoute } from '@/nav/routes'
+import { briefToast } from '@/platform/notice'
 import { adOf, hotWords, PLACEHOLDER } from './index'
 
 export function useHomeSearch() {
@@ -52,7 +53,7 @@ export function useHomeSearch() {
     const text = state.keywords
     const check = checkSearchText(text)
     if (check !== 'ok') {
-      uni.showToast({ title: refusalToast(check), icon: 'none', duration: 1500 })
+      briefToast(refusalToast(check))
       if (check === 'banned') state.keywords = ''
       return
     }
@@ -71,6 +72,7 @@ export function useHomeSearch() {
     clearHistory()
   }
 
+  const openEntry = entryOpener()
   function tapAd(): void {
     void openEntry('banner', state.checkImageUrl)
   }
