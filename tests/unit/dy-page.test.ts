@@ -1,5 +1,5 @@
 // The Douyin detail page, mounted, with its hooks fired as the framework would.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { callsOf } from '../support/fake-platform'
@@ -88,8 +88,16 @@ describe('Douyin detail page', () => {
   })
 
   it('lets the newest load answer: an older failure after a newer success is dropped', async () => {
-    fake.backend!.override({ path: '/api/dy_detail', times: 1 }, { body: { code: 200, data: [] }, delayMs: 30 })
-    const w = await open()
+    const older = fake.backend!.hold('/api/dy_detail')
+    const w = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
+    stackAbove(w, 1)
+    await fireHook(w.vm, 'onLoad', { itemid: CUP })
+    await older.arrived
+    await fireHook(w.vm, 'onShow')
+    await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'))
+    older.release({ body: { code: 200, data: [] } })
+    await flush()
+    expect(goodsLoads()).toHaveLength(2)
     expect(fake.modals).toEqual([])
     expect(text(w, '.dy__price')).toBe('￥29.9')
   })

@@ -94,10 +94,14 @@ describe('home content', () => {
   it('of two loads of the same list the newer reply wins, whatever arrives last', async () => {
     const state = newHomeState()
     const loader = homeLoader(state)
-    fake.backend!.override({ path: '/banner/user/list/1', times: 1 }, { delayMs: 30, body: { status: 0, data: [{ image_url: 'old.jpg' }] } })
+    const older = fake.backend!.hold('/banner/user/list/1')
     const first = loader.loadContent()
+    await older.arrived
     fake.backend!.override({ path: '/banner/user/list/1', times: 1 }, { body: { status: 0, data: [{ image_url: 'new.jpg' }] } })
-    await Promise.all([first, loader.loadContent()])
+    await loader.loadContent()
+    expect(state.banners).toEqual([{ image_url: 'new.jpg' }])
+    older.release({ body: { status: 0, data: [{ image_url: 'old.jpg' }] } })
+    await first
     expect(state.banners).toEqual([{ image_url: 'new.jpg' }])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { refreshSettings, STORED_SETTINGS } from '@/app/settings'
 import { $queue } from '@/store/queue'
 import { SETTINGS } from '../../mock/routes/common'
@@ -58,11 +58,15 @@ describe('settings step', () => {
   })
 
   it('stores each reply as it arrives, whatever the order', async () => {
-    fake.backend!.override({ path: '/common/type/111' }, { delayMs: 30, body: { status: 0, data: { value: '是' } } })
+    const late = fake.backend!.hold('/common/type/111')
     const done = refreshSettings()
-    await new Promise((r) => setTimeout(r, 10))
+    await late.arrived
+    // every other reply is stored while 111 is still out
+    const others = STORED_SETTINGS.filter(([n]) => n !== 111)
+    await vi.waitFor(() => expect(others.filter(([, key]) => fake.storage.has(key))).toEqual(others))
     expect(fake.storage.get('maxMoney')).toBe('0.7')
     expect(fake.storage.has('isEnable')).toBe(false)
+    late.release({ body: { status: 0, data: { value: '是' } } })
     await done
     expect(fake.storage.get('isEnable')).toBe('是')
   })
