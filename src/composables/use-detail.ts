@@ -64,6 +64,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
         setLink: (link) => {
           state.goodsInfo.placeAnOrderLink = link
         },
+        onTop: guard.onTop,
       },
       mode,
     )

@@ -191,7 +191,11 @@ export interface LinkTarget<R = unknown> {
   goods: R
   link(): string
   setLink(link: string): void
+  /** whether the page is still on top: a reply that comes later opens and tells nothing */
+  onTop?(): boolean
 }
+
+const onTop = (target: LinkTarget<unknown>): boolean => target.onTop?.() ?? true
 
 /** 0 converts and opens; anything else converts and stores only. */
 export type LinkMode = number | undefined
@@ -214,7 +218,8 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
     const link = pddLink(reply)
     if (link === '') return false
     target.setLink(link)
-    return opens(mode) ? openWebView(link) : true
+    if (!opens(mode)) return true
+    return onTop(target) ? openWebView(link) : false
   })
 }
 
@@ -225,11 +230,12 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
     const link = jdLink(reply)
     if (link === '') {
-      $queue.showToast('领券失败')
+      if (onTop(target)) $queue.showToast('领券失败')
       return false
     }
     target.setLink(link)
-    return opens(mode) ? openWebView(link) : true
+    if (!opens(mode)) return true
+    return onTop(target) ? openWebView(link) : false
   })
 }
 
@@ -254,7 +260,7 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
     const subUser = await threeStepPid('sn')
     const reply: unknown = await snMiniProgramLink(productUrl, text(target.goods.couponInfo?.couponUrl), subUser)
     const link = snMiniLink(reply)
-    if (!link) return false
+    if (!link || !onTop(target)) return false
     try {
       await platform().launchMiniProgram({ appId: link.appId, path: link.path })
       return true
@@ -285,7 +291,7 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
     if (!link) return false
     target.setLink(link.shortLink)
     if (!opens(mode)) return true
-    if (link.originalLink === '') return false
+    if (link.originalLink === '' || !onTop(target)) return false
     // tc1 is the viewer's own Kaola id, whichever id the link was made with
     const launch = kaolaLaunch(link.originalLink, readText('kaolazhuanke'), readText('klhgpid'))
     return platform()
