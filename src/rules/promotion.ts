@@ -8,6 +8,7 @@ import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { isWebAddress } from '@/core/web-address'
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
 
@@ -177,7 +178,7 @@ export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: s
 
 /** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
 export function openWebView(link: string): Promise<boolean> {
-  if (!/^https?:\/\//i.test(link)) return Promise.resolve(false)
+  if (!isWebAddress(link)) return Promise.resolve(false)
   return new Promise((resolve) => {
     uni.navigateTo({ url: webViewRoute(link), success: () => resolve(true), fail: () => resolve(false) })
   })

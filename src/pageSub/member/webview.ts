@@ -2,6 +2,7 @@
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
 import { readText } from '@/store/storage'
 import { HOME_ROUTE, routeParam } from '@/nav/routes'
+import { isWebAddress } from '@/core/web-address'
 
 export const APP_TITLE = 'Tavrel'
 export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
@@ -19,9 +20,7 @@ export type WebviewPlan =
   /** the address to load ("" shows an empty page) */
   | { kind: 'show'; title: string; address: string }
 
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address)
-}
+export { isWebAddress }
 
 export function planWebview(query: WebviewQuery, decodedByFramework?: boolean): WebviewPlan {
   const url = routeParam(query.url, decodedByFramework)
