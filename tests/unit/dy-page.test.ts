@@ -1,5 +1,5 @@
 // The Douyin detail page, mounted, with its hooks fired as the framework would.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { callsOf } from '../support/fake-platform'
@@ -14,9 +14,10 @@ function store(values: Record<string, unknown>) {
   for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
 }
 
-/** Mounts the page and runs its first display: load, then show. */
-async function open(query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> {
+/** Mounts the page with `below` pages under it and runs its first display: load, then show. */
+async function open(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
   const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
+  vi.stubGlobal('getCurrentPages', () => [...Array.from({ length: below }, () => ({})), wrapper.vm.$.proxy])
   await fireHook(wrapper.vm, 'onLoad', query)
   await fireHook(wrapper.vm, 'onShow')
   await flush()
@@ -74,23 +75,27 @@ describe('Douyin detail page', () => {
     expect(text(w, '.dy__buy')).toBe(label)
   })
 
-  it('leaves at once without an itemid, asking nothing', async () => {
+  it.each([
+    ['opened alone: the home tab', 0, [{ kind: 'switchTab', url: '/pages/index/index' }]],
+    ['over another page: back to it', 1, [{ kind: 'navigateBack', delta: 1 }]],
+  ])('leaves at once without an itemid, asking nothing (%s)', async (_, below, nav) => {
     store(SIGNED_IN)
-    await open({})
+    await open({}, below)
     expect(fake.requests).toEqual([])
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(fake.nav).toEqual(nav)
     expect(fake.loading.shown).toBe(false)
   })
 
   it.each([
-    ['an empty list', { body: { code: 200, data: [] } }],
-    ['another code', { body: { code: 500, msg: 'x' } }],
-  ])('answers a good it cannot find (%s) with one dialog and one back', async (_, reply) => {
+    ['an empty list', { body: { code: 200, data: [] } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
+    ['another code', { body: { code: 500, msg: 'x' } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
+    ['an empty list, on a page opened alone', { body: { code: 200, data: [] } }, 0, [{ kind: 'switchTab', url: '/pages/index/index' }]],
+  ])('answers a good it cannot find (%s) with one dialog and one back', async (_, reply, below, nav) => {
     fake.backend!.override({ path: '/api/dy_detail' }, reply)
-    await open()
+    await open({ itemid: CUP }, below)
     expect(goodsLoads()).toHaveLength(2)
     expect(fake.modals).toEqual([{ title: '温馨提示', content: '未找到该商品信息，请更换商品再试！', showCancel: false, confirmText: '确认', cancelText: undefined }])
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(fake.nav).toEqual(nav)
     expect(fake.loading.shown).toBe(false)
   })
 

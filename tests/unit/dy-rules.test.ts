@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
 import { dyRatio } from '@/rules/dy'
 import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
-import { buyLabel, dyFigures, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/pageSub/detail/dy'
+import { buyLabel, dyFigures, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/rules/dy-detail'
 
 describe('pop-up rebate', () => {
   it.each([
@@ -67,8 +67,8 @@ describe('detail page figures', () => {
 describe('link reply', () => {
   const data = { dy_deeplink: 'snssdk1128://x', dy_password: '9.99 口令' }
   it.each([
-    ['status 0 and code 200', { status: 0, data: { code: 200, data } }, { kind: 'ok', douyinLink: 'snssdk1128://x', erweima: '9.99 口令' }],
-    ['code 200 without a password', { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } }, { kind: 'ok', douyinLink: 'snssdk1128://x', erweima: '' }],
+    ['status 0 and code 200', { status: 0, data: { code: 200, data } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '9.99 口令' }],
+    ['code 200 without a password', { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '' }],
     ['code 200 without the deep link', { status: 0, data: { code: 200, data: { dy_password: 'p' } } }, { kind: 'fail' }],
     ['status 0 with another code', { status: 0, data: { code: 10001, msg: '下架' } }, { kind: 'gone' }],
     ['status 0 with code 200 as text', { status: 0, data: { code: '200', data } }, { kind: 'gone' }],

@@ -1,0 +1,310 @@
+// State, lifecycle and controls of the Douyin goods detail page. The page loads its good at the
+// first load and at every show; only the newest load answers, a page that was closed drops its
+// replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
+import { computed, reactive } from 'vue'
+import { onHide, onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
+import { loginGate, openSignIn } from '@/rules/auth'
+import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
+import { dyDetailRoute, fieldText } from '@/rules/dy'
+import {
+  BUY_FIRST,
+  dyGoodsView,
+  linkOutcome,
+  NOT_FOUND_DIALOG,
+  opensDeepLink,
+  shareContent,
+  shopScores,
+  showRebateFigures,
+  TEXTS,
+  type DyGoods,
+  type DyLinkData,
+} from '@/rules/dy-detail'
+import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } from '@/api/goods-api'
+import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { qo } from '@/http/qo'
+import { $Request } from '@/http/request'
+import { goBack, HOME_ROUTE } from '@/nav/routes'
+import { $queue } from '@/store/queue'
+import { readText } from '@/store/storage'
+import { platform as currentPlatform, type Platform } from '@/platform'
+
+const VIP_ROUTE = '/pageSub/member/vipList'
+
+/** The stored values the page reads. */
+export interface DyStore {
+  userId(): string
+  isEnable(): string
+  grade(): string
+  relationId(): string
+  minMoney(): string
+  maxMoney(): string
+}
+
+export const storedValues: DyStore = {
+  userId: () => readText('userId'),
+  isEnable: () => readText('isEnable'),
+  grade: () => readText('grade'),
+  relationId: () => readText('relation_id'),
+  minMoney: () => $queue.minMoney(),
+  maxMoney: () => $queue.maxMoney(),
+}
+
+export interface DyDetailDeps {
+  platform?: () => Platform
+  store?: DyStore
+}
+
+export function useDyDetail({ platform = currentPlatform, store = storedValues }: DyDetailDeps = {}) {
+  const state = reactive({
+    itemid: '',
+    goodsId: '',
+    goods: undefined as DyGoods | undefined,
+    showPage: false,
+    isEnable: '否',
+    grade: '',
+    relationId: '',
+    maxMoney: '0.7',
+    FanJiaGe: '',
+    shengji: '',
+    buyText: BUY_FIRST as string,
+    douyinLink: '',
+    douyinPassword: '',
+    showImage: false,
+  })
+  const favourite = reactive<CollectState>({ collect: initialCollect(), scId: '' })
+  const collector = new ServerCollect(6, favourite)
+
+  // the page's place: closed pages drop replies; covered pages keep data but stay quiet
+  let closed = false
+  let onTop = true
+  // only the newest goods load answers for the page
+  let loadSeq = 0
+  // goods loads whose reply is still out (they own the loading indicator)
+  let loadsOut = 0
+  // the page leaves once (one dialog, one back), however many loads fail
+  let leaving = false
+  // one link request per buy tap
+  let buying = false
+
+  const quiet = (): boolean => closed || !onTop
+
+  function failToast(title: string): void {
+    if (quiet()) return
+    uni.showToast({ title, icon: 'none', duration: 1500 })
+  }
+
+  function doneToast(title: string): void {
+    if (quiet()) return
+    qo.toast(title, 'success', 1500)
+  }
+
+  const ownRoute = (): string => dyDetailRoute(state.itemid)
+
+  function refreshUser(): void {
+    if (store.userId()) void refreshUserRecord(DY_REFRESH)
+  }
+
+  /** Gate of the favourite and invite controls: a stored userId. */
+  function userGate(): boolean {
+    if (store.userId()) return true
+    openSignIn(ownRoute())
+    return false
+  }
+
+  function notFound(): void {
+    if (leaving || quiet()) return
+    leaving = true
+    uni.showModal({
+      ...NOT_FOUND_DIALOG,
+      // the back belongs to this page: a dialog that outlived its page goes nowhere
+      complete: () => {
+        if (!quiet()) goBack()
+      },
+    })
+  }
+
+  async function loadGoods(): Promise<void> {
+    const seq = ++loadSeq
+    $queue.showLoading(TEXTS.loading)
+    loadsOut++
+    let record: DyDetailRecord | undefined | null
+    try {
+      record = dyDetailRecord(await dyDetail(state.itemid))
+    } catch {
+      // no reply: the page stays as it is, without an indicator
+      record = null
+    } finally {
+      loadsOut--
+    }
+    if (closed) return
+    if (seq !== loadSeq || leaving) {
+      if (loadsOut === 0) uni.hideLoading()
+      return
+    }
+    uni.hideLoading()
+    if (record === null) return
+    if (!record) {
+      notFound()
+      return
+    }
+    const view = dyGoodsView(record, { grade: store.grade(), minMoney: store.minMoney(), maxMoney: store.maxMoney() })
+    state.goods = view.goods
+    void requestLink(false)
+    state.FanJiaGe = view.FanJiaGe
+    state.shengji = view.shengji
+    state.grade = store.grade()
+    state.goodsId = state.itemid
+    if (store.userId()) void collector.check(state.goodsId, view.goods)
+    if (view.buyText !== undefined) state.buyText = view.buyText
+    state.showPage = true
+  }
+
+  /** Asks for the user's deep link and password; with `open`, opens the deep link. */
+  async function requestLink(open: boolean): Promise<void> {
+    let reply
+    try {
+      reply = await $Request.getT<DyLinkData>('/douyin/getLink', { itemid: state.itemid, channel: douyinChannel() })
+    } catch {
+      return
+    }
+    if (closed) return
+    const outcome = linkOutcome(reply)
+    if (outcome.kind === 'ok') {
+      state.douyinLink = outcome.douyinLink
+      state.douyinPassword = outcome.password
+      if (open) await openDeepLink()
+    } else if (outcome.kind === 'gone') {
+      // a good that can no longer be bought keeps no link or password to copy
+      state.douyinLink = ''
+      state.douyinPassword = ''
+      failToast(TEXTS.gone)
+    }
+  }
+
+  async function openDeepLink(): Promise<void> {
+    if (!opensDeepLink(platform().os(), state.douyinLink)) return
+    let opened = false
+    try {
+      opened = await platform().openURL(state.douyinLink)
+    } catch {
+      opened = false
+    }
+    if (!opened) failToast(TEXTS.notInstalled)
+  }
+
+  onLoad((query?: Record<string, string | undefined>) => {
+    $queue.showLoading(TEXTS.loading)
+    const enable = store.isEnable()
+    if (enable) state.isEnable = enable
+    const id = idText(query?.itemid)
+    if (!id) {
+      leaving = true
+      uni.hideLoading()
+      goBack()
+      return
+    }
+    state.itemid = id
+    refreshUser()
+    void loadGoods()
+  })
+
+  onShow(() => {
+    onTop = true
+    if (leaving) return
+    const relation = store.relationId()
+    if (relation) state.relationId = relation
+    state.maxMoney = store.maxMoney()
+    refreshUser()
+    if (state.itemid) void loadGoods()
+  })
+
+  onHide(() => {
+    onTop = false
+  })
+
+  onUnload(() => {
+    closed = true
+    // the indicator of a load still out must not stay over the page below
+    if (loadsOut > 0) uni.hideLoading()
+  })
+
+  async function buy(): Promise<void> {
+    if (!loginGate(ownRoute()) || buying) return
+    buying = true
+    try {
+      await requestLink(true)
+    } finally {
+      buying = false
+    }
+  }
+
+  function copyPassword(): void {
+    if (!loginGate(ownRoute())) return
+    if (!state.douyinPassword) {
+      failToast(TEXTS.noPassword)
+      return
+    }
+    uni.setClipboardData({ data: state.douyinPassword, showToast: false, success: () => doneToast(TEXTS.passwordCopied) })
+  }
+
+  function copyTitle(): void {
+    const title = fieldText(state.goods?.product_title)
+    if (!title) return
+    uni.setClipboardData({ data: title, showToast: false, success: () => doneToast(TEXTS.titleCopied) })
+  }
+
+  const images = computed(() => state.goods?.douyin_images ?? [])
+
+  function preview(url: string): void {
+    uni.previewImage({ urls: images.value, current: url })
+  }
+
+  function savePicture(url: string): void {
+    uni.getImageInfo({
+      src: url,
+      success: (res) => {
+        platform()
+          .saveImageToAlbum(res.path)
+          .then(
+            () => uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 }),
+            () => undefined,
+          )
+      },
+    })
+  }
+
+  const controls = {
+    buy,
+    copyPassword,
+    copyTitle,
+    preview,
+    savePicture,
+    toggleFavourite(): void {
+      if (!userGate()) return
+      void collector.toggle(state.goodsId, state.goods)
+    },
+    invite(): void {
+      if (userGate()) uni.navigateTo({ url: VIP_ROUTE })
+    },
+    goHome(): void {
+      uni.switchTab({ url: HOME_ROUTE })
+    },
+    togglePictures(): void {
+      state.showImage = !state.showImage
+    },
+  }
+
+  const share = () => shareContent(state.goods, state.FanJiaGe, state.itemid, state.relationId)
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  const view = {
+    images,
+    endPrice: computed(() => fieldText(state.goods?.end_price)),
+    commentScore: computed(() => fieldText(state.goods?.comment_score)),
+    scores: computed(() => shopScores(state.goods)),
+    rebateShown: computed(() => showRebateFigures(state.isEnable, state.FanJiaGe)),
+  }
+
+  return { state, favourite, view, controls }
+}
