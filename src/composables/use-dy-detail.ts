@@ -83,6 +83,8 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   let loadsOut = 0
   // the page leaves once (one dialog, one back), however many loads fail
   let leaving = false
+  // the not-found dialog is up
+  let dialogUp = false
   // one link request per buy tap
   let buying = false
 
@@ -114,10 +116,12 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   function notFound(): void {
     if (leaving || quiet()) return
     leaving = true
+    dialogUp = true
     uni.showModal({
       ...NOT_FOUND_DIALOG,
       // the back belongs to this page: a dialog that outlived its page goes nowhere
       complete: () => {
+        dialogUp = false
         if (!quiet()) goBack()
       },
     })
@@ -224,8 +228,9 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
 
   onUnload(() => {
     closed = true
-    // the indicator of a load still out must not stay over the page below
+    // neither the indicator of a load still out nor the dialog stays over the page below
     if (loadsOut > 0) uni.hideLoading()
+    if (dialogUp) platform().closeDialog()
   })
 
   async function buy(): Promise<void> {
