@@ -2,10 +2,10 @@
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
 import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
 import { $queue } from '@/store/queue'
+import { POPUP_ROUTE } from '@/nav/routes'
 import { $Request } from '@/http/request'
 import type { OwnReply } from '@/core/types'
 
-export const POPUP_ROUTE = '/pages/index/popup'
 export const POPUP_KEY = 'popuKeyWord'
 
 /** Link recognition reply payload: a platform type and the goods id. */

@@ -5,7 +5,8 @@ import { onUnload } from '@dcloudio/uni-app'
 import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
-import { replyMsg } from '@/core/types'
+import { failDialog } from '@/platform/notice'
+import { oneAtATime } from '@/core/one-at-a-time'
 
 export type CodePurpose = 'login' | 'bind'
 
@@ -53,7 +54,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
     $queue.showToast('验证码发送成功请注意查收')
     return { sent: true, register: reply.data === 'register' }
   }
-  uni.showModal({ title: '短信发送失败', content: replyMsg(reply, emptyMsgText), showCancel: false })
+  failDialog('短信发送失败', reply, emptyMsgText)
   return NOT_SENT
 }
 
@@ -104,19 +105,16 @@ export interface CodeButton {
 export function useCodeButton(send: () => Promise<boolean>): CodeButton {
   const countdown = createCountdown()
   const text = computed(() => codeButtonText(countdown.left.value))
-  let sending = false
+  const sendOnce = oneAtATime(async () => {
+    if (await send()) countdown.start()
+  })
   onUnload(() => countdown.stop())
   return {
     countdown,
     text,
     async tap() {
-      if (sending || countdown.left.value > 0) return
-      sending = true
-      try {
-        if (await send()) countdown.start()
-      } finally {
-        sending = false
-      }
+      if (countdown.left.value > 0) return
+      await sendOnce()
     },
   }
 }

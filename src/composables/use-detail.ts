@@ -2,20 +2,17 @@
 // descriptor. The .vue files bind this state to their screens.
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { isSignedIn, openSignIn } from '@/rules/auth'
+import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
+import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
-import { platform } from '@/platform'
+import { savePicture } from '@/platform/save-picture'
+import { oneAtATime } from '@/core/one-at-a-time'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 
-export const LOGIN_TITLE = '登录提醒'
-export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
-const HOME_ROUTE = '/pages/index/index'
-const VIP_ROUTE = '/pageSub/member/vipList'
-const PROMOTION_ROUTE = '/pageSub/member/yao'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({
@@ -45,30 +42,13 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   })
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
-  // an open-mode conversion under way: a second tap does not open a second page
-  let opening = false
-
-  function loginModal(): void {
-    uni.showModal({
-      title: LOGIN_TITLE,
-      content: LOGIN_TEXT,
-      showCancel: false,
-      success: (res) => {
-        if (res.confirm) openSignIn(returnRoute(desc.page, key.value))
-      },
-    })
-  }
 
   function tokenGate(): boolean {
-    if (isSignedIn()) return true
-    loginModal()
-    return false
+    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
   }
 
   function userIdGate(): boolean {
-    if (readText('userId') !== '') return true
-    loginModal()
-    return false
+    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
   }
 
   function convert(mode?: LinkMode): Promise<boolean> {
@@ -151,28 +131,11 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.maxMoney = $queue.maxMoney()
   })
 
-  async function buy(): Promise<void> {
-    if (!tokenGate() || opening) return
-    opening = true
-    try {
-      await convert(0)
-    } finally {
-      opening = false
-    }
-  }
+  // an open-mode conversion under way: a second tap does not open a second page
+  const openOnce = oneAtATime(() => convert(0))
 
-  /** Long press on a detail picture: a local copy of it goes to the photo album. */
-  function savePicture(address: string): void {
-    if (address === '') return
-    uni.getImageInfo({
-      src: address,
-      success: (info) => {
-        platform()
-          .saveImageToAlbum(info.path)
-          .then(() => uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 }))
-          .catch(() => undefined)
-      },
-    })
+  async function buy(): Promise<void> {
+    if (tokenGate()) await openOnce()
   }
 
   const controls = {

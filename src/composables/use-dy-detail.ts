@@ -3,9 +3,10 @@
 // replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
 import { computed, reactive } from 'vue'
 import { onHide, onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
-import { loginGate, openSignIn } from '@/rules/auth'
+import { oneAtATime } from '@/core/one-at-a-time'
+import { gate } from '@/rules/auth'
 import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
-import { dyDetailRoute, fieldText } from '@/rules/dy'
+import { fieldText } from '@/rules/dy'
 import {
   BUY_FIRST,
   dyGoodsView,
@@ -23,12 +24,12 @@ import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } 
 import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { $Request } from '@/http/request'
-import { goBack, HOME_ROUTE } from '@/nav/routes'
+import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import { platform as currentPlatform, type Platform } from '@/platform'
-
-const VIP_ROUTE = '/pageSub/member/vipList'
+import { briefToast } from '@/platform/notice'
+import { savePicture } from '@/platform/save-picture'
 
 /** The stored values the page reads. */
 export interface DyStore {
@@ -85,14 +86,11 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   let leaving = false
   // the not-found dialog is up
   let dialogUp = false
-  // one link request per buy tap
-  let buying = false
 
   const quiet = (): boolean => closed || !onTop
 
   function failToast(title: string): void {
-    if (quiet()) return
-    uni.showToast({ title, icon: 'none', duration: 1500 })
+    if (!quiet()) briefToast(title)
   }
 
   function doneToast(title: string): void {
@@ -106,12 +104,9 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     if (store.userId()) void refreshUserRecord(DY_REFRESH)
   }
 
-  /** Gate of the favourite and invite controls: a stored userId. */
-  function userGate(): boolean {
-    if (store.userId()) return true
-    openSignIn(ownRoute())
-    return false
-  }
+  // this page opens the sign-in page at once, without the reminder dialog
+  const tokenGate = (): boolean => gate({ by: 'token', ask: 'open', returnRoute: ownRoute() })
+  const userGate = (): boolean => gate({ by: 'userId', ask: 'open', returnRoute: ownRoute() })
 
   function notFound(): void {
     if (leaving || quiet()) return
@@ -233,18 +228,15 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     if (dialogUp) platform().closeDialog()
   })
 
+  // one link request per buy tap
+  const requestLinkOnce = oneAtATime(() => requestLink(true))
+
   async function buy(): Promise<void> {
-    if (!loginGate(ownRoute()) || buying) return
-    buying = true
-    try {
-      await requestLink(true)
-    } finally {
-      buying = false
-    }
+    if (tokenGate()) await requestLinkOnce()
   }
 
   function copyPassword(): void {
-    if (!loginGate(ownRoute())) return
+    if (!tokenGate()) return
     if (!state.douyinPassword) {
       failToast(TEXTS.noPassword)
       return
@@ -262,20 +254,6 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
 
   function preview(url: string): void {
     uni.previewImage({ urls: images.value, current: url })
-  }
-
-  function savePicture(url: string): void {
-    uni.getImageInfo({
-      src: url,
-      success: (res) => {
-        platform()
-          .saveImageToAlbum(res.path)
-          .then(
-            () => uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 }),
-            () => undefined,
-          )
-      },
-    })
   }
 
   const controls = {

@@ -8,7 +8,9 @@ import { authHeaders } from './request'
 import { logoutKeys, removeRaw, writeRaw } from '@/store/storage'
 import type { OwnReply, Query } from '@/core/types'
 
-export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
+import { NO_NETWORK_TEXT } from '@/platform/notice'
+
+export { NO_NETWORK_TEXT }
 
 function toast(text?: string, success?: unknown, duration?: number, onShown?: (res: unknown) => void): void {
   uni.showToast({

@@ -2,6 +2,7 @@
 // the requests, and the check and toggle a detail page runs on its favourite state.
 import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
+import { oneAtATime } from '@/core/one-at-a-time'
 import type { OwnReply } from '@/core/types'
 
 export const FOOTPRINT = 1
@@ -80,8 +81,6 @@ export function initialCollect(): CollectView {
 export class ServerCollect {
   // a page saves at most one footprint, however its goods loads overlap
   private footprintStarted = false
-  // one save or delete at a time: a double tap must not store two favourites
-  private toggling = false
 
   constructor(
     private readonly goodsType: GoodsType,
@@ -126,11 +125,15 @@ export class ServerCollect {
     }
   }
 
-  /** The favourite control: save when not a favourite, delete when it is. The caller gates sign-in. */
-  async toggle(goodsId: string, goods: unknown): Promise<void> {
+  /**
+   * The favourite control: save when not a favourite, delete when it is. The caller gates sign-in.
+   * One save or delete at a time: a double tap must not store two favourites.
+   */
+  readonly toggle = oneAtATime((goodsId: string, goods: unknown) => this.toggleNow(goodsId, goods))
+
+  private async toggleNow(goodsId: string, goods: unknown): Promise<void> {
     const userId = readText('userId')
-    if (this.toggling || !userId || !goodsId) return
-    this.toggling = true
+    if (!userId || !goodsId) return
     try {
       if (this.state.collect.name === '收藏') {
         const reply = await saveRecord({ classify: FAVOURITE, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
@@ -146,8 +149,6 @@ export class ServerCollect {
       }
     } catch {
       // no reply: the label stays
-    } finally {
-      this.toggling = false
     }
   }
 }

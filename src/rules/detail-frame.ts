@@ -2,6 +2,7 @@
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
 import { money, toNumber } from '@/core/format'
+import { goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
@@ -228,9 +229,7 @@ export function qrAddress(apiBase: string, relationId: string, goods: string, wo
 
 /** The return route after sign-in: the page with its goods id alone. */
 export function returnRoute(page: string, key: GoodsKey): string {
-  let route = '/' + page + '?goodsId=' + encodeURIComponent(key.goodsId)
-  if (key.supplierCode !== undefined) route += '&supplierCode=' + encodeURIComponent(key.supplierCode)
-  return route
+  return goodsDetailRoute(page, key.goodsId, key.supplierCode)
 }
 
 /**

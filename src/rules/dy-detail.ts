@@ -1,6 +1,7 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
-// the buy label, the link reply, the deep-link and copy decisions, the share content.
-import { dyDetailRoute, fieldText as text, isPositive, rebate, rebateVisible } from './dy'
+// the buy label, the link reply, the deep-link decision and the share content.
+import { dyDetailRoute } from '@/nav/routes'
+import { fieldText as text, isPositive, rebate, rebateVisible } from './dy'
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'

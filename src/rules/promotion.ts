@@ -6,6 +6,7 @@ import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
+import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 
@@ -26,8 +27,6 @@ export const PID_SOURCES: Record<PidPlatform, PidSource> = {
   sn: { own: 'snpid', inviter: 'sn', fallback: () => $queue.getSuningPid() },
   klhg: { own: 'klhgpid', inviter: 'kaoLa', fallback: () => $queue.getKaoLaPid() },
 }
-
-export const WEBVIEW_ROUTE = '/pageSub/member/webview'
 
 /** The inviter's own ids, `data` of /user/relationId. */
 export interface InviterIds {
@@ -190,11 +189,6 @@ export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: s
 }
 
 // ---- opening ----
-
-/** The web view route of a link, the link encoded once so "&", "#" and "?" arrive whole. */
-export function webViewRoute(link: string): string {
-  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(link)
-}
 
 /** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
 export function openWebView(link: string): Promise<boolean> {

@@ -16,12 +16,12 @@ import {
   snShareLink,
   threeStepPid,
   twoStepPid,
-  webViewRoute,
   wphLink,
   zhuanLink,
   type LinkTarget,
 } from '@/rules/promotion'
 import { callsOf } from '../support/fake-platform'
+import { webViewRoute } from '@/nav/routes'
 
 function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string } {
   const t = {

@@ -1,5 +1,6 @@
 // The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
@@ -111,7 +112,7 @@ export function jdShopCard(goods: JdGoods): ShopCard | null {
 
 export const jdDescriptor: DetailDescriptor<JdGoods> = {
   word: 'jd',
-  page: 'pageSub/detail/jdDetail',
+  page: DETAIL_PAGES.jd,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),

@@ -1,5 +1,6 @@
 // The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
 // a fraction, market price struck through, detail pictures) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
@@ -67,7 +68,7 @@ export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
 
 export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   word: 'kaola',
-  page: 'pageSub/detail/klhgDetail',
+  page: DETAIL_PAGES.klhg,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),

@@ -1,5 +1,6 @@
 // The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
@@ -82,7 +83,7 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
 
 export const pddDescriptor: DetailDescriptor<PddGoods> = {
   word: 'pdd',
-  page: 'pageSub/detail/pddDetail',
+  page: DETAIL_PAGES.pdd,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),

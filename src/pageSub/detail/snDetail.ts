@@ -1,5 +1,6 @@
 // The Suning detail page: a good keyed by its goods code and supplier code, its goods and
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, zhuanLink } from '@/rules/promotion'
 import { qo } from '@/http/qo'
@@ -112,7 +113,7 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
 
 export const snDescriptor: DetailDescriptor<SnGoods> = {
   word: 'sn',
-  page: 'pageSub/detail/snDetail',
+  page: DETAIL_PAGES.sn,
   sceneFields: 4,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '', supplierCode: fields[2] ?? '' }),
   keyFromRoute: snKeyFromRoute,

@@ -1,5 +1,6 @@
 // The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
 // rate in percent, no coupon) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
@@ -60,7 +61,7 @@ export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
 
 export const wphDescriptor: DetailDescriptor<WphGoods> = {
   word: 'wph',
-  page: 'pageSub/detail/wphDetail',
+  page: DETAIL_PAGES.wph,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),

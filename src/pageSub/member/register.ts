@@ -6,8 +6,11 @@ import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
 import { sendSmsCode } from '@/composables/use-code-button'
-import { ownOk, replyMsg, type OwnReply } from '@/core/types'
+import { ownOk, type OwnReply } from '@/core/types'
+import { bottomToast, failDialog } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+
+const SIGN_IN_FAILED = '登录失败'
 
 export interface SignInState {
   phoneData: string
@@ -61,14 +64,6 @@ export async function sendLoginCode(state: SignInState): Promise<boolean> {
   return result.sent
 }
 
-function failDialog(reply: OwnReply | undefined): void {
-  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
-}
-
-function bottomToast(title: string): void {
-  uni.showToast({ title, icon: 'none', position: 'bottom' })
-}
-
 /** The "登 录" tap. Resolves when the sign-in has ended one way or the other. */
 export async function signIn(state: SignInState): Promise<void> {
   if (state.isRotate) return
@@ -93,7 +88,7 @@ export async function signIn(state: SignInState): Promise<void> {
   if (typeof token !== 'string' || token === '' || (typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
     state.isRotate = false
     uni.hideLoading()
-    failDialog(reply)
+    failDialog(SIGN_IN_FAILED, reply)
     return
   }
   qo.setCache('token', token)
@@ -113,7 +108,7 @@ async function readRecordAfterSignIn(state: SignInState): Promise<void> {
     return
   }
   if (!ownOk(reply) || typeof reply.data !== 'object') {
-    failDialog(reply)
+    failDialog(SIGN_IN_FAILED, reply)
     qo.logout()
     state.isRotate = false
     return

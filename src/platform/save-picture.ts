@@ -1,0 +1,16 @@
+// Long press on a picture: a local copy of it goes to the photo album.
+import { platform } from './index'
+import { pictureSavedToast } from './notice'
+
+/** Saves the picture at `address` to the album; a refusal or a failed download shows nothing. */
+export function savePicture(address: string): void {
+  if (address === '') return
+  uni.getImageInfo({
+    src: address,
+    success: (info) => {
+      platform()
+        .saveImageToAlbum(info.path)
+        .then(pictureSavedToast, () => undefined)
+    },
+  })
+}
