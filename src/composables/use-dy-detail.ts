@@ -18,12 +18,11 @@ import {
   showRebateFigures,
   TEXTS,
   type DyGoods,
-  type DyLinkData,
 } from '@/rules/dy-detail'
 import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } from '@/api/goods-api'
+import { douyinLink } from '@/api/own-api'
 import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
-import { $Request } from '@/http/request'
 import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
@@ -162,7 +161,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   async function requestLink(open: boolean): Promise<void> {
     let reply
     try {
-      reply = await $Request.getT<DyLinkData>('/douyin/getLink', { itemid: state.itemid, channel: douyinChannel() })
+      reply = await douyinLink(state.itemid, douyinChannel())
     } catch {
       return
     }

@@ -6,6 +6,7 @@ import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
 import type { OsName } from '@/platform'
+import type { DyLinkData } from '@/api/own-api'
 
 export const BUY_NOW = '立即购买'
 /** The buy button's label until the first good arrives. */
@@ -85,12 +86,6 @@ export function buyLabel(FanJiaGe: string): string {
 /** The rebate box and the dark banner show only while rebates are enabled and above zero. */
 export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
   return rebateVisible(isEnable, FanJiaGe)
-}
-
-export interface DyLinkData {
-  code?: number
-  data?: { dy_deeplink?: string; dy_password?: string }
-  msg?: string
 }
 
 /** `password`: the Douyin password text the Douyin app recognises from the clipboard. */

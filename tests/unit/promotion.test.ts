@@ -8,7 +8,7 @@ import {
   getSnUrl,
   getWphUrl,
   inviterPid,
-  jdConversionPath,
+  jdConversionQuery,
   jdLink,
   kaolaLink,
   pddLink,
@@ -22,6 +22,7 @@ import {
 } from '@/rules/promotion'
 import { callsOf } from '../support/fake-platform'
 import { webViewRoute } from '@/nav/routes'
+import { jdCouponUrlPath } from '@/api/own-api'
 
 function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string } {
   const t = {
@@ -167,12 +168,13 @@ describe('JD conversion path', () => {
     ['an empty coupon without coupons', [], ''],
     ['an empty coupon without a list', undefined, ''],
   ])('sends %s', (_, couponList, coupon) => {
-    const path = jdConversionPath('p 1', { materialUrl: 'item.jd.com/100.html', couponInfo: couponList ? { couponList } : undefined })
+    const query = jdConversionQuery('p 1', { materialUrl: 'item.jd.com/100.html', couponInfo: couponList ? { couponList } : undefined })
+    const path = query && jdCouponUrlPath(query)
     expect(path).toBe('/jd/goods/couponUrlV2?positionId=p%201&materialId=https%3A%2F%2Fitem.jd.com%2F100.html&couponUrl=' + coupon)
   })
 
   it('has nothing to convert without a goods address', () => {
-    expect(jdConversionPath('p', {})).toBeNull()
+    expect(jdConversionQuery('p', {})).toBeNull()
   })
 })
 
