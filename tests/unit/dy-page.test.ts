@@ -1,8 +1,11 @@
 // The Douyin detail page, mounted, with its hooks fired as the framework would.
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import DyPage from '@/pageSub/detail/dy.vue'
+import { storedValues, useDyDetail } from '@/composables/use-dy-detail'
 import { callsOf } from '../support/fake-platform'
+import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
 
 const CUP = '3601234567890123456'
@@ -14,14 +17,44 @@ function store(values: Record<string, unknown>) {
   for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
 }
 
-/** Mounts the page with `below` pages under it and runs its first display: load, then show. */
-async function open(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
+// the framework's page stack, bottom first
+let stack: unknown[] = []
+
+/** Mounts the page with `below` pages under it and fires its first load and show. */
+async function start(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
   const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
-  vi.stubGlobal('getCurrentPages', () => [...Array.from({ length: below }, () => ({})), wrapper.vm.$.proxy])
+  stack = [...Array.from({ length: below }, () => ({ route: 'below' })), wrapper.vm.$.proxy]
+  vi.stubGlobal('getCurrentPages', () => [...stack])
   await fireHook(wrapper.vm, 'onLoad', query)
   await fireHook(wrapper.vm, 'onShow')
+  return wrapper
+}
+
+/** The first display, every reply answered. */
+async function open(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
+  const wrapper = await start(query, below)
   await flush()
   return wrapper
+}
+
+/** Goods replies held by the fake back end until the test releases them with a body. */
+function holdGoods(): (body: unknown) => void {
+  let release: (body: unknown) => void = () => undefined
+  const held = new Promise<unknown>((resolve) => {
+    release = resolve
+  })
+  fake.backend!.override({ path: '/api/dy_detail' }, async () => ({ body: await held }))
+  return release
+}
+
+/** Keeps the page's dialogs up: their callbacks run only when the test closes them. */
+function holdDialogs(): { close(): void } {
+  const open: { complete?: (res: unknown) => void }[] = []
+  ;(fake.uni as Record<string, unknown>).showModal = (o: Modal & { complete?: (res: unknown) => void }) => {
+    fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
+    open.push(o)
+  }
+  return { close: () => open.shift()?.complete?.({ confirm: true, cancel: false }) }
 }
 
 /** Every request answered and every callback of the fake uni run. */
@@ -227,5 +260,103 @@ describe('Douyin detail page', () => {
     const [content] = await fireHook(w.vm, 'onShareAppMessage', {})
     expect(content).toEqual({ title: '售价￥29.9下单返￥1.50316不锈钢保温杯大容量男女学生水杯', imageUrl: 'https://img.tavrel.test/dy/1-1.jpg', path: `/pageSub/detail/dy?itemid=${CUP}&relation=` })
     expect(await fireHook(w.vm, 'onShareTimeline')).toEqual([content])
+  })
+
+  describe('left or covered while busy', () => {
+    const NOT_FOUND = { code: 200, data: [] }
+
+    it('drops the replies of a page closed while its loads were out: no dialog, no indicator, no back', async () => {
+      const release = holdGoods()
+      const w = await start()
+      expect(fake.loading.shown).toBe(true)
+      await fireHook(w.vm, 'onUnload')
+      expect(fake.loading.shown).toBe(false)
+      release(NOT_FOUND)
+      await flush()
+      expect(goodsLoads()).toHaveLength(2)
+      expect(fake.modals).toEqual([])
+      expect(fake.nav).toEqual([])
+      expect(fake.loading.shown).toBe(false)
+    })
+
+    it('closes its dialog when the page goes, and a late confirm goes back from nowhere', async () => {
+      const dialogs = holdDialogs()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      const w = await open()
+      expect(fake.modals).toHaveLength(1)
+      expect(callsOf(fakePlatform, 'closeDialog')).toEqual([])
+      await fireHook(w.vm, 'onUnload')
+      stack.pop()
+      expect(callsOf(fakePlatform, 'closeDialog')).toEqual([[]])
+      dialogs.close()
+      await flush()
+      expect(fake.nav).toEqual([])
+    })
+
+    it('goes back from the dialog only while its page is on top', async () => {
+      const dialogs = holdDialogs()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      const w = await open()
+      // something opened a page over it while the dialog was up
+      stack.push({ route: 'cover' })
+      await fireHook(w.vm, 'onHide')
+      dialogs.close()
+      await flush()
+      expect(fake.nav).toEqual([])
+    })
+
+    it('a covered page keeps its data but raises nothing; the dialog waits for its next show', async () => {
+      store(SIGNED_IN)
+      const release = holdGoods()
+      const w = await start()
+      stack.push({ route: 'cover' })
+      await fireHook(w.vm, 'onHide')
+      release(NOT_FOUND)
+      await flush()
+      expect(fake.modals).toEqual([])
+      expect(fake.nav).toEqual([])
+
+      fake.backend!.clearOverrides()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      stack.pop()
+      await fireHook(w.vm, 'onShow')
+      await flush()
+      expect(goodsLoads()).toHaveLength(3)
+      expect(fake.modals.map((m) => m.content)).toEqual(['未找到该商品信息，请更换商品再试！'])
+      expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    })
+
+    it('a covered page fills in the good but keeps the "商品已下架！" toast to itself', async () => {
+      store(SIGNED_IN)
+      fake.backend!.override({ path: '/douyin/getLink' }, { body: { status: 0, data: { code: 10001 } } })
+      const release = holdGoods()
+      const w = await start()
+      stack.push({ route: 'cover' })
+      await fireHook(w.vm, 'onHide')
+      release({ code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] })
+      await flush()
+      expect(text(w, '.dy__price')).toBe('￥29.9')
+      expect(text(w, '.dy__buy')).toBe('下单返 ￥1.50')
+      expect(linkRequests().length).toBeGreaterThan(0)
+      expect(fake.toasts).toEqual([])
+    })
+  })
+
+  it('reads the stored values through the store it is given', async () => {
+    // an empty phone store; the values come from the store handed in
+    const given = { ...storedValues, isEnable: () => '是', grade: () => '0.4', relationId: () => 'R9', maxMoney: () => '0.8', minMoney: () => '0.3', userId: () => '' }
+    let page: ReturnType<typeof useDyDetail> | undefined
+    const Host = defineComponent({
+      setup() {
+        page = useDyDetail({ store: given, platform: () => fakePlatform })
+        return () => h('view')
+      },
+    })
+    const w = mount(Host)
+    await fireHook(w.vm, 'onLoad', { itemid: CUP })
+    await fireHook(w.vm, 'onShow')
+    await flush()
+    expect(page!.state).toMatchObject({ isEnable: '是', grade: '0.4', relationId: 'R9', maxMoney: '0.8', FanJiaGe: '1.20', shengji: '2.40', buyText: '下单返 ￥1.20' })
+    expect(page!.view.rebateShown.value).toBe(true)
   })
 })
