@@ -37,13 +37,13 @@ async function open(query: Record<string, string> = { itemid: CUP }, below = 1):
   return wrapper
 }
 
-/** Goods replies held by the fake back end until the test releases them with a body. */
-function holdGoods(): (body: unknown) => void {
+/** Goods replies (the next `times`, default all) held by the fake back end until the test releases them with a body. */
+function holdGoods(times?: number): (body: unknown) => void {
   let release: (body: unknown) => void = () => undefined
   const held = new Promise<unknown>((resolve) => {
     release = resolve
   })
-  fake.backend!.override({ path: '/api/dy_detail' }, async () => ({ body: await held }))
+  fake.backend!.override({ path: '/api/dy_detail', times }, async () => ({ body: await held }))
   return release
 }
 
@@ -133,8 +133,11 @@ describe('Douyin detail page', () => {
   })
 
   it('lets the newest load answer: an older failure after a newer success is dropped', async () => {
-    fake.backend!.override({ path: '/api/dy_detail', times: 1 }, { body: { code: 200, data: [] }, delayMs: 30 })
-    const w = await open()
+    const releaseFirst = holdGoods(1)
+    const w = await start()
+    await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'))
+    releaseFirst({ code: 200, data: [] })
+    await flush()
     expect(fake.modals).toEqual([])
     expect(text(w, '.dy__price')).toBe('￥29.9')
   })
