@@ -7,15 +7,12 @@ import { storedValues, useDyDetail } from '@/composables/use-dy-detail'
 import { callsOf } from '../support/fake-platform'
 import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush, store } from '../support/page'
 
 const CUP = '3601234567890123456'
 const FREE = '3609876543210987654' // dymoney 0
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', isEnable: '是' }
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
-
-function store(values: Record<string, unknown>) {
-  for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
-}
 
 // the framework's page stack, bottom first
 let stack: unknown[] = []
@@ -55,12 +52,6 @@ function holdDialogs(): { close(): void } {
     open.push(o)
   }
   return { close: () => open.shift()?.complete?.({ confirm: true, cancel: false }) }
-}
-
-/** Every request answered and every callback of the fake uni run. */
-async function flush(): Promise<void> {
-  await fake.settle()
-  await new Promise((r) => setTimeout(r, 0))
 }
 
 const goodsLoads = () => fake.backend!.requestsTo('/api/dy_detail', 'goods')
