@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { GOODS_ID_KEY, plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
+import { jdGoods } from '@/api/own-api'
 
 
 export interface JdCoupon {
@@ -111,7 +111,7 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   ...GOODS_ID_KEY,
   storeAnyRelation: true,
   async fetch(key) {
-    return jdRecord(await qo.requestSelf('/jd/goods/' + encodeURIComponent(key.goodsId)))
+    return jdRecord(await jdGoods(key.goodsId))
   },
   map: mapJdGoods,
   shopCard: jdShopCard,

@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {
@@ -71,7 +71,7 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   page: DETAIL_PAGES.klhg,
   ...GOODS_ID_KEY,
   async fetch(key) {
-    return klRecord(await qo.requestSelf('/kaola/details?goodsId=' + encodeURIComponent(key.goodsId)))
+    return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
   convert: getKlUrl,

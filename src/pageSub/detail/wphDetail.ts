@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {
@@ -64,7 +64,7 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
   page: DETAIL_PAGES.wph,
   ...GOODS_ID_KEY,
   async fetch(key) {
-    return wphRecord(await qo.requestSelf('/wph/details?itemid=' + encodeURIComponent(key.goodsId)))
+    return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
   convert: getWphUrl,
