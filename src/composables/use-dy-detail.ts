@@ -2,7 +2,7 @@
 // first load and at every show; only the newest load answers, a page that was closed drops its
 // replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
 import { computed, reactive } from 'vue'
-import { onHide, onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
+import { onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { gate } from '@/rules/auth'
 import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
@@ -29,6 +29,7 @@ import { readText } from '@/store/storage'
 import { platform as currentPlatform, type Platform } from '@/platform'
 import { briefToast } from '@/platform/notice'
 import { savePicture } from '@/platform/save-picture'
+import { usePageGuard } from './use-page-guard'
 
 /** The stored values the page reads. */
 export interface DyStore {
@@ -74,9 +75,8 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   const favourite = reactive<CollectState>({ collect: initialCollect(), scId: '' })
   const collector = new ServerCollect(6, favourite)
 
-  // the page's place: closed pages drop replies; covered pages keep data but stay quiet
-  let closed = false
-  let onTop = true
+  // a closed page drops its replies; a covered one keeps its data but stays quiet
+  const guard = usePageGuard()
   // only the newest goods load answers for the page
   let loadSeq = 0
   // goods loads whose reply is still out (they own the loading indicator)
@@ -86,15 +86,12 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   // the not-found dialog is up
   let dialogUp = false
 
-  const quiet = (): boolean => closed || !onTop
-
   function failToast(title: string): void {
-    if (!quiet()) briefToast(title)
+    guard.whileOnTop(() => briefToast(title))
   }
 
   function doneToast(title: string): void {
-    if (quiet()) return
-    qo.toast(title, 'success', 1500)
+    guard.whileOnTop(() => qo.toast(title, 'success', 1500))
   }
 
   const ownRoute = (): string => dyDetailRoute(state.itemid)
@@ -108,7 +105,8 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   const userGate = (): boolean => gate({ by: 'userId', ask: 'open', returnRoute: ownRoute() })
 
   function notFound(): void {
-    if (leaving || quiet()) return
+    // a covered page raises no dialog: its next show loads again
+    if (leaving || !guard.onTop()) return
     leaving = true
     dialogUp = true
     uni.showModal({
@@ -116,7 +114,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
       // the back belongs to this page: a dialog that outlived its page goes nowhere
       complete: () => {
         dialogUp = false
-        if (!quiet()) goBack()
+        guard.whileOnTop(goBack)
       },
     })
   }
@@ -134,7 +132,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     } finally {
       loadsOut--
     }
-    if (closed) return
+    if (guard.closed()) return
     if (seq !== loadSeq || leaving) {
       if (loadsOut === 0) uni.hideLoading()
       return
@@ -165,7 +163,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     } catch {
       return
     }
-    if (closed) return
+    if (guard.closed()) return
     const outcome = linkOutcome(reply)
     if (outcome.kind === 'ok') {
       state.douyinLink = outcome.douyinLink
@@ -207,7 +205,6 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   })
 
   onShow(() => {
-    onTop = true
     if (leaving) return
     const relation = store.relationId()
     if (relation) state.relationId = relation
@@ -216,12 +213,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     if (state.itemid) void loadGoods()
   })
 
-  onHide(() => {
-    onTop = false
-  })
-
   onUnload(() => {
-    closed = true
     // neither the indicator of a load still out nor the dialog stays over the page below
     if (loadsOut > 0) uni.hideLoading()
     if (dialogUp) platform().closeDialog()

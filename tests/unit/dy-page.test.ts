@@ -7,6 +7,7 @@ import { storedValues, useDyDetail } from '@/composables/use-dy-detail'
 import { callsOf } from '../support/fake-platform'
 import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
+import { coverTop, pageStack, stackAbove, uncoverTop } from '../support/page-stack'
 import { flush, store } from '../support/page'
 
 const CUP = '3601234567890123456'
@@ -14,14 +15,10 @@ const FREE = '3609876543210987654' // dymoney 0
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', isEnable: '是' }
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
 
-// the framework's page stack, bottom first
-let stack: unknown[] = []
-
 /** Mounts the page with `below` pages under it and fires its first load and show. */
 async function start(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
   const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
-  stack = [...Array.from({ length: below }, () => ({ route: 'below' })), wrapper.vm.$.proxy]
-  vi.stubGlobal('getCurrentPages', () => [...stack])
+  stackAbove(wrapper, below)
   await fireHook(wrapper.vm, 'onLoad', query)
   await fireHook(wrapper.vm, 'onShow')
   return wrapper
@@ -280,7 +277,7 @@ describe('Douyin detail page', () => {
       expect(fake.modals).toHaveLength(1)
       expect(callsOf(fakePlatform, 'closeDialog')).toEqual([])
       await fireHook(w.vm, 'onUnload')
-      stack.pop()
+      pageStack.pop()
       expect(callsOf(fakePlatform, 'closeDialog')).toEqual([[]])
       dialogs.close()
       await flush()
@@ -292,7 +289,7 @@ describe('Douyin detail page', () => {
       fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
       const w = await open()
       // something opened a page over it while the dialog was up
-      stack.push({ route: 'cover' })
+      coverTop()
       await fireHook(w.vm, 'onHide')
       dialogs.close()
       await flush()
@@ -303,7 +300,7 @@ describe('Douyin detail page', () => {
       store(SIGNED_IN)
       const release = holdGoods()
       const w = await start()
-      stack.push({ route: 'cover' })
+      coverTop()
       await fireHook(w.vm, 'onHide')
       release(NOT_FOUND)
       await flush()
@@ -312,7 +309,7 @@ describe('Douyin detail page', () => {
 
       fake.backend!.clearOverrides()
       fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
-      stack.pop()
+      uncoverTop()
       await fireHook(w.vm, 'onShow')
       await flush()
       expect(goodsLoads()).toHaveLength(3)
@@ -325,7 +322,7 @@ describe('Douyin detail page', () => {
       fake.backend!.override({ path: '/douyin/getLink' }, { body: { status: 0, data: { code: 10001 } } })
       const release = holdGoods()
       const w = await start()
-      stack.push({ route: 'cover' })
+      coverTop()
       await fireHook(w.vm, 'onHide')
       release({ code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] })
       await flush()
