@@ -1,5 +1,6 @@
 // Promotion-id choice and the link conversions of the five newer detail platforms.
 import { describe, expect, it } from 'vitest'
+import { store } from '../support/page'
 import {
   firstPidStep,
   getJDUrl,
@@ -35,10 +36,6 @@ function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string }
     },
   }
   return t
-}
-
-function store(values: Record<string, unknown>): void {
-  for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
 }
 
 const backend = () => fake.backend!
