@@ -87,6 +87,14 @@ export const SHORT_REFRESH: CopyRule[] = [
   rule('gender', 'gender', 'int'),
 ]
 
+/** The refresh of the search entry page (five keys). */
+export const SEARCH_ENTRY_REFRESH: CopyRule[] = [
+  rule('image_url', 'image_url'),
+  rule('phone', 'mobile'),
+  rule('nickName', 'nickName'),
+  rule('relationId', 'relation_id'),
+  rule('gender', 'gender', 'int'),
+]
 
 /** Copies the record's fields into the store by the rules. */
 export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
