@@ -6,13 +6,13 @@ import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
+import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
 
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
@@ -84,7 +84,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: readText('grade'), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -94,7 +94,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (desc.localLists && readText('userId') !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+    if (desc.localLists && userId() !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
   }
 
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
@@ -112,15 +112,15 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = $queue.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = readText('grade')
-    state.relation_id = readText('relation_id')
-    const enable = readText('isEnable')
+    state.grade = grade()
+    state.relation_id = relationId()
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) qo.setCache('relationInvitePeople', capture.inviter)
+    if (capture.inviter !== undefined) saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
