@@ -25,7 +25,7 @@ import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
+import * as session from '@/store/session'
 import { platform as currentPlatform, type Platform } from '@/platform'
 import { briefToast } from '@/platform/notice'
 import { savePicture } from '@/platform/save-picture'
@@ -42,10 +42,10 @@ export interface DyStore {
 }
 
 export const storedValues: DyStore = {
-  userId: () => readText('userId'),
-  isEnable: () => readText('isEnable'),
-  grade: () => readText('grade'),
-  relationId: () => readText('relation_id'),
+  userId: session.userId,
+  isEnable: session.isEnable,
+  grade: session.grade,
+  relationId: session.relationId,
   minMoney: () => $queue.minMoney(),
   maxMoney: () => $queue.maxMoney(),
 }

@@ -8,14 +8,14 @@ import { callsOf } from '../support/fake-platform'
 import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
 import { coverTop, pageStack, stackAbove, uncoverTop } from '../support/page-stack'
-import { flush, store } from '../support/page'
+import { flush, openPage, store } from '../support/page'
 
 const CUP = '3601234567890123456'
 const FREE = '3609876543210987654' // dymoney 0
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', isEnable: '是' }
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
 
-/** Mounts the page with `below` pages under it and fires its first load and show. */
+/** Mounts the page with `below` pages under it and fires its first load and show, leaving its replies out. */
 async function start(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
   const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
   stackAbove(wrapper, below)
@@ -24,12 +24,9 @@ async function start(query: Record<string, string> = { itemid: CUP }, below = 1)
   return wrapper
 }
 
-/** The first display, every reply answered. */
-async function open(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
-  const wrapper = await start(query, below)
-  await flush()
-  return wrapper
-}
+/** The first display with `below` pages under the page, every reply answered. */
+const open = (query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> =>
+  openPage(DyPage, query, { stubs: { 'uni-icons': true }, below })
 
 /** Goods replies (the next `times`, default all) held by the fake back end until the test releases them with a body. */
 function holdGoods(times?: number): (body: unknown) => void {
