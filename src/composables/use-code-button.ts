@@ -4,11 +4,11 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { failDialog } from '@/platform/notice'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { sendCode, type CodePurpose } from '@/api/own-api'
 
-export type CodePurpose = 'login' | 'bind'
+export type { CodePurpose }
 
 /** The toast for a phone number the code cannot be sent to; "" when it can. */
 export function phoneError(phone: string): string {
@@ -43,7 +43,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
   $queue.showLoading('正在发送验证码...')
   let reply
   try {
-    reply = await $Request.getT<unknown>('/user/sendMsg/' + encodeURIComponent(phone) + '/' + purpose)
+    reply = await sendCode(phone, purpose)
   } catch {
     uni.hideLoading()
     $queue.showToast(NO_NETWORK_TEXT)

@@ -3,8 +3,8 @@
 import { APIHOST1 } from '@/core/config'
 import { drawtext } from '@/core/drawtext'
 import { formatDate } from '@/core/format'
-import { cleanQuery, httpRequest } from './http'
-import { authHeaders } from './request'
+import { cleanQuery } from './http'
+import { own } from './request'
 import { logoutKeys, removeRaw, writeRaw } from '@/store/storage'
 import type { OwnReply, Query } from '@/core/types'
 
@@ -21,15 +21,10 @@ function toast(text?: string, success?: unknown, duration?: number, onShown?: (r
   })
 }
 
+/** An own-server request (JSON content type) that tells the user when no reply comes, then rejects. */
 async function requestSelf<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Query): Promise<OwnReply<T>> {
   try {
-    const body = await httpRequest({
-      url: APIHOST1 + path,
-      method,
-      data: cleanQuery(data),
-      header: { 'content-type': 'application/json', ...authHeaders() },
-    })
-    return (typeof body === 'object' && body !== null ? body : {}) as OwnReply<T>
+    return await own<T>(path, method, cleanQuery(data), 'application/json')
   } catch (err) {
     toast(NO_NETWORK_TEXT)
     throw err

@@ -4,6 +4,7 @@
 import { money, toNumber } from '@/core/format'
 import { goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
+import { goodsQrAddress } from '@/api/own-api'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -224,7 +225,7 @@ export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R
 
 /** The goods QR picture address (the own server answers with a mini-program code). */
 export function qrAddress(apiBase: string, relationId: string, goods: string, word: string, page: string): string {
-  return apiBase + '/wx/mpCreateGoodsQr?relation=' + encodeURIComponent(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+  return goodsQrAddress(relationId, goods, word, page, apiBase)
 }
 
 /** The return route after sign-in: the page with its goods id alone. */

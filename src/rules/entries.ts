@@ -3,14 +3,12 @@
 // page, or for four fixed codes the PDD resource page in its mini-program.
 import { platform } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
-import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
 import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
+import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
-
 
 export interface BannerEntry {
   image_url?: string
@@ -120,7 +118,7 @@ export async function openPddResource(): Promise<void> {
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
   try {
-    reply = (await $Request.getT<unknown>('/pdd/getGeneratePromUrl?pid=' + encodeURIComponent(pid))) as ResourceLinkReply
+    reply = (await pddResourceUrl(pid)) as ResourceLinkReply
   } catch {
     reply = undefined
   } finally {
@@ -157,23 +155,23 @@ async function listOf<T>(request: () => Promise<OwnReply<unknown>>, pick: (data:
 
 /** Banner list 1 (carousel) or 2 (share picture and title). */
 export function fetchBanners(list: 1 | 2): Promise<BannerEntry[] | undefined> {
-  return listOf<BannerEntry>(() => qo.requestSelf('/banner/user/list/' + list, 'GET'))
+  return listOf<BannerEntry>(() => bannerList(list))
 }
 
 /** The ad list: only its first entry is shown. */
 export function fetchAds(): Promise<BannerEntry[] | undefined> {
-  return listOf<BannerEntry>(() => $Request.getT('/banner/list/3'))
+  return listOf<BannerEntry>(() => adList())
 }
 
 /** Activity state 1 (the home menu) or 2 (the outside activities). */
 export function fetchActivities(state: 1 | 2): Promise<ActivityEntry[] | undefined> {
-  return listOf<ActivityEntry>(() => (state === 1 ? qo.requestSelf('/activity/state/1', 'GET') : $Request.getT('/activity/state/2')))
+  return listOf<ActivityEntry>(() => activityList(state))
 }
 
 /** The ticker entries. */
 export function fetchTicker(): Promise<TickerEntry[] | undefined> {
   return listOf<TickerEntry>(
-    () => qo.requestSelf('/message/page/1/0/5', 'GET'),
+    () => tickerMessages(),
     (data) => (typeof data === 'object' && data !== null ? (data as TickerPage).content : undefined),
   )
 }

@@ -5,6 +5,7 @@ import { fieldText as text, isPositive, rebate, rebateVisible } from '@/rules/dy
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
+import type { DyLinkData } from '@/api/own-api'
 
 export const BUY_NOW = '立即购买'
 
@@ -51,11 +52,7 @@ export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
   return rebateVisible(isEnable, FanJiaGe)
 }
 
-export interface DyLinkData {
-  code?: number
-  data?: { dy_deeplink?: string; dy_password?: string }
-  msg?: string
-}
+export type { DyLinkData }
 
 export type LinkOutcome = { kind: 'ok'; douyinLink: string; erweima: string } | { kind: 'gone' } | { kind: 'fail' }
 

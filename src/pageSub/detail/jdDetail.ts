@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
+import { jdGoods } from '@/api/own-api'
 
 
 export interface JdCoupon {
@@ -118,7 +118,7 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   storeAnyRelation: true,
   async fetch(key) {
-    return jdRecord(await qo.requestSelf('/jd/goods/' + encodeURIComponent(key.goodsId)))
+    return jdRecord(await jdGoods(key.goodsId))
   },
   map: mapJdGoods,
   shopCard: jdShopCard,

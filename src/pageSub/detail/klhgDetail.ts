@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {
@@ -73,7 +73,7 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return klRecord(await qo.requestSelf('/kaola/details?goodsId=' + encodeURIComponent(key.goodsId)))
+    return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

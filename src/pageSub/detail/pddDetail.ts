@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { pddDetails } from '@/api/own-api'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
 export interface PddGoods {
@@ -88,7 +88,7 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return pddRecord(await qo.requestSelf('/pdd/details/' + encodeURIComponent(key.goodsId)))
+    return pddRecord(await pddDetails(key.goodsId))
   },
   map: mapPddGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

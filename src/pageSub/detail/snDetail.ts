@@ -3,9 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, zhuanLink } from '@/rules/promotion'
-import { qo } from '@/http/qo'
-import { $Request } from '@/http/request'
 import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
+import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
 export interface SnGoods {
@@ -53,10 +52,6 @@ export function snKeyFromRoute(query: RouteQuery): GoodsKey {
 /** Both halves of the key are needed; without one the good is not found. */
 export function snKeyComplete(key: GoodsKey): boolean {
   return key.goodsId !== '' && !!key.supplierCode
-}
-
-function snQuery(key: GoodsKey): string {
-  return '?goodsCode=' + encodeURIComponent(key.goodsId) + '&supplierCode=' + encodeURIComponent(key.supplierCode ?? '')
 }
 
 /** The first record of a status-0 answer; null when it fails or lacks the code or price. */
@@ -120,11 +115,11 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   async fetch(key) {
     // an incomplete key would send "undefined" or an empty code: the good is not found
     if (!snKeyComplete(key)) return null
-    return snRecord(await qo.requestSelf('/sn/details' + snQuery(key)))
+    return snRecord(await snDetails(key.goodsId, key.supplierCode ?? ''))
   },
   async fetchPictures(key) {
     if (!snKeyComplete(key)) return null
-    return snImages(await $Request.getT('/sn/image' + snQuery(key)))
+    return snImages(await snImagesOf(key.goodsId, key.supplierCode ?? ''))
   },
   map: mapSnGoods,
   // the supplier code stands in the query as a bare item

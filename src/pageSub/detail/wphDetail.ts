@@ -3,8 +3,8 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {
@@ -66,7 +66,7 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return wphRecord(await qo.requestSelf('/wph/details?itemid=' + encodeURIComponent(key.goodsId)))
+    return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

@@ -1,7 +1,7 @@
 // Phone binding: the checks and the bind request.
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
+import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
 import { readText } from '@/store/storage'
@@ -16,10 +16,6 @@ export function bindError(phone: string, code: string): string {
   return ''
 }
 
-export function bindPath(code: string, phone: string, userId: string): string {
-  return '/user/bindPhone?msg=' + encodeURIComponent(code) + '&phone=' + encodeURIComponent(phone) + '&userId=' + encodeURIComponent(userId)
-}
-
 /** The "确认绑定" tap (the page wraps it in oneAtATime: a second tap while one is under way does nothing). */
 export async function bindPhone(phone: string, code: string): Promise<void> {
   const error = bindError(phone, code)
@@ -29,7 +25,7 @@ export async function bindPhone(phone: string, code: string): Promise<void> {
   }
   $queue.showLoading('正在绑定中...')
   try {
-    const reply = await $Request.postT(bindPath(code, phone, readText('userId')))
+    const reply = await postBindPhone(code, phone, readText('userId'))
     uni.hideLoading()
     if (reply.status === 0) {
       qo.setCache('mobile', phone)

@@ -4,11 +4,12 @@ import { returnAfterSignIn } from '@/rules/auth'
 import { LOGIN_PWD } from '@/core/config'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { ownOk, type OwnReply } from '@/core/types'
 import { bottomToast, failDialog } from '@/platform/notice'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
+import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
+import { readText } from '@/store/storage'
 
 const SIGN_IN_FAILED = '登录失败'
 
@@ -38,10 +39,6 @@ export interface SignInBody {
   invitation: string
 }
 
-interface SignInData {
-  uuid?: string
-  userId?: number | string
-}
 
 /** The toast for a sign-in that may not be sent; "" when it may. */
 export function signInError(state: SignInState): string {
@@ -75,7 +72,7 @@ export async function signIn(state: SignInState): Promise<void> {
   state.isRotate = true
   let reply: OwnReply<SignInData>
   try {
-    reply = await $Request.postJson<SignInData>('/user/bindOpenid', signInBody(state))
+    reply = await bindOpenid(signInBody(state))
   } catch {
     // no reply: the button works again
     state.isRotate = false
@@ -100,7 +97,7 @@ export async function signIn(state: SignInState): Promise<void> {
 async function readRecordAfterSignIn(state: SignInState): Promise<void> {
   let reply: OwnReply<UserRecord>
   try {
-    reply = await qo.requestSelf<UserRecord>(userRecordPath(), 'GET')
+    reply = await userRecord(readText('userId'), 'told')
   } catch {
     // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
     qo.logout()

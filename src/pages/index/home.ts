@@ -13,12 +13,13 @@ import {
 import { latestGuard } from '@/rules/paging'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
 import { failDialog } from '@/platform/notice'
 import { homeShareRoute, webViewRoute } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
+import { settingOf, userRecord } from '@/api/own-api'
+import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
 
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
@@ -179,12 +180,12 @@ export function homeLoader(state: HomeState): HomeLoader {
       ])
     },
     async refreshUser() {
-      const path = userRecordPath()
-      if (readText('token') === '' || path === '') return undefined
+      const userId = readText('userId')
+      if (readText('token') === '' || userId === '') return undefined
       const current = guards.user()
       let reply: OwnReply<UserRecord>
       try {
-        reply = await qo.requestSelf<UserRecord>(path, 'GET')
+        reply = await userRecord(userId, 'told')
       } catch {
         // no reply: requestSelf has said so; the stored record stays
         return undefined
@@ -200,7 +201,7 @@ export { storedIsEnable } from '@/rules/dy-cards'
 /** "新人指南": the guide video address from the server, shown in the web view page. */
 export async function openGuideVideo(): Promise<void> {
   try {
-    const reply = await $Request.getT<{ value?: unknown }>('/common/type/252')
+    const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
     if (value !== '') uni.navigateTo({ url: webViewRoute(value), fail: () => undefined })
     else $queue.showToast('暂无视频信息！')
