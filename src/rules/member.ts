@@ -1,14 +1,6 @@
-// Small rules shared by the member pages: stored texts as they read them, and the entries
-// that need a signed-in user.
-import { readText } from '@/store/storage'
+// Entries of the member pages that need a signed-in user.
 import { gate } from './auth'
 import { openRoute } from './entries'
-
-/** A stored text; "" when absent, empty, or the "undefined"/"null" a missing value was stored as. */
-export function storedText(key: string): string {
-  const value = readText(key)
-  return value === 'undefined' || value === 'null' ? '' : value
-}
 
 /**
  * Opens a members-only page: with a stored token it opens on top (nothing when the page does

@@ -3,7 +3,7 @@
 import { fetchStatistics } from '@/api/own-member'
 import { localDate } from '@/core/format'
 import { ownOk } from '@/core/types'
-import { storedText } from '@/rules/member'
+import { USER_KEYS, presentText } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 
@@ -58,8 +58,8 @@ export function incomeLoader(state: IncomeState): IncomeLoader {
   const latest = latestGuard()
 
   async function ask(): Promise<void> {
-    const relationId = storedText('relation_id')
-    if (storedText('token') === '' || relationId === '') return
+    const relationId = presentText(USER_KEYS.relation_id)
+    if (presentText(USER_KEYS.token) === '' || relationId === '') return
     const current = latest()
     $queue.showLoading('检索中...')
     let reply
@@ -92,5 +92,5 @@ export function incomeLoader(state: IncomeState): IncomeLoader {
 /** At load: today's local date; the figures of "今日" for a stored user. */
 export async function loadIncome(state: IncomeState, loader: IncomeLoader): Promise<void> {
   state.dataTime = localDate()
-  if (storedText('userId') !== '') await loader.ask()
+  if (presentText(USER_KEYS.userId) !== '') await loader.ask()
 }

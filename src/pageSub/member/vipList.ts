@@ -5,7 +5,7 @@ import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { APIHOST } from '@/core/config'
 import { toNumber } from '@/core/format'
 import { ownOk } from '@/core/types'
-import { storedText } from '@/rules/member'
+import { USER_KEYS, presentText } from '@/store/session'
 
 export interface GradeRecord {
   grade?: number | string
@@ -77,12 +77,12 @@ export function gradeCards(records: GradeRecord[]): GradeCard[] {
 /** The three requests of the page's load, each filling its part when it answers. */
 export function loadGrades(state: GradeState): Promise<unknown> {
   // the count asks with the relation id stored now, before the record below may change it
-  const relationId = storedText('relation_id')
+  const relationId = presentText(USER_KEYS.relation_id)
   const grades = fetchGrades().then((reply) => {
     const content = ownOk(reply) && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
     if (Array.isArray(content)) state.cards = gradeCards(content.filter((r): r is GradeRecord => typeof r === 'object' && r !== null))
   })
-  const record = (storedText('userId') !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)).then((reply) => {
+  const record = (presentText(USER_KEYS.userId) !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)).then((reply) => {
     const grade = reply?.status === 0 ? toNumber(reply.data?.gradeIndex) : NaN
     if (Number.isFinite(grade) && grade !== 0) state.gradeIndex = grade
   })

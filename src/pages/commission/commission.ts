@@ -5,7 +5,7 @@ import { fetchBalance, fetchMonthMoney, fetchMoneyDetails, fetchTopGoods } from 
 import { COMMISSION_ROUTE } from '@/nav/routes'
 import { handleExpired } from '@/rules/auth'
 import { estimate } from '@/rules/estimate'
-import { storedText } from '@/rules/member'
+import { USER_KEYS, presentText } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
 import { topRows, type TopRow } from '@/rules/top-goods'
 import { money, toNumber } from '@/core/format'
@@ -90,7 +90,7 @@ export function commissionLoader(state: CommissionState, { whileOnTop }: Commiss
 
   async function askDetails(): Promise<void> {
     const current = guards.details()
-    const figures = detailFigures(await fetchMoneyDetails(storedText('relation_id'), state.indexnav))
+    const figures = detailFigures(await fetchMoneyDetails(presentText(USER_KEYS.relation_id), state.indexnav))
     if (current() && figures) Object.assign(state, figures)
   }
 
@@ -122,14 +122,14 @@ export function commissionLoader(state: CommissionState, { whileOnTop }: Commiss
 
   return {
     async refresh() {
-      state.isLogin = storedText('token') !== ''
+      state.isLogin = presentText(USER_KEYS.token) !== ''
       if (!state.isLogin) {
         // a reply still under way from before the sign-out must not bring figures back
         for (const guard of [guards.today, guards.month, guards.balance]) guard()
         Object.assign(state, { moneys: '0', jinriShouyi: '0', ygjlMoney: '0', zgCount: '0', zgMoney: '0', zgYG: '0' })
       }
-      const relationId = storedText('relation_id')
-      const userId = storedText('userId')
+      const relationId = presentText(USER_KEYS.relation_id)
+      const userId = presentText(USER_KEYS.userId)
       const work = [askDetails()]
       if (state.isLogin) work.push(askEstimate('day', relationId), askMonthMoney(relationId), askBalance(userId), askEstimate('month', relationId))
       work.push(askTop())

@@ -10,9 +10,9 @@ import { toast } from '@/platform/notice'
 import { handleExpired } from '@/rules/auth'
 import { openRoute } from '@/rules/entries'
 import { estimate } from '@/rules/estimate'
-import { openGated, storedText } from '@/rules/member'
+import { openGated } from '@/rules/member'
+import { SETTING_KEYS, USER_KEYS, presentText, storedValue } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
-import { readRaw } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
 
 export const RETURN_ROUTE = MEMBER_ROUTE
@@ -71,7 +71,7 @@ export function kefuKind(adminkefu: unknown, hasContactButton: boolean = process
 
 /** Opens the stored service address with the system; only a web address is handed over. */
 export async function openKefu(): Promise<void> {
-  const address = storedText('kefu')
+  const address = presentText(SETTING_KEYS.kefu)
   const opened = /^https?:\/\//i.test(address) && (await platform().openURL(address).catch(() => false))
   if (!opened) toast('无法打开该链接')
 }
@@ -172,7 +172,7 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
 
   /** Step R: the record refresh and, at the same moment, the sign-in probe. */
   function stepR(): Promise<unknown> {
-    const userId = storedText('userId')
+    const userId = presentText(USER_KEYS.userId)
     return Promise.all([askRecord(), askProbe(userId)])
   }
 
@@ -192,9 +192,9 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
 
   /** Step F: the estimates (with a token and a relation id), step R, the balance. */
   function stepF(): Promise<unknown> {
-    const relationId = storedText('relation_id')
+    const relationId = presentText(USER_KEYS.relation_id)
     const work: Promise<unknown>[] = []
-    if (storedText('token') !== '' && relationId !== '') {
+    if (presentText(USER_KEYS.token) !== '' && relationId !== '') {
       work.push(askEstimate('day', relationId), askEstimate('month', relationId))
     } else {
       // no figures of another user or of before the sign-out
@@ -202,32 +202,32 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
       guards.month()
       Object.assign(state, { jinriShouyi: '0', benyueMoneyAll: '0', moneys: '0' })
     }
-    work.push(stepR(), askBalance(storedText('userId')))
+    work.push(stepR(), askBalance(presentText(USER_KEYS.userId)))
     return Promise.all(work)
   }
 
   function figuresOrZeros(): Promise<unknown> {
-    if (storedText('userId') !== '') return stepF()
+    if (presentText(USER_KEYS.userId) !== '') return stepF()
     for (const guard of Object.values(guards)) guard()
     Object.assign(state, { jinriShouyi: '0', benyueMoneyAll: '0', gradeIndex: 0, moneys: '0' })
     return Promise.resolve()
   }
 
   function readIsEnable(): void {
-    const stored = storedText('isEnable')
+    const stored = presentText(SETTING_KEYS.isEnable)
     if (stored !== '') state.isEnable = stored
   }
 
   return {
     async load() {
       readIsEnable()
-      if (storedText('userId') !== '') await stepR()
+      if (presentText(USER_KEYS.userId) !== '') await stepR()
     },
     async show() {
-      state.adminkefu = readRaw('adminkefu')
-      state.nickName = storedText('nickName')
-      state.avatar = storedText('image_url') || DEFAULT_AVATAR
-      state.relation_id = storedText('relation_id')
+      state.adminkefu = storedValue(SETTING_KEYS.adminkefu)
+      state.nickName = presentText(USER_KEYS.nickName)
+      state.avatar = presentText(USER_KEYS.image_url) || DEFAULT_AVATAR
+      state.relation_id = presentText(USER_KEYS.relation_id)
       await figuresOrZeros()
     },
     async pullDown() {
