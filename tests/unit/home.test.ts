@@ -9,6 +9,10 @@ import {
   shareContent,
   type HomeState,
 } from '@/pages/index/home'
+import type { OnTop } from '@/composables/use-page-guard'
+
+/** The home tab with another page over it. */
+const COVERED: OnTop = { whileOnTop: () => false }
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: 't' + i, url: String(i) }))
 
@@ -141,6 +145,14 @@ describe('user record refresh', () => {
     expect([...fake.storage.keys()]).toEqual(['grade'])
   })
 
+  it('a failure that answers after another page covered the tab signs out without a dialog', async () => {
+    signIn()
+    fake.backend!.override({ path: '/user/7' }, { body: { status: 1, msg: '用户不存在' } })
+    expect(await homeLoader(newHomeState(), COVERED).refreshUser()).toBe('signedOut')
+    expect(fake.modals).toEqual([])
+    expect(fake.storage.has('token')).toBe(false)
+  })
+
   it.each<[string, { body?: unknown; status?: number; noReply?: boolean }]>([
     ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
     ['a body without a numeric status', { body: { status: '1', msg: 'x' } }],
@@ -201,6 +213,17 @@ describe('guide video', () => {
   it('opens the address in the web view page', async () => {
     await openGuideVideo()
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/webview?url=' + encodeURIComponent('https://www.tavrel.com/guide.mp4') }])
+  })
+
+  it.each<[string, { body?: unknown; noReply?: boolean }]>([
+    ['an address', { body: { status: 0, data: { value: 'https://www.tavrel.com/guide.mp4' } } }],
+    ['a failure', { body: { status: 1, msg: '无此配置' } }],
+    ['no reply', { noReply: true }],
+  ])('answered with %s after another page covered the home tab, opens and says nothing', async (_, reply) => {
+    fake.backend!.override({ path: '/common/type/252' }, reply)
+    await openGuideVideo(COVERED)
+    expect(fake.nav).toEqual([])
+    expect(fake.toasts).toEqual([])
   })
 
   it.each<[string, { body?: unknown; noReply?: boolean }, string]>([
