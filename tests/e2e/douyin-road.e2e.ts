@@ -89,6 +89,7 @@ describe('Douyin road', () => {
     await nextTurn(page)
     expect(page.url()).not.toContain('__blank')
     expect(await app.currentRoute()).toBe('pages/index/index')
-    expect(await modal.filter({ visible: true }).count()).toBe(0)
+    // the dialog fades out
+    await expect.poll(() => modal.filter({ visible: true }).count()).toBe(0)
   })
 })
