@@ -14,6 +14,8 @@ export interface PageStore {
   isEnable(): string
   /** the top rebate ratio, with its default */
   maxMoney(): string
+  /** the rebate ratio without a grade, with its default */
+  minMoney(): string
   saveInviter(value: string): void
 }
 
@@ -32,6 +34,7 @@ export const sessionStore: PageStore = {
   userId,
   isEnable,
   maxMoney: () => $queue.maxMoney(),
+  minMoney: () => $queue.minMoney(),
   saveInviter,
 }
 

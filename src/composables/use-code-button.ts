@@ -2,9 +2,8 @@
 // code request and the code button's count-down.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
-import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { failDialog } from '@/platform/notice'
+import { failDialog, noNetworkToast } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { sendCode, type CodePurpose } from '@/api/own-api'
@@ -47,7 +46,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
     reply = await sendCode(phone, purpose)
   } catch {
     uni.hideLoading()
-    $queue.showToast(NO_NETWORK_TEXT)
+    noNetworkToast()
     return NOT_SENT
   }
   uni.hideLoading()

@@ -17,6 +17,7 @@ function fakeStore(values: Partial<Record<Exclude<keyof PageStore, 'saveInviter'
     userId: () => values.userId ?? '',
     isEnable: () => values.isEnable ?? '',
     maxMoney: () => values.maxMoney ?? '0.7',
+    minMoney: () => values.minMoney ?? '0.3',
     saveInviter: (value) => inviters.push(value),
   }
   return { store, inviters }
