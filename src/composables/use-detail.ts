@@ -143,7 +143,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE })
+      if (userIdGate()) void uni.navigateTo({ url: VIP_ROUTE })
     },
     claim: buy,
     buy,
@@ -157,14 +157,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      uni.switchTab({ url: HOME_ROUTE })
+      void uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     shengJi(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
+      if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
       if (!tokenGate()) return
