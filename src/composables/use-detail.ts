@@ -26,7 +26,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     shengji: '',
     money: '',
     goodsInfo: emptyGoodsInfo(),
-    erweima: '',
+    /** address of the QR picture of the poster panel */
+    qrPicture: '',
     isShare: true,
     collect: { name: '收藏', style: '' },
     scId: '',
@@ -107,8 +108,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onLoad((options?: RouteQuery) => {
     const query = options ?? {}
-    const yongjin = asText(query.yongjin)
-    if (yongjin !== '') state.yongjin = Number(yongjin) || 0
+    const rate = asText(query.yongjin)
+    if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = $queue.maxMoney()
     state.goodsId = asText(query.goodsId)
     state.grade = grade()
@@ -124,7 +125,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     if (!capture.key) return
     key.value = capture.key
     state.goodsId = capture.key.goodsId
-    state.erweima = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
+    state.qrPicture = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
     void loadGoods()
     if (desc.fetchPictures) void loadPictures(desc.fetchPictures)
   })
@@ -163,7 +164,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
-    shengJi(): void {
+    upgrade(): void {
       if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {

@@ -234,7 +234,7 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
 }
 
 /** Suning share-text link, stored for the share text. */
-export function zhuanLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const goodsCode = snProductUrl(target.goods)
     if (goodsCode === '') return false
