@@ -144,7 +144,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE })
+      if (userIdGate()) void uni.navigateTo({ url: VIP_ROUTE })
     },
     claim: buy,
     buy,
@@ -158,14 +158,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      uni.switchTab({ url: HOME_ROUTE })
+      void uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
+      if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
       if (!tokenGate()) return

@@ -220,7 +220,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   const images = computed(() => state.goods?.douyin_images ?? [])
 
   function preview(url: string): void {
-    uni.previewImage({ urls: images.value, current: url })
+    void uni.previewImage({ urls: images.value, current: url })
   }
 
   const controls = {
@@ -234,10 +234,10 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       void collector.toggle(state.goodsId, state.goods)
     },
     invite(): void {
-      if (userGate()) uni.navigateTo({ url: VIP_ROUTE })
+      if (userGate()) void uni.navigateTo({ url: VIP_ROUTE })
     },
     goHome(): void {
-      uni.switchTab({ url: HOME_ROUTE })
+      void uni.switchTab({ url: HOME_ROUTE })
     },
     togglePictures(): void {
       state.showImage = !state.showImage

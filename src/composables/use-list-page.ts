@@ -95,7 +95,7 @@ export function useDyListPage(
 
 /** Back to the top of the page in 300 ms. */
 export function toTop(): void {
-  uni.pageScrollTo({ scrollTop: 0, duration: 300 })
+  void uni.pageScrollTo({ scrollTop: 0, duration: 300 })
 }
 
 /** Shows the loading indicator and asks the first page again (a sort tap). */

@@ -86,17 +86,15 @@ describe('settings step', () => {
   })
 
   it('stores each reply as it arrives, whatever the order', async () => {
-    // the rebate setting's reply is held until every other reply has been stored
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    fake.backend!.override({ path: '/common/type/111' }, async () => {
-      await held
-      return { body: { status: 0, data: { value: '是' } } }
-    })
+    // the first setting's reply is held until the others have been stored
+    let release: (reply: ScriptedReply) => void = () => undefined
+    const held = new Promise<ScriptedReply>((resolve) => (release = resolve))
+    fake.backend!.override({ path: '/common/type/111' }, () => held)
     const done = refreshSettings()
-    await vi.waitFor(() => expect(fake.storage.get('maxMoney')).toBe('0.7'))
+    await vi.waitFor(() => expect(fake.storage.get('kefuAppId')).toBe(SETTINGS['254']))
+    expect(fake.storage.get('maxMoney')).toBe('0.7')
     expect(fake.storage.has('isEnable')).toBe(false)
-    release()
+    release({ body: { status: 0, data: { value: '是' } } })
     await done
     expect(fake.storage.get('isEnable')).toBe('是')
   })
