@@ -1,10 +1,9 @@
 // Phone binding: the checks and the bind request.
-import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
-import { failDialog } from '@/platform/notice'
+import { failDialog, noNetworkToast } from '@/platform/notice'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { saveMobile, userId } from '@/store/session'
 
@@ -39,6 +38,6 @@ export async function bindPhone(phone: string, code: string, page: OnTop = NO_PA
     }
   } catch {
     uni.hideLoading()
-    page.whileOnTop(() => $queue.showToast(NO_NETWORK_TEXT))
+    page.whileOnTop(noNetworkToast)
   }
 }
