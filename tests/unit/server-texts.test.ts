@@ -91,7 +91,7 @@ describe('privacy, agreement and video guide pages', () => {
     fake.backend!.override({ path: '/common/type/252' }, { body: { status: 0, data: { value } } })
     const wrapper = mount(Manual)
     await fireHook(wrapper.vm, 'onLoad', {})
-    await wrapper.vm.$nextTick()
+    await flush()
     expect(wrapper.text()).toContain('视频讲解:')
     expect(wrapper.find('video').exists() ? wrapper.find('video').attributes('src') : null).toBe(bound)
   })
