@@ -1,21 +1,25 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
-import { onLoad, onShow } from '@dcloudio/uni-app'
+import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { isSignedIn, openSignIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
-import { platform } from '@/platform'
-import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
+import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
+import { savePicture } from '@/platform/save-picture'
+import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, returnRoute, sharePath, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
+import { initialCollect, ServerCollect } from '@/rules/collect'
+import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
 
 export const LOGIN_TITLE = '登录提醒'
 export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
 const HOME_ROUTE = '/pages/index/index'
 const VIP_ROUTE = '/pageSub/member/vipList'
 const PROMOTION_ROUTE = '/pageSub/member/yao'
+const REGISTER_ROUTE = '/pageSub/member/register'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({
@@ -30,7 +34,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     goodsInfo: emptyGoodsInfo(),
     erweima: '',
     isShare: true,
-    collect: { name: '收藏', style: '' },
+    collect: initialCollect(),
     scId: '',
     copyTklStatus: false,
     passSharingShow: false,
@@ -47,6 +51,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const key = ref<GoodsKey>({ goodsId: '' })
   // an open-mode conversion under way: a second tap does not open a second page
   let opening = false
+  const collector = desc.serverCollect ? new ServerCollect(desc.serverCollect, state) : null
+  const poster = posterSaver()
+  // the component that holds the hidden canvas (the shared screen reports itself)
+  let canvasOwner: unknown
 
   function loginModal(): void {
     uni.showModal({
@@ -110,7 +118,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (desc.localLists && readText('userId') !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+    if (readText('userId') !== '') {
+      if (desc.localLists) Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+      else if (collector) void collector.check(state.goodsId, state.goodsInfo)
+    }
   }
 
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
@@ -161,19 +172,37 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     }
   }
 
-  /** Long press on a detail picture: a local copy of it goes to the photo album. */
-  function savePicture(address: string): void {
-    if (address === '') return
-    uni.getImageInfo({
-      src: address,
-      success: (info) => {
-        platform()
-          .saveImageToAlbum(info.path)
-          .then(() => uni.showToast({ title: '图片保存成功', icon: 'none', duration: 3000 }))
-          .catch(() => undefined)
-      },
+  /** The carousel's picture addresses (JD and Suning entries are records). */
+  function gallery(): string[] {
+    return state.goodsInfo.goodsGalleryUrls.map(pictureAddress)
+  }
+
+  /** The poster of the good as the page holds it now, on the page's hidden canvas. */
+  function savePoster(): Promise<void> {
+    return poster.save(() => {
+      const info = state.goodsInfo
+      return goodsPosterJob(platform().posterCanvas(POSTER_CANVAS, canvasOwner), {
+        picture: info.goodsImg,
+        qr: state.erweima,
+        name: info.goodsName,
+        nowPrice: info.nowPrice,
+        oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
+        brand: desc.posterBrand,
+      })
     })
   }
+
+  /** What the system share carries: the good's name and picture, and the path back to it. */
+  function shareContent(): ShareContent {
+    const needsSignIn = desc.shareNeedsToken && !isSignedIn()
+    return {
+      title: state.goodsInfo.goodsName,
+      imageUrl: state.goodsInfo.goodsImg,
+      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, readText('relation_id')),
+    }
+  }
+
+  onShareAppMessage(() => shareContent())
 
   const controls = {
     invite(): void {
@@ -201,14 +230,54 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
-      if (!tokenGate()) return
-      // the server favourites are offered later; the lists on the phone work now
-      if (desc.localLists && state.loaded) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
+      if (!tokenGate() || !state.loaded) return
+      if (desc.localLists) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
+      else if (collector) void collector.toggle(state.goodsId, state.goodsInfo)
     },
-    savePicture,
+    /** Long press on a detail picture. */
+    savePicture(address: string): void {
+      void savePicture(address)
+    },
+    /** A tap on a carousel picture: the preview from it; "保存图片" saves the picture shown. */
+    preview(index: number): void {
+      const urls = gallery()
+      if (urls.length === 0) return
+      platform().previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+        const address = urls[shown]
+        if (address !== undefined) void savePicture(address)
+      })
+    },
+    /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
+    copyShareText(): void {
+      uni.setClipboardData({
+        data: desc.shareText(state.goodsInfo),
+        showToast: false,
+        success: () => {
+          state.copyTklStatus = true
+          state.passSharingShow = false
+          state.fenxiangzhuanModel = false
+        },
+      })
+    },
+    /** The poster panel's download icon and "保存到本地". */
+    savePoster(): void {
+      void savePoster()
+    },
+    /** A long press on the poster panel offers "保存到本地". */
+    posterPress(): void {
+      uni.showActionSheet({ itemList: ['保存到本地'], success: (res) => res.tapIndex === 0 && void savePoster() })
+    },
+    /** "分享好友": the panel closes, then the system share (the mini-program's share button calls the hook itself). */
+    shareFriends(): void {
+      state.fenxiangzhuanModel = false
+      if (!SHARE_BY_BUTTON) platform().share(shareContent()).catch(() => undefined)
+    },
+    setCanvasOwner(owner: unknown): void {
+      canvasOwner = owner
+    },
   }
 
-  return { desc, state, goods, key, controls, tokenGate, userIdGate, convert }
+  return { desc, state, goods, key, controls, tokenGate, userIdGate, convert, shareContent }
 }
 
 /** What the shared screen binds: the page's descriptor, state and controls. */

@@ -139,9 +139,11 @@ export class ServerCollect {
         // picks up the new record's id for a later delete
         await this.check(goodsId, goods)
       } else {
-        if (!this.state.scId) return
-        const reply = await deleteRecord(this.state.scId)
+        const id = this.state.scId || (await this.findFavourite(goodsId, userId))
+        if (!id) return
+        const reply = await deleteRecord(id)
         if (reply.status !== 0) return
+        this.state.scId = ''
         this.setCollected(false)
       }
     } catch {
@@ -149,5 +151,21 @@ export class ServerCollect {
     } finally {
       this.toggling = false
     }
+  }
+
+  /**
+   * The id of the favourite shown without a known id (its check had not answered yet). A select
+   * that answers without a record shows "收藏"; a failed one changes nothing.
+   */
+  private async findFavourite(goodsId: string, userId: string): Promise<string> {
+    const reply = await selectRecord(FAVOURITE, goodsId, userId)
+    if (reply.status !== 0) return ''
+    const record = foundRecord(reply)
+    if (!record) {
+      this.setCollected(false)
+      return ''
+    }
+    this.state.scId = String(record.id)
+    return this.state.scId
   }
 }

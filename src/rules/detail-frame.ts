@@ -159,8 +159,18 @@ export interface DetailDescriptor<R> {
   copyLines(info: GoodsInfo): string[]
   /** heading of the copy-text panel */
   copyTitle: string
+  /** the clipboard's share text (Kaola and Vipshop differ from the panel lines) */
+  shareText(info: GoodsInfo): string
   /** brand line of the poster panel */
   brand: string
+  /** brand line drawn on the poster (JD's differs from its panel) */
+  posterBrand: string
+  /** Suning: the poster has no old price and no strike */
+  posterWithoutOldPrice?: boolean
+  /** PDD: a share without a stored token leads to the sign-in page */
+  shareNeedsToken?: boolean
+  /** PDD, JD, Vipshop: favourites and footprints on the own server, of this goods type */
+  serverCollect?: 2 | 3 | 4
   /** the copy button returns to "一键复制" at every show (not on JD) */
   resetCopyOnShow: boolean
   /** Suning, Kaola: favourites and footprints in lists on the phone */
@@ -224,6 +234,24 @@ export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R
 /** The goods QR picture address (the own server answers with a mini-program code). */
 export function qrAddress(apiBase: string, relationId: string, goods: string, word: string, page: string): string {
   return apiBase + '/wx/mpCreateGoodsQr?relation=' + encodeURIComponent(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+}
+
+/** The share path of a page: the good and the sharer's relation id (empty when he has none). */
+export function sharePath(page: string, word: string, key: GoodsKey, relationId: string): string {
+  return returnRoute(page, key) + '&relation=' + encodeURIComponent(relationId) + '&type=' + word
+}
+
+/** Lines of the common share text: platform tag and name, listed price, price after coupon, order link. */
+export function shareLines(tag: string, info: GoodsInfo, options: { oldPrice?: boolean; linkLabel?: string; link?: string } = {}): string[] {
+  const lines = ['【' + tag + '】' + info.goodsName]
+  if (options.oldPrice !== false) lines.push('【在售价】' + info.oldPrice + '元')
+  lines.push('【券后价】' + info.nowPrice + '元', (options.linkLabel ?? '【下单链接】') + (options.link ?? info.placeAnOrderLink))
+  return lines
+}
+
+/** A share text: its lines joined by a newline. */
+export function joinLines(lines: string[]): string {
+  return lines.join('\n')
 }
 
 /** The return route after sign-in: the page with its goods id alone. */

@@ -3,7 +3,7 @@
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT, joinLines, shareLines } from '@/rules/detail-frame'
 
 
 export interface JdCoupon {
@@ -124,8 +124,11 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getJDUrl,
   copyTitle: '长按复制分享文案',
-  copyLines: (info) => ['【京东】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('京东', info),
+  shareText: (info) => joinLines(shareLines('京东', info)),
   brand: 'Tavrel',
+  posterBrand: 'vu好物',
+  serverCollect: 3,
   // the copy button keeps "已复制到剪切板" for the page's life
   resetCopyOnShow: false,
   layout: {

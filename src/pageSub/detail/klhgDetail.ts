@@ -3,7 +3,7 @@
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {
@@ -78,14 +78,11 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getKlUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => [
-    '【考拉】' + info.goodsName,
-    '【在售价】' + info.oldPrice + '元',
-    '【券后价】' + info.nowPrice + '元',
-    '【下单链接】' + info.placeAnOrderLink,
-    '【必买理由】' + info.goodsDesc,
-  ],
+  copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
+  // the clipboard's link line reads "下单链接：" where the panel shows "【下单链接】"
+  shareText: (info) => joinLines([...shareLines('考拉', info, { linkLabel: '下单链接：' }), '【必买理由】' + info.goodsDesc]),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
   resetCopyOnShow: true,
   localLists: KEPT_ON_PHONE.klhg,
   layout: { ...GRADE_LAYOUT, tag: '考拉' },

@@ -3,7 +3,7 @@
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
 export interface PddGoods {
@@ -93,8 +93,12 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
   qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getPddUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => ['【拼多多】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('拼多多', info),
+  shareText: (info) => joinLines(shareLines('拼多多', info)),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  shareNeedsToken: true,
+  serverCollect: 2,
   resetCopyOnShow: true,
   layout: {
     ...REBATE_LAYOUT,

@@ -4,7 +4,7 @@ import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, zhuanLink } from '@/rules/promotion'
 import { qo } from '@/http/qo'
 import { $Request } from '@/http/request'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
+import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines, shareLines } from '@/rules/detail-frame'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
 export interface SnGoods {
@@ -131,8 +131,11 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // store mode makes the share-text link; open mode launches the Suning mini-program
   convert: (target, mode) => (mode === 0 ? getSnUrl(target) : zhuanLink(target)),
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => ['【苏宁】' + info.goodsName, '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('苏宁', info, { oldPrice: false }),
+  shareText: (info) => joinLines(shareLines('苏宁', info, { oldPrice: false })),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  posterWithoutOldPrice: true,
   resetCopyOnShow: true,
   localLists: KEPT_ON_PHONE.sn,
   layout: {

@@ -3,7 +3,7 @@
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
 import { qo } from '@/http/qo'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {
@@ -71,13 +71,12 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
   qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getWphUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => [
-    '【唯品会】' + info.goodsName,
-    '【在售价】' + info.oldPrice + '元',
-    '【券后价】' + info.nowPrice + '元',
-    '【下单链接】' + info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW),
-  ],
+  // the panel shows the start of the link, the clipboard gets it whole
+  copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),
+  shareText: (info) => joinLines(shareLines('唯品会', info)),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  serverCollect: 4,
   resetCopyOnShow: true,
   layout: { ...REBATE_LAYOUT, shareDesc: (info) => info.goodsName },
 }
