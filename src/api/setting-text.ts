@@ -1,6 +1,6 @@
 // Settings the pages read themselves when they need them, never stored (privacy policy 176,
 // agreement 177, guide video 252).
-import { $Request } from '@/http/request'
+import { settingOf } from '@/api/own-api'
 import { ownOk } from '@/core/types'
 
 export const PRIVACY_TYPE = 176
@@ -10,7 +10,7 @@ export const GUIDE_VIDEO_TYPE = 252
 /** The setting's text; "" for a failed reply, a reply without a text value, or no reply. */
 export async function settingText(type: number): Promise<string> {
   try {
-    const reply = await $Request.getT<{ value?: unknown }>('/common/type/' + type)
+    const reply = await settingOf(type)
     const value = ownOk(reply) ? reply.data.value : undefined
     return typeof value === 'string' ? value : ''
   } catch {

@@ -1,6 +1,6 @@
 // The user record (/user/{userId}) and the copies pages make of it into the local store.
 // Each page copies its own subset; the subsets are data here so the copy is written once.
-import { $Request } from '@/http/request'
+import { userRecord as fetchUserRecord } from '@/api/own-api'
 import { readText, writeRaw } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
 
@@ -87,6 +87,14 @@ export const SHORT_REFRESH: CopyRule[] = [
   rule('gender', 'gender', 'int'),
 ]
 
+/** The refresh of the search entry page (five keys). */
+export const SEARCH_ENTRY_REFRESH: CopyRule[] = [
+  rule('image_url', 'image_url'),
+  rule('phone', 'mobile'),
+  rule('nickName', 'nickName'),
+  rule('relationId', 'relation_id'),
+  rule('gender', 'gender', 'int'),
+]
 
 /** Copies the record's fields into the store by the rules. */
 export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
@@ -102,22 +110,16 @@ export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
   }
 }
 
-/** The path of the stored user's record, or "" without a stored userId. */
-export function userRecordPath(): string {
-  const userId = readText('userId')
-  return userId ? '/user/' + encodeURIComponent(userId) : ''
-}
-
 /**
  * Reads the stored user's record and copies it by the rules on status 0. Resolves the reply
  * (undefined without a userId or without reply); any other reply changes nothing.
  */
 export async function refreshUserRecord(rules: CopyRule[]): Promise<OwnReply<UserRecord> | undefined> {
-  const path = userRecordPath()
-  if (!path) return undefined
+  const userId = readText('userId')
+  if (!userId) return undefined
   let reply: OwnReply<UserRecord>
   try {
-    reply = await $Request.getT<UserRecord>(path)
+    reply = await fetchUserRecord(userId)
   } catch {
     return undefined
   }

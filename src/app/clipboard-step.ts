@@ -2,17 +2,13 @@
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
 import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
+import { POPUP_ROUTE } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
+import { recogniseLink as postRecognition, type RecognisedLink } from '@/api/own-api'
 
-export const POPUP_ROUTE = '/pages/index/popup'
 export const POPUP_KEY = 'popuKeyWord'
 
-/** Link recognition reply payload: a platform type and the goods id. */
-export interface RecognisedLink {
-  type?: number
-  id?: string | number
-}
+export type { RecognisedLink }
 
 /** The text with every whitespace character removed. */
 export function cleanClipboardText(text: unknown): string {
@@ -21,7 +17,7 @@ export function cleanClipboardText(text: unknown): string {
 
 /** Asks the own server which good a pasted text names. */
 export function recogniseLink(content: string): Promise<OwnReply<RecognisedLink>> {
-  return $Request.postT<RecognisedLink>('/order/selectItemIdByUrl', { content })
+  return postRecognition(content)
 }
 
 /** The goods id of a recognised text; "" for no goods link or a failure. */

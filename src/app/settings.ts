@@ -1,7 +1,7 @@
 // Server settings kept in the local store; refreshed at every return to the foreground.
-import { $Request } from '@/http/request'
 import { $queue } from '@/store/queue'
 import type { OwnReply } from '@/core/types'
+import { settingOf, type SettingData } from '@/api/own-api'
 
 /** Type number on the own server and the local-store key, in the order they are asked. */
 export const STORED_SETTINGS: readonly (readonly [number, string])[] = [
@@ -28,14 +28,11 @@ export const STORED_SETTINGS: readonly (readonly [number, string])[] = [
   [254, 'kefuAppId'],
 ]
 
-/** A setting reply's `data`. */
-export interface SettingData {
-  value?: unknown
-}
+export type { SettingData }
 
 /** Asks one setting by its type number. */
 export function fetchSetting(n: number): Promise<OwnReply<SettingData>> {
-  return $Request.getT<SettingData>('/common/type/' + n)
+  return settingOf(n)
 }
 
 /**

@@ -6,9 +6,9 @@ import { platform } from '@/platform'
 import { decodeBase64 } from '@/core/base64'
 import { UPDATE_PUBLIC_KEY } from '@/core/config'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readRaw, removeRaw, writeRaw } from '@/store/storage'
 import { ownOk } from '@/core/types'
+import { appVersions, type VersionRecord } from '@/api/own-api'
 
 export const UPDATE_KEY = 'updated'
 
@@ -20,17 +20,7 @@ export interface UpdateRecord {
   sign?: string
 }
 
-/** The first element of the /appinfo/ reply's list. */
-export interface VersionRecord {
-  version?: string
-  wgtUrl?: string
-  androidWgtUrl?: string
-  iosWgtUrl?: string
-  method?: string
-  des?: string
-  /** base64 Ed25519 signature of the package file that the address for this system names */
-  sign?: string
-}
+export type { VersionRecord }
 
 /** Numeric segments of a dotted version ("1.0.10" gives [1, 0, 10]); null for anything else. */
 function segments(version: unknown): number[] | null {
@@ -194,7 +184,7 @@ async function askingUpdate(info: VersionRecord, publicKey: string): Promise<voi
 /** Asks the own server for the newest version and fetches a newer one. */
 async function checkForUpdate(publicKey: string): Promise<void> {
   const installed = await platform().installedVersion()
-  const reply = await $Request.getT<VersionRecord[]>('/appinfo/')
+  const reply = await appVersions()
   if (!ownOk(reply) || !Array.isArray(reply.data)) return
   const info: unknown = reply.data[0]
   if (typeof info !== 'object' || info === null) return

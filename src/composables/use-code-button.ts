@@ -4,10 +4,11 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
-import { replyMsg } from '@/core/types'
+import { failDialog } from '@/platform/notice'
+import { oneAtATime } from '@/core/one-at-a-time'
+import { sendCode, type CodePurpose } from '@/api/own-api'
 
-export type CodePurpose = 'login' | 'bind'
+export type { CodePurpose }
 
 /** The toast for a phone number the code cannot be sent to; "" when it can. */
 export function phoneError(phone: string): string {
@@ -42,7 +43,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
   $queue.showLoading('正在发送验证码...')
   let reply
   try {
-    reply = await $Request.getT<unknown>('/user/sendMsg/' + encodeURIComponent(phone) + '/' + purpose)
+    reply = await sendCode(phone, purpose)
   } catch {
     uni.hideLoading()
     $queue.showToast(NO_NETWORK_TEXT)
@@ -53,7 +54,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
     $queue.showToast('验证码发送成功请注意查收')
     return { sent: true, register: reply.data === 'register' }
   }
-  uni.showModal({ title: '短信发送失败', content: replyMsg(reply, emptyMsgText), showCancel: false })
+  failDialog('短信发送失败', reply, emptyMsgText)
   return NOT_SENT
 }
 
@@ -104,19 +105,16 @@ export interface CodeButton {
 export function useCodeButton(send: () => Promise<boolean>): CodeButton {
   const countdown = createCountdown()
   const text = computed(() => codeButtonText(countdown.left.value))
-  let sending = false
+  const sendOnce = oneAtATime(async () => {
+    if (await send()) countdown.start()
+  })
   onUnload(() => countdown.stop())
   return {
     countdown,
     text,
     async tap() {
-      if (sending || countdown.left.value > 0) return
-      sending = true
-      try {
-        if (await send()) countdown.start()
-      } finally {
-        sending = false
-      }
+      if (countdown.left.value > 0) return
+      await sendOnce()
     },
   }
 }

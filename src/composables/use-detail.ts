@@ -2,24 +2,20 @@
 // descriptor. The .vue files bind this state to their screens.
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
-import { isSignedIn, openSignIn } from '@/rules/auth'
+import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
+import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
+import { oneAtATime } from '@/core/one-at-a-time'
 import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, returnRoute, sharePath, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
 
-export const LOGIN_TITLE = '登录提醒'
-export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
-const HOME_ROUTE = '/pages/index/index'
-const VIP_ROUTE = '/pageSub/member/vipList'
-const PROMOTION_ROUTE = '/pageSub/member/yao'
-const REGISTER_ROUTE = '/pageSub/member/register'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const state = reactive({
@@ -49,34 +45,17 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   })
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
-  // an open-mode conversion under way: a second tap does not open a second page
-  let opening = false
   const collector = desc.serverCollect ? new ServerCollect(desc.serverCollect, state) : null
   const poster = posterSaver()
   // the component that holds the hidden canvas (the shared screen reports itself)
   let canvasOwner: unknown
 
-  function loginModal(): void {
-    uni.showModal({
-      title: LOGIN_TITLE,
-      content: LOGIN_TEXT,
-      showCancel: false,
-      success: (res) => {
-        if (res.confirm) openSignIn(returnRoute(desc.page, key.value))
-      },
-    })
-  }
-
   function tokenGate(): boolean {
-    if (isSignedIn()) return true
-    loginModal()
-    return false
+    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
   }
 
   function userIdGate(): boolean {
-    if (readText('userId') !== '') return true
-    loginModal()
-    return false
+    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
   }
 
   function convert(mode?: LinkMode): Promise<boolean> {
@@ -162,14 +141,11 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.maxMoney = $queue.maxMoney()
   })
 
+  // an open-mode conversion under way: a second tap does not open a second page
+  const openOnce = oneAtATime(() => convert(0))
+
   async function buy(): Promise<void> {
-    if (!tokenGate() || opening) return
-    opening = true
-    try {
-      await convert(0)
-    } finally {
-      opening = false
-    }
+    if (tokenGate()) await openOnce()
   }
 
   /** The carousel's picture addresses (JD and Suning entries are records). */

@@ -49,3 +49,19 @@ export function formatDate(date: Date | number | string): string {
   if (Number.isNaN(d.getTime())) return ''
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
+
+const pad2 = (n: number): string => (n < 10 ? '0' : '') + n
+
+/**
+ * The phone's local date as YYYY-MM-DD, month and day zero-padded (2021-02-03). Callers take it
+ * when they send, so a page left open past midnight asks for the new day. The month is its
+ * first seven characters (`localMonth`).
+ */
+export function localDate(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+}
+
+/** The phone's local month as YYYY-MM. */
+export function localMonth(date: Date = new Date()): string {
+  return localDate(date).slice(0, 7)
+}

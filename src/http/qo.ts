@@ -3,12 +3,14 @@
 import { APIHOST1 } from '@/core/config'
 import { drawtext } from '@/core/drawtext'
 import { formatDate } from '@/core/format'
-import { cleanQuery, httpRequest } from './http'
-import { authHeaders } from './request'
+import { cleanQuery } from './http'
+import { own } from './request'
 import { logoutKeys, removeRaw, writeRaw } from '@/store/storage'
 import type { OwnReply, Query } from '@/core/types'
 
-export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
+import { NO_NETWORK_TEXT } from '@/platform/notice'
+
+export { NO_NETWORK_TEXT }
 
 function toast(text?: string, success?: unknown, duration?: number, onShown?: (res: unknown) => void): void {
   uni.showToast({
@@ -19,15 +21,10 @@ function toast(text?: string, success?: unknown, duration?: number, onShown?: (r
   })
 }
 
+/** An own-server request (JSON content type) that tells the user when no reply comes, then rejects. */
 async function requestSelf<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Query): Promise<OwnReply<T>> {
   try {
-    const body = await httpRequest({
-      url: APIHOST1 + path,
-      method,
-      data: cleanQuery(data),
-      header: { 'content-type': 'application/json', ...authHeaders() },
-    })
-    return (typeof body === 'object' && body !== null ? body : {}) as OwnReply<T>
+    return await own<T>(path, method, cleanQuery(data), 'application/json')
   } catch (err) {
     toast(NO_NETWORK_TEXT)
     throw err

@@ -23,7 +23,8 @@ function asObject<R>(body: unknown): R {
   return (typeof body === 'object' && body !== null ? body : {}) as R
 }
 
-async function own<T>(path: string, method: 'GET' | 'POST', data: unknown, contentType: string): Promise<OwnReply<T>> {
+/** One own-server request with the sign-in headers; rejects only on no reply. */
+export async function own<T>(path: string, method: 'GET' | 'POST', data: unknown, contentType: string): Promise<OwnReply<T>> {
   const body = await httpRequest({
     url: APIHOST1 + path,
     method,

@@ -1,10 +1,69 @@
-// The routes of the page table and the four tab roots. A route handed from one page to
-// another (the return route after sign-in) is opened only when it names one of these.
+// Every route of the app: the page table, the tab roots, the routes pages open and their
+// typed builders. No other module writes a route; a value placed in a route is encoded here,
+// once. A route handed from one page to another (the return route after sign-in) is opened
+// only when it names a page of the table.
 
 export const HOME_ROUTE = '/pages/index/index'
+export const CATEGORY_ROUTE = '/pages/categray/category'
+export const COMMISSION_ROUTE = '/pages/commission/commission'
+export const MEMBER_ROUTE = '/pages/member/user'
 
 /** The tab pages: reached by switching tabs, never opened on top. */
-export const TAB_ROUTES = ['/pages/index/index', '/pages/categray/category', '/pages/commission/commission', '/pages/member/user'] as const
+export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, COMMISSION_ROUTE, MEMBER_ROUTE] as const
+
+/** The pop-up that offers a recognised clipboard text. */
+export const POPUP_ROUTE = '/pages/index/popup'
+/** The sign-in (and sign-up) page. */
+export const REGISTER_ROUTE = '/pageSub/member/register'
+export const PRIVACY_ROUTE = '/pageSub/member/mimi'
+export const TERMS_ROUTE = '/pageSub/member/xieyi'
+export const WEBVIEW_ROUTE = '/pageSub/member/webview'
+export const VIP_ROUTE = '/pageSub/member/vipList'
+export const PROMOTION_ROUTE = '/pageSub/member/yao'
+export const HOME_SEARCH_ROUTE = '/pageSub/homeSearch/index'
+export const LIVE_LIST_ROUTE = '/pageSub/index/zhiboList'
+
+/** The page paths (no leading "/") of the goods detail pages, as the QR picture and return routes name them. */
+export const DETAIL_PAGES = {
+  pdd: 'pageSub/detail/pddDetail',
+  jd: 'pageSub/detail/jdDetail',
+  sn: 'pageSub/detail/snDetail',
+  wph: 'pageSub/detail/wphDetail',
+  klhg: 'pageSub/detail/klhgDetail',
+  dy: 'pageSub/detail/dy',
+} as const
+
+/** The home tab carrying the inviter's relation id (the share path). */
+export function homeShareRoute(relationId: string): string {
+  return HOME_ROUTE + '?relation=' + encodeURIComponent(relationId)
+}
+
+/** The web view page showing an address (and a title when given), each encoded once. */
+export function webViewRoute(address: string, title?: string): string {
+  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(address) + (title ? '&title=' + encodeURIComponent(title) : '')
+}
+
+/** The Douyin detail page for a goods id. */
+export function dyDetailRoute(itemid: string | number): string {
+  return '/' + DETAIL_PAGES.dy + '?itemid=' + encodeURIComponent(String(itemid))
+}
+
+/** A goods detail page (by its page path) for a goods id, with the supplier code where the platform has one. */
+export function goodsDetailRoute(page: string, goodsId: string, supplierCode?: string): string {
+  let route = '/' + page + '?goodsId=' + encodeURIComponent(goodsId)
+  if (supplierCode !== undefined) route += '&supplierCode=' + encodeURIComponent(supplierCode)
+  return route
+}
+
+/** The share path of a goods detail page: the good, the sharer's relation id (empty without one) and the platform word. */
+export function detailShareRoute(page: string, word: string, goodsId: string, relationId: string, supplierCode?: string): string {
+  return goodsDetailRoute(page, goodsId, supplierCode) + '&relation=' + encodeURIComponent(relationId) + '&type=' + encodeURIComponent(word)
+}
+
+/** The live room page of a room. */
+export function liveRoomRoute(id: string, isLive: string): string {
+  return '/pageSub/index/zhiboDetail?id=' + encodeURIComponent(id) + '&islive=' + encodeURIComponent(isLive)
+}
 
 /** Every page of the app, in the page table's order. */
 export const PAGE_ROUTES: readonly string[] = [
@@ -40,6 +99,21 @@ export function isPageRoute(route: unknown): route is string {
   return typeof route === 'string' && route.startsWith('/') && !route.includes('#') && PAGE_ROUTES.includes(routePath(route))
 }
 
+/**
+ * The server's entry rule for a menu or banner address: it names a page of the app when it
+ * holds "/pageSub/" or "/pages/" anywhere (looser than `isPageRoute`, and kept so).
+ */
+export function mentionsAppPage(url: string): boolean {
+  return url.includes('/pageSub/') || url.includes('/pages/')
+}
+
+/** The tab page a route names ("pages/member/user?x=1" → "/pages/member/user"), or "" when it names none. */
+export function tabOf(route: string): string {
+  const path = route.split('?')[0] ?? ''
+  const normalised = path.startsWith('/') ? path : '/' + path
+  return (TAB_ROUTES as readonly string[]).includes(normalised) ? normalised : ''
+}
+
 /** Back to the previous page; a page opened with nothing under it (a link, a reload) shows the home tab. */
 export function goBack(): void {
   const depth = typeof getCurrentPages === 'function' ? getCurrentPages().length : 0
@@ -59,4 +133,39 @@ export function routeParam(value: unknown, decodedByFramework: boolean = process
   } catch {
     return value
   }
+}
+
+/** The detail pages reached by "goodsId", by platform word. */
+const GOODS_DETAIL_WORDS: Readonly<Record<string, string>> = {
+  pdd: DETAIL_PAGES.pdd,
+  jd: DETAIL_PAGES.jd,
+  wph: DETAIL_PAGES.wph,
+  sn: DETAIL_PAGES.sn,
+  kaoLa: DETAIL_PAGES.klhg,
+}
+
+/**
+ * The detail page of a good by its platform word ("dy", "pdd", "jd", "wph", "sn", "kaoLa") and
+ * id, each value encoded once; Suning carries the supplier code. "" for an empty id or a word
+ * without a detail page, so a caller opens nothing rather than a broken route.
+ */
+export function detailRoute(word: string, id: unknown, supplierCode?: string): string {
+  const goodsId = typeof id === 'number' && Number.isFinite(id) ? String(id) : typeof id === 'string' ? id.trim() : ''
+  if (goodsId === '') return ''
+  if (word === 'dy') return dyDetailRoute(goodsId)
+  if (!Object.prototype.hasOwnProperty.call(GOODS_DETAIL_WORDS, word)) return ''
+  return goodsDetailRoute(GOODS_DETAIL_WORDS[word]!, goodsId, word === 'sn' ? (supplierCode ?? '') : undefined)
+}
+
+/** The search results page. */
+export const SEARCH_ROUTE = '/pageSub/search/search'
+
+/**
+ * The search results page for a text, encoded once; `index` "3" opens it on the PDD tab.
+ * Every opener of the search (the entry page, the older detail pages, the JD converter) uses this.
+ */
+export function searchRoute(keywords: string, index?: string): string {
+  let route = SEARCH_ROUTE + '?keywords=' + encodeURIComponent(keywords)
+  if (index !== undefined && index !== '') route += '&index=' + encodeURIComponent(index)
+  return route
 }

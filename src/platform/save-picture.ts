@@ -1,17 +1,18 @@
-// Saving a picture: a local copy of it (its image information) goes to the photo album.
+// Saving a picture (a long press, the preview's "保存图片", a made poster): a local copy of it
+// goes to the photo album.
 import { platform } from './index'
+import { pictureSavedToast } from './notice'
 
-export const PICTURE_SAVED_TEXT = '图片保存成功'
-
-/** Saves the picture at `address` to the album; a refusal or an unreadable picture shows nothing. */
+/**
+ * Saves the picture at `address` to the album; resolves once done. A refusal or a picture that
+ * cannot be read shows nothing (the phone's own prompt has said what there is to say).
+ */
 export async function savePicture(address: string): Promise<void> {
   if (address === '') return
   try {
-    const local = await platform().localPicture(address)
-    await platform().saveImageToAlbum(local)
+    await platform().saveImageToAlbum(await platform().localPicture(address))
   } catch {
-    // the phone's own prompt has said what there is to say
     return
   }
-  uni.showToast({ title: PICTURE_SAVED_TEXT, icon: 'none', duration: 3000 })
+  pictureSavedToast()
 }

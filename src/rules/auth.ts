@@ -1,11 +1,11 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
 import { $queue } from '@/store/queue'
-import { HOME_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
+import { HOME_ROUTE, REGISTER_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
 import { readRaw, readText } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
+import { oneAtATime } from '@/core/one-at-a-time'
 
-export const REGISTER_ROUTE = '/pageSub/member/register'
 export const EXPIRED_STATUS = -102
 
 /** A signed-in user has a stored token. */
@@ -13,43 +13,66 @@ export function isSignedIn(): boolean {
   return readText('token') !== ''
 }
 
-let opening = false
-
-// several replies of one page may say "expired" at once, and a gate may be tapped twice:
-// one sign-in page is opened, not a stack of them
-function openRegister(): void {
-  if (opening) return
-  opening = true
-  uni.navigateTo({
-    url: REGISTER_ROUTE,
-    complete: () => {
-      opening = false
-    },
-  })
-}
+// several replies of one page (or of several pages) may say "expired" at once, and a gate may
+// be tapped twice: one sign-in page is opened, not a stack of them, so this one is app-wide
+const openRegister = oneAtATime(
+  () =>
+    new Promise<void>((resolve) => {
+      uni.navigateTo({ url: REGISTER_ROUTE, complete: () => resolve() })
+    }),
+)
 
 /** Opens the sign-in page on top; with a route, the user comes back to it after sign-in. */
 export function openSignIn(returnRoute?: string): void {
   if (returnRoute) $queue.setData('href', returnRoute)
-  openRegister()
+  void openRegister()
 }
 
-/** True when signed in; otherwise opens the sign-in page (storing the return route when given). */
-export function loginGate(returnRoute?: string): boolean {
-  if (isSignedIn()) return true
-  openSignIn(returnRoute)
+export const LOGIN_TITLE = '登录提醒'
+export const LOGIN_TEXT = '当前账号未登录\n请登录后操作'
+
+export interface GateOptions {
+  /** what makes a user signed in here: a stored token, or a stored userId */
+  by: 'token' | 'userId'
+  /** `open`: the sign-in page opens at once; `modal`: the "登录提醒" dialog asks first */
+  ask: 'modal' | 'open'
+  /** the page the user comes back to after sign-in */
+  returnRoute?: string
+}
+
+/** True when the user passes; otherwise asks for a sign-in the way `ask` says and returns false. */
+export function gate({ by, ask, returnRoute }: GateOptions): boolean {
+  const passed = by === 'token' ? isSignedIn() : readText('userId') !== ''
+  if (passed) return true
+  if (ask === 'open') {
+    openSignIn(returnRoute)
+  } else {
+    uni.showModal({
+      title: LOGIN_TITLE,
+      content: LOGIN_TEXT,
+      showCancel: false,
+      success: (res) => {
+        if (res.confirm) openSignIn(returnRoute)
+      },
+    })
+  }
   return false
 }
 
 /**
  * An own-server reply saying the sign-in is no longer valid: show its message, sign out and
- * open the sign-in page (no return route). True when the reply was such a reply.
+ * open the sign-in page (no return route). True when the reply was such a reply. A reply that
+ * comes when nobody is signed in any more (no token, no userId) shows and opens nothing.
  */
 export function handleExpired(reply: OwnReply | undefined): boolean {
   if (!reply || reply.status !== EXPIRED_STATUS) return false
+  // one expiry per sign-out: several replies of one show (or of two pages) say "expired";
+  // once the sign-in keys are gone the first one has been handled, and a new sign-in
+  // (which stores them again) makes the next expiry count
+  if (readText('token') === '' && readText('userId') === '') return true
   if (typeof reply.msg === 'string' && reply.msg !== '') $queue.showToast(reply.msg)
   $queue.logout()
-  openRegister()
+  void openRegister()
   return true
 }
 

@@ -1,54 +1,11 @@
 // Favourites and footprints kept on the own server (goodsType 2 PDD, 3 JD, 4 Vipshop, 6 Douyin):
-// the requests, and the check and toggle a detail page runs on its favourite state.
-import { $Request } from '@/http/request'
+// the check and toggle a detail page runs on its favourite state.
 import { readText } from '@/store/storage'
+import { oneAtATime } from '@/core/one-at-a-time'
 import type { OwnReply } from '@/core/types'
-
-export const FOOTPRINT = 1
-export const FAVOURITE = 2
-export type Classify = typeof FOOTPRINT | typeof FAVOURITE
-export type GoodsType = 2 | 3 | 4 | 6
+import { FAVOURITE, FOOTPRINT, deleteCollect, saveCollect, selectCollect, type CollectRecord, type GoodsType } from '@/api/own-api'
 
 export const COLLECTED_STYLE = 'color: #E41F19'
-
-export interface CollectRecord {
-  id: string | number
-  classify?: number
-  goodsType?: number
-  goodsId?: string | number
-  /** the good as JSON text */
-  goods?: string
-  userId?: string | number
-}
-
-export interface CollectSave {
-  classify: Classify
-  goodsType: GoodsType
-  goodsId: string
-  goods: string
-  userId: string
-}
-
-export function selectRecord(classify: Classify, goodsId: string, userId: string): Promise<OwnReply<CollectRecord | null>> {
-  return $Request.getT<CollectRecord | null>(
-    '/collectOrBrowse/selectUserCollectOrBrowse?classify=' + classify + '&goodsId=' + encodeURIComponent(goodsId) + '&userId=' + encodeURIComponent(userId),
-  )
-}
-
-export function saveRecord(body: CollectSave): Promise<OwnReply<unknown>> {
-  return $Request.postJson('/collectOrBrowse/saveUserCollectOrBrowse', body)
-}
-
-export function deleteRecord(id: string | number): Promise<OwnReply<unknown>> {
-  return $Request.postT('/collectOrBrowse/deleteUserCollectOrBrowse?id=' + encodeURIComponent(String(id)))
-}
-
-/** The first 100 records of one kind and platform. */
-export function listRecords(classify: Classify, userId: string, goodsType: GoodsType): Promise<OwnReply<{ content?: CollectRecord[] }>> {
-  return $Request.getT<{ content?: CollectRecord[] }>(
-    '/collectOrBrowse/selectUserCollectOrBrowseList?page=0&size=100&classify=' + classify + '&userId=' + encodeURIComponent(userId) + '&goodsType=' + goodsType,
-  )
-}
 
 /** The record a select found; undefined for none or a failure. */
 export function foundRecord(reply: OwnReply<CollectRecord | null> | undefined): CollectRecord | undefined {
@@ -80,8 +37,6 @@ export function initialCollect(): CollectView {
 export class ServerCollect {
   // a page saves at most one footprint, however its goods loads overlap
   private footprintStarted = false
-  // one save or delete at a time: a double tap must not store two favourites
-  private toggling = false
 
   constructor(
     private readonly goodsType: GoodsType,
@@ -97,7 +52,7 @@ export class ServerCollect {
   async check(goodsId: string, goods: unknown): Promise<void> {
     const userId = readText('userId')
     if (!userId || !goodsId) return
-    const favourite = selectRecord(FAVOURITE, goodsId, userId).then(
+    const favourite = selectCollect(FAVOURITE, goodsId, userId).then(
       (reply) => {
         const record = foundRecord(reply)
         if (record) this.state.scId = String(record.id)
@@ -105,7 +60,7 @@ export class ServerCollect {
       },
       () => undefined,
     )
-    const footprint = selectRecord(FOOTPRINT, goodsId, userId).then(
+    const footprint = selectCollect(FOOTPRINT, goodsId, userId).then(
       (reply) => {
         if (!foundRecord(reply)) return this.saveFootprint(goodsId, goods, userId)
       },
@@ -118,7 +73,7 @@ export class ServerCollect {
     if (this.footprintStarted) return
     this.footprintStarted = true
     try {
-      const reply = await saveRecord({ classify: FOOTPRINT, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+      const reply = await saveCollect({ classify: FOOTPRINT, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
       // the check after the save shows the state; it never saves again
       if (reply.status === 0) await this.check(goodsId, goods)
     } catch {
@@ -126,14 +81,18 @@ export class ServerCollect {
     }
   }
 
-  /** The favourite control: save when not a favourite, delete when it is. The caller gates sign-in. */
-  async toggle(goodsId: string, goods: unknown): Promise<void> {
+  /**
+   * The favourite control: save when not a favourite, delete when it is. The caller gates sign-in.
+   * One save or delete at a time: a double tap must not store two favourites.
+   */
+  readonly toggle = oneAtATime((goodsId: string, goods: unknown) => this.toggleNow(goodsId, goods))
+
+  private async toggleNow(goodsId: string, goods: unknown): Promise<void> {
     const userId = readText('userId')
-    if (this.toggling || !userId || !goodsId) return
-    this.toggling = true
+    if (!userId || !goodsId) return
     try {
       if (this.state.collect.name === '收藏') {
-        const reply = await saveRecord({ classify: FAVOURITE, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+        const reply = await saveCollect({ classify: FAVOURITE, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
         if (reply.status !== 0) return
         this.setCollected(true)
         // picks up the new record's id for a later delete
@@ -141,15 +100,13 @@ export class ServerCollect {
       } else {
         const id = this.state.scId || (await this.findFavourite(goodsId, userId))
         if (!id) return
-        const reply = await deleteRecord(id)
+        const reply = await deleteCollect(id)
         if (reply.status !== 0) return
         this.state.scId = ''
         this.setCollected(false)
       }
     } catch {
       // no reply: the label stays
-    } finally {
-      this.toggling = false
     }
   }
 
@@ -158,7 +115,7 @@ export class ServerCollect {
    * that answers without a record shows "收藏"; a failed one changes nothing.
    */
   private async findFavourite(goodsId: string, userId: string): Promise<string> {
-    const reply = await selectRecord(FAVOURITE, goodsId, userId)
+    const reply = await selectCollect(FAVOURITE, goodsId, userId)
     if (reply.status !== 0) return ''
     const record = foundRecord(reply)
     if (!record) {

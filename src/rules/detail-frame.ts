@@ -2,7 +2,9 @@
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
 import { money, toNumber } from '@/core/format'
+import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
+import { goodsQrAddress } from '@/api/own-api'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -233,12 +235,12 @@ export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R
 
 /** The goods QR picture address (the own server answers with a mini-program code). */
 export function qrAddress(apiBase: string, relationId: string, goods: string, word: string, page: string): string {
-  return apiBase + '/wx/mpCreateGoodsQr?relation=' + encodeURIComponent(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+  return goodsQrAddress(relationId, goods, word, page, apiBase)
 }
 
 /** The share path of a page: the good and the sharer's relation id (empty when he has none). */
 export function sharePath(page: string, word: string, key: GoodsKey, relationId: string): string {
-  return returnRoute(page, key) + '&relation=' + encodeURIComponent(relationId) + '&type=' + word
+  return detailShareRoute(page, word, key.goodsId, relationId, key.supplierCode)
 }
 
 /** Lines of the common share text: platform tag and name, listed price, price after coupon, order link. */
@@ -256,9 +258,7 @@ export function joinLines(lines: string[]): string {
 
 /** The return route after sign-in: the page with its goods id alone. */
 export function returnRoute(page: string, key: GoodsKey): string {
-  let route = '/' + page + '?goodsId=' + encodeURIComponent(key.goodsId)
-  if (key.supplierCode !== undefined) route += '&supplierCode=' + encodeURIComponent(key.supplierCode)
-  return route
+  return goodsDetailRoute(page, key.goodsId, key.supplierCode)
 }
 
 /**

@@ -1,7 +1,8 @@
 // Douyin goods as the list pages show them: one card shape for the rows of the keyword lists,
 // the rankings, the one-cent activity and the curated list. The rebate estimate is computed
 // when the row arrives, with the ratio stored at that moment.
-import { dyDetailRoute, dyRatio, fieldText, rebate } from './dy'
+import { dyDetailRoute } from '@/nav/routes'
+import { dyRatio, fieldText, rebate } from './dy'
 import { percent, salesText, toNumber } from '@/core/format'
 import { goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'

@@ -3,11 +3,6 @@ import { money, toNumber } from '@/core/format'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 
-/** The route of the Douyin detail page for a goods id. */
-export function dyDetailRoute(itemid: string | number): string {
-  return '/pageSub/detail/dy?itemid=' + encodeURIComponent(String(itemid))
-}
-
 /** The user's rebate ratio: the stored grade, else minMoney (default "0.3"). */
 export function dyRatio(grade: string = readText('grade')): string {
   return grade !== '' ? grade : $queue.minMoney()

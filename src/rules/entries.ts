@@ -3,11 +3,12 @@
 // page, or for four fixed codes the PDD resource page in its mini-program.
 import { platform } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
-import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
+import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
+import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
+import { oneAtATime } from '@/core/one-at-a-time'
 
 export interface BannerEntry {
   image_url?: string
@@ -39,8 +40,6 @@ export interface ResourceLinkReply {
 }
 
 export const PDD_RESOURCE_CODES: readonly string[] = ['39997', '39998', '40000', '39996']
-export const WEBVIEW_ROUTE = '/pageSub/member/webview'
-export const TAB_ROUTES: readonly string[] = ['/pages/index/index', '/pages/categray/category', '/pages/commission/commission', '/pages/member/user']
 
 /** menu: activity menu; banner: carousel and ad (sign-in first); ticker: news ticker. */
 export type EntryRule = 'menu' | 'banner' | 'ticker'
@@ -58,15 +57,6 @@ export function entryUrl(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
-/** The web view page showing an address (and a title when given). */
-export function webViewRoute(address: string, title?: string): string {
-  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(address) + (title ? '&title=' + encodeURIComponent(title) : '')
-}
-
-function isPageRoute(url: string): boolean {
-  return url.includes('/pageSub/') || url.includes('/pages/')
-}
-
 /** Where a tap on an entry leads under the given rule. */
 export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean): EntryTarget {
   const url = entryUrl(rawUrl)
@@ -74,21 +64,14 @@ export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean)
   switch (rule) {
     case 'menu':
       if (PDD_RESOURCE_CODES.includes(url)) return { kind: 'pddResource' }
-      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+      return mentionsAppPage(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
     case 'banner':
       // the sign-in comes first, whatever the target; the target is not remembered
       if (!signedIn) return { kind: 'signIn' }
-      return isPageRoute(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
+      return mentionsAppPage(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
     case 'ticker':
       return url.includes('https://') || url.includes('http://') ? { kind: 'web', route: webViewRoute(url) } : { kind: 'page', route: url }
   }
-}
-
-/** The tab page a route names, or "" when it names none. */
-export function tabOf(route: string): string {
-  const path = route.split('?')[0] ?? ''
-  const normalised = path.startsWith('/') ? path : '/' + path
-  return TAB_ROUTES.includes(normalised) ? normalised : ''
 }
 
 /** Opens a route on top, or switches to it when it is a tab page. A route that names no page opens nothing. */
@@ -99,44 +82,47 @@ export function openRoute(route: string): void {
   else uni.navigateTo({ url: route, fail: ignore })
 }
 
-/** Follows a tap on an entry. */
-export function openEntry(rule: EntryRule, url: unknown): Promise<void> {
-  const target = entryTarget(rule, url, isSignedIn())
-  switch (target.kind) {
-    case 'none':
-      break
-    case 'signIn':
-      openSignIn()
-      break
-    case 'pddResource':
-      return openPddResource()
-    case 'page':
-    case 'web':
-      openRoute(target.route)
-      break
-  }
-  return Promise.resolve()
-}
+export type EntryOpener = (rule: EntryRule, url: unknown) => Promise<void>
 
-let resourceBusy = false
+/**
+ * What follows a tap on an entry, for one page (create it in setup): the PDD resource link
+ * sends one request per tap, however often it is tapped.
+ */
+export function entryOpener(): EntryOpener {
+  const pddResource = oneAtATime(openPddResource)
+  return (rule, url) => {
+    const target = entryTarget(rule, url, isSignedIn())
+    switch (target.kind) {
+      case 'none':
+        break
+      case 'signIn':
+        openSignIn()
+        break
+      case 'pddResource':
+        return pddResource()
+      case 'page':
+      case 'web':
+        openRoute(target.route)
+        break
+    }
+    return Promise.resolve()
+  }
+}
 
 /**
  * The PDD resource link: asks for the user's resource page (the user's pid, else the public one)
- * and opens its mini-program. One request per tap, however often it is tapped.
+ * and opens its mini-program.
  */
 export async function openPddResource(): Promise<void> {
-  if (resourceBusy) return
-  resourceBusy = true
   const pid = readText('pddpid') || $queue.getPingDuoDuoPid()
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
   try {
-    reply = (await $Request.getT<unknown>('/pdd/getGeneratePromUrl?pid=' + encodeURIComponent(pid))) as ResourceLinkReply
+    reply = (await pddResourceUrl(pid)) as ResourceLinkReply
   } catch {
     reply = undefined
   } finally {
     uni.hideLoading()
-    resourceBusy = false
   }
   const resource = reply?.resourceUrlResponse
   if (!resource || typeof resource !== 'object') return
@@ -169,23 +155,23 @@ async function listOf<T>(request: () => Promise<OwnReply<unknown>>, pick: (data:
 
 /** Banner list 1 (carousel) or 2 (share picture and title). */
 export function fetchBanners(list: 1 | 2): Promise<BannerEntry[] | undefined> {
-  return listOf<BannerEntry>(() => qo.requestSelf('/banner/user/list/' + list, 'GET'))
+  return listOf<BannerEntry>(() => bannerList(list))
 }
 
 /** The ad list: only its first entry is shown. */
 export function fetchAds(): Promise<BannerEntry[] | undefined> {
-  return listOf<BannerEntry>(() => $Request.getT('/banner/list/3'))
+  return listOf<BannerEntry>(() => adList())
 }
 
 /** Activity state 1 (the home menu) or 2 (the outside activities). */
 export function fetchActivities(state: 1 | 2): Promise<ActivityEntry[] | undefined> {
-  return listOf<ActivityEntry>(() => (state === 1 ? qo.requestSelf('/activity/state/1', 'GET') : $Request.getT('/activity/state/2')))
+  return listOf<ActivityEntry>(() => activityList(state))
 }
 
 /** The ticker entries. */
 export function fetchTicker(): Promise<TickerEntry[] | undefined> {
   return listOf<TickerEntry>(
-    () => qo.requestSelf('/message/page/1/0/5', 'GET'),
+    () => tickerMessages(),
     (data) => (typeof data === 'object' && data !== null ? (data as TickerPage).content : undefined),
   )
 }

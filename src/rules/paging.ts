@@ -31,6 +31,11 @@ export interface PagingOptions<Row> {
   first?: number
   /** rows of a full page */
   pageSize?: number
+  /**
+   * The list never ends: a reply leaves the footer at "more" whatever it held, and every reach
+   * of the bottom asks the following page (lists whose server sends no usable page length).
+   */
+  noEndTest?: boolean
   /** asks for one page; a rejection means no reply */
   fetch(position: number): Promise<PageResult<Row>>
   /** a request is about to be sent (raise the loading indicator) */
@@ -106,10 +111,13 @@ export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
     inFlight = false
     if (result.ok) {
       const rows = Array.isArray(result.rows) ? result.rows : []
-      state.list = position === first ? rows : [...state.list, ...rows]
+      // appended in place: a long list is not copied on every page (the first page is a copy,
+      // so the fetcher's own array is never grown)
+      if (position === first) state.list = rows.slice()
+      else if (rows.length > 0) state.list.push(...rows)
       const cursor = cursorOf(result.cursor)
       if (cursor !== undefined) state.page = cursor
-      state.loadingType = (result.size ?? rows.length) === pageSize ? MORE : END
+      state.loadingType = options.noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
     } else {
       // the failed position stays in `page`, so the next reach of the bottom asks it again
       state.loadingType = FAILED

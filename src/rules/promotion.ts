@@ -2,12 +2,12 @@
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
 // app's public one. A conversion without mode only stores the link; mode 0 also opens it.
 import { KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
-import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
+import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
+import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
 
@@ -27,15 +27,7 @@ export const PID_SOURCES: Record<PidPlatform, PidSource> = {
   klhg: { own: 'klhgpid', inviter: 'kaoLa', fallback: () => $queue.getKaoLaPid() },
 }
 
-export const WEBVIEW_ROUTE = '/pageSub/member/webview'
-
-/** The inviter's own ids, `data` of /user/relationId. */
-export interface InviterIds {
-  pdd?: string
-  jd?: string
-  sn?: string
-  kaoLa?: string
-}
+export type { InviterIds }
 
 /** First step of the three-step choice, decided from what is stored. */
 export type PidStep = { kind: 'pid'; pid: string } | { kind: 'lookup'; inviter: string }
@@ -71,7 +63,7 @@ export async function threeStepPid(kind: PidPlatform, ownId: string = readText(P
   })
   if (step.kind === 'pid') return step.pid
   // the look-up is made anew for every conversion that needs it
-  const reply = await qo.requestSelf<InviterIds>('/user/relationId', 'GET', { relationInvitePeople: step.inviter })
+  const reply = await inviterIds(step.inviter)
   return inviterPid(reply, source.inviter, source.fallback())
 }
 
@@ -147,20 +139,12 @@ export interface JdLinkSource {
   couponInfo?: { couponList?: { link?: string }[] }
 }
 
-/** The JD conversion path; null when the record has no goods address to convert. */
-export function jdConversionPath(positionId: string, goods: JdLinkSource): string | null {
+/** The JD conversion's query; null when the record has no goods address to convert. */
+export function jdConversionQuery(positionId: string, goods: JdLinkSource): JdCouponQuery | null {
   const material = text(goods.materialUrl)
   if (material === '') return null
   // the first coupon's link is sent, whichever coupon is marked best
-  const coupon = text(goods.couponInfo?.couponList?.[0]?.link)
-  return (
-    '/jd/goods/couponUrlV2?positionId=' +
-    encodeURIComponent(positionId) +
-    '&materialId=' +
-    encodeURIComponent('https://' + material) +
-    '&couponUrl=' +
-    encodeURIComponent(coupon)
-  )
+  return { positionId, materialId: 'https://' + material, couponUrl: text(goods.couponInfo?.couponList?.[0]?.link) }
 }
 
 /** What the Suning conversions read from the Suning goods record. */
@@ -190,11 +174,6 @@ export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: s
 }
 
 // ---- opening ----
-
-/** The web view route of a link, the link encoded once so "&", "#" and "?" arrive whole. */
-export function webViewRoute(link: string): string {
-  return WEBVIEW_ROUTE + '?url=' + encodeURIComponent(link)
-}
 
 /** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
 export function openWebView(link: string): Promise<boolean> {
@@ -231,7 +210,7 @@ async function settle(run: () => Promise<boolean>): Promise<boolean> {
 export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
     const pid = await threeStepPid('pdd')
-    const reply: unknown = await qo.requestSelf('/pdd/promotion', 'GET', { pid, webApp: true, goodId: target.goodsId })
+    const reply: unknown = await pddPromotion(pid, target.goodsId)
     const link = pddLink(reply)
     if (link === '') return false
     target.setLink(link)
@@ -242,8 +221,8 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
 export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
     const positionId = twoStepPid(readText('jdpid'), $queue.getJDPid())
-    const request = jdConversionPath(positionId, target.goods)
-    const reply: unknown = request === null ? undefined : await $Request.getT(request)
+    const query = jdConversionQuery(positionId, target.goods)
+    const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
     const link = jdLink(reply)
     if (link === '') {
       $queue.showToast('领券失败')
@@ -260,7 +239,7 @@ export function zhuanLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
     const goodsCode = snProductUrl(target.goods)
     if (goodsCode === '') return false
     const sn = twoStepPid(readText('snpid'), readText('suningpid'))
-    const link = snShareLink(await qo.requestSelf('/sn/query', 'GET', { goodsCode, sn }))
+    const link = snShareLink(await snShareQuery(goodsCode, sn))
     if (link === '') return false
     target.setLink(link)
     return true
@@ -273,7 +252,7 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
     const productUrl = snProductUrl(target.goods)
     if (productUrl === '') return false
     const subUser = await threeStepPid('sn')
-    const reply: unknown = await qo.requestSelf('/sn/getLink', 'GET', { productUrl, quanUrl: text(target.goods.couponInfo?.couponUrl), subUser })
+    const reply: unknown = await snMiniProgramLink(productUrl, text(target.goods.couponInfo?.couponUrl), subUser)
     const link = snMiniLink(reply)
     if (!link) return false
     try {
@@ -290,7 +269,7 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
 export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
   if (opens(mode)) return openWebView(target.link())
   return settle(async () => {
-    const reply: unknown = await $Request.getT('/wph/getLink', { itemid: target.goodsId, relationId: wphChannel() })
+    const reply: unknown = await wphGetLink(target.goodsId, wphChannel())
     const link = wphLink(reply)
     if (link === '') return false
     target.setLink(link)
@@ -301,7 +280,7 @@ export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
 export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
     const kaoLa = await threeStepPid('klhg')
-    const reply: unknown = await qo.requestSelf('/kaola/query', 'GET', { link: text(target.goods.linkInfo?.goodsDetailUrl), kaoLa })
+    const reply: unknown = await kaolaQuery(text(target.goods.linkInfo?.goodsDetailUrl), kaoLa)
     const link = kaolaLink(reply)
     if (!link) return false
     target.setLink(link.shortLink)

@@ -2,6 +2,7 @@
 // (newest first), the server settings with their defaults, sign-out and toasts.
 import { APIHOST } from '@/core/config'
 import { logoutKeys, readRaw, removeRaw, writeRaw } from './storage'
+import { toast } from '@/platform/notice'
 
 export type ListEntry = Record<string, unknown>
 
@@ -50,7 +51,7 @@ function textSetting(key: string, fallback: string): string {
 }
 
 function showToast(title: string): void {
-  uni.showToast({ title, icon: 'none', duration: 2000, mask: false })
+  toast(title)
 }
 
 function isExist(key: string, id: unknown): boolean {

@@ -4,22 +4,13 @@ import { createBackend } from '../../mock'
 import { CURATED } from '../../mock/routes/choiceness'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
+import { toBottom } from './support/gestures'
 
 const app = useApp()
 
 const cards = (page: Page, selector = '.dy-card') => page.locator(selector)
 const footer = (page: Page) => page.locator('.load-more')
 const queries = (path: string) => app.backend.requestsTo(path, 'goods').map((r) => r.query)
-
-/** Reaches the bottom anew (the framework ignores scrolling for 350 ms after each reach). */
-async function toBottom(page: Page): Promise<void> {
-  const scrollTo = (offset: number) => page.evaluate((o) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - o), offset)
-  await scrollTo(400)
-  await page.waitForTimeout(400)
-  await scrollTo(300)
-  await page.waitForTimeout(50)
-  await scrollTo(0)
-}
 
 const route = (path: string, name: string) => path + '?name=' + encodeURIComponent(name)
 

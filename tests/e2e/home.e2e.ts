@@ -3,38 +3,16 @@ import type { Page } from 'playwright-core'
 import { BANNERS_1, MENU, PDD_APP_ID, TICKER } from '../../mock/routes/home'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
+import { pullDown, toBottom } from './support/gestures'
 
 const app = useApp()
 
 const HOME_LISTS = ['/banner/user/list/1', '/banner/list/3', '/activity/state/1', '/message/page/1/0/5', '/banner/user/list/2']
 
-/** Pulls the page down with a real touch gesture. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
-  await touch('touchStart', 150)
-  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 450)
-}
-
 const asked = () => HOME_LISTS.map((path) => app.backend.requestsTo(path, 'own').length)
 const feedAsks = () => app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 const cards = (page: Page) => page.locator('.dy-card')
 const footer = (page: Page) => page.locator('.load-more')
-
-/**
- * Scrolls to the end of the page from a little above it, so the bottom is reached anew: the
- * framework ignores scrolling for 350 ms after each reach of the bottom.
- */
-async function toBottom(page: Page): Promise<void> {
-  const scrollTo = (offset: number) => page.evaluate((o) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - o), offset)
-  await scrollTo(400)
-  await page.waitForTimeout(400)
-  await scrollTo(300)
-  await page.waitForTimeout(50)
-  await scrollTo(0)
-}
 
 describe('home tab', () => {
   it('shows the banners, the menu, the ticker and the ad from the server', async () => {

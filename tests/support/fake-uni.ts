@@ -1,7 +1,8 @@
 // An in-memory `uni` for unit and component tests: storage with the real semantics,
 // recorded navigation, toasts, modals and loading, a clipboard, and requests answered
-// in-process by the fake back ends (or by a per-test handler). Any API not modelled here
-// is a recorded no-op (a vi.fn created on first use).
+// in-process by the fake back ends (or by a per-test handler). Reading a `uni` member not
+// modelled here throws, so code that starts using a new API fails its tests until the fake
+// models it; the members without effects of their own are recorded `vi.fn`s.
 import { vi } from 'vitest'
 import type { Backend, BackendRequest } from '../../mock/backend'
 
@@ -40,6 +41,13 @@ export interface DownloadAnswer {
   tempFilePath: string
 }
 
+/** What a scripted uni.getImageInfo answers. */
+export interface ImageAnswer {
+  path: string
+  width: number
+  height: number
+}
+
 export interface FakeUni {
   uni: Record<string, unknown>
   storage: Map<string, unknown>
@@ -57,6 +65,8 @@ export interface FakeUni {
   downloads: Map<string, DownloadAnswer>
   /** addresses asked of uni.downloadFile, in order */
   downloaded: string[]
+  /** answers of uni.getImageInfo by source; a source not listed fails */
+  images: Map<string, ImageAnswer>
   /** resolves when every request started so far has been answered */
   settle(): Promise<void>
 }
@@ -65,6 +75,12 @@ function done<T>(cb: Callbacks, ok: boolean, res: T): void {
   if (ok) cb.success?.(res)
   else cb.fail?.(res)
   cb.complete?.(res)
+}
+
+function succeed(name: string): (o?: Callbacks) => void {
+  return (o) => {
+    if (o) later(() => done(o, true, { errMsg: name + ':ok' }))
+  }
 }
 
 function later(fn: () => void): void {
@@ -93,6 +109,7 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     backend,
     downloads: new Map(),
     downloaded: [],
+    images: new Map(),
     async settle() {
       // requests may start further requests; wait until none is left
       for (let i = 0; i < 20; i++) {
@@ -104,7 +121,8 @@ export function createFakeUni(backend: Backend | null): FakeUni {
   }
 
   const api: Record<string, unknown> = {
-    getStorageSync: (key: string) => (storage.has(key) ? clone(storage.get(key)) : ''),
+    // as the H5 storage: a missing key, or one that holds undefined, reads as ''
+    getStorageSync: (key: string) => (storage.has(key) && storage.get(key) !== undefined ? clone(storage.get(key)) : ''),
     setStorageSync: (key: string, value: unknown) => {
       storage.set(key, clone(value))
     },
@@ -113,7 +131,7 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     },
     clearStorageSync: () => storage.clear(),
     getStorage: (o: { key: string } & Callbacks) =>
-      later(() => done(o, storage.has(o.key), storage.has(o.key) ? { data: clone(storage.get(o.key)) } : { errMsg: 'getStorage:fail data not found' })),
+      later(() => done(o, storage.has(o.key), storage.has(o.key) ? { data: clone(storage.get(o.key)), errMsg: 'getStorage:ok' } : { errMsg: 'getStorage:fail data not found' })),
     setStorage: (o: { key: string; data: unknown } & Callbacks) => {
       storage.set(o.key, clone(o.data))
       later(() => done(o, true, { errMsg: 'setStorage:ok' }))
@@ -174,6 +192,16 @@ export function createFakeUni(backend: Backend | null): FakeUni {
       later(() => done(o, !!scripted, scripted ? { ...scripted } : { errMsg: 'downloadFile:fail' }))
       return { abort: () => undefined, onProgressUpdate: () => undefined }
     },
+    getImageInfo: (o: { src: string } & Callbacks) => {
+      const scripted = fake.images.get(o.src)
+      later(() => done(o, !!scripted, scripted ? { ...scripted } : { errMsg: 'getImageInfo:fail' }))
+    },
+    // recorded, with no effect on the rest of the fake
+    setNavigationBarTitle: vi.fn(succeed('setNavigationBarTitle')),
+    stopPullDownRefresh: vi.fn(),
+    startPullDownRefresh: vi.fn(succeed('startPullDownRefresh')),
+    pageScrollTo: vi.fn(succeed('pageScrollTo')),
+    previewImage: vi.fn(succeed('previewImage')),
     request: (o: { url: string; method?: string; data?: unknown; header?: Record<string, string> } & Callbacks) => {
       const method = (o.method ?? 'GET').toUpperCase()
       const header = { ...(o.header ?? {}) }
@@ -189,9 +217,9 @@ export function createFakeUni(backend: Backend | null): FakeUni {
   }
 
   fake.uni = new Proxy(api, {
-    get(target, prop: string) {
-      if (!(prop in target)) target[prop] = vi.fn()
-      return target[prop]
+    get(target, prop) {
+      if (typeof prop === 'symbol' || prop in target) return target[prop as string]
+      throw new Error(`the fake uni does not model uni.${prop}; add it to tests/support/fake-uni.ts`)
     },
   })
   return fake

@@ -1,19 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import { handleExpired, loginGate } from '@/rules/auth'
+import { gate, handleExpired, type GateOptions } from '@/rules/auth'
 
-describe('login gate', () => {
-  it('passes a signed-in user', () => {
-    fake.storage.set('token', 't')
-    expect(loginGate('/pageSub/detail/dy?itemid=1')).toBe(true)
+const REGISTER = { kind: 'navigateTo', url: '/pageSub/member/register' }
+const ROUTE = '/pageSub/detail/dy?itemid=1'
+
+describe('sign-in gate', () => {
+  it.each<[string, GateOptions['by'], Record<string, unknown>]>([
+    ['a stored token', 'token', { token: 't' }],
+    ['a stored userId', 'userId', { userId: 10001 }],
+  ])('passes with %s, asking nothing', (_, by, stored) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    for (const ask of ['open', 'modal'] as const) expect(gate({ by, ask, returnRoute: ROUTE })).toBe(true)
     expect(fake.nav).toEqual([])
+    expect(fake.modals).toEqual([])
+  })
+
+  it.each<[string, GateOptions['by'], Record<string, unknown>]>([
+    ['a token gate with only a userId', 'token', { userId: 10001 }],
+    ['a userId gate with only a token', 'userId', { token: 't' }],
+  ])('stops %s', (_, by, stored) => {
+    for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
+    expect(gate({ by, ask: 'open' })).toBe(false)
+    expect(fake.nav).toEqual([REGISTER])
   })
 
   it.each([
-    ['with a route', '/pageSub/detail/dy?itemid=1', '/pageSub/detail/dy?itemid=1'],
+    ['with a route', ROUTE, ROUTE],
     ['without a route', undefined, ''],
-  ])('opens the sign-in page %s', (_, route, href) => {
-    expect(loginGate(route)).toBe(false)
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
+  ])('"open" opens the sign-in page at once %s', (_, route, href) => {
+    expect(gate({ by: 'token', ask: 'open', returnRoute: route })).toBe(false)
+    expect(fake.nav).toEqual([REGISTER])
+    expect(fake.modals).toEqual([])
+    expect(fake.storage.get('href') ?? '').toBe(href)
+  })
+
+  it.each([
+    ['confirmed', true, [REGISTER], ROUTE],
+    ['dismissed', false, [], ''],
+  ])('"modal" asks first; %s', async (_, confirm, nav, href) => {
+    fake.modalAnswer = { confirm, cancel: !confirm }
+    expect(gate({ by: 'userId', ask: 'modal', returnRoute: ROUTE })).toBe(false)
+    expect(fake.modals).toEqual([{ title: '登录提醒', content: '当前账号未登录\n请登录后操作', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.nav).toEqual([])
+    await fake.settle()
+    expect(fake.nav).toEqual(nav)
     expect(fake.storage.get('href') ?? '').toBe(href)
   })
 })
@@ -33,21 +63,52 @@ describe('expired sign-in', () => {
   })
 })
 
-describe('one sign-in page at a time', () => {
-  it('two expired replies of one page open the sign-in page once', async () => {
+describe('one expiry per sign-out', () => {
+  const expired = { status: -102, msg: '登录已过期' }
+
+  it.each([
+    ['at once', false],
+    ['after the sign-in page opened', true],
+  ])('two expired replies %s: one toast, one sign-in page', async (_, settleBetween) => {
     fake.storage.set('token', 't')
-    handleExpired({ status: -102, msg: '登录已过期' })
-    handleExpired({ status: -102, msg: '登录已过期' })
-    expect(fake.nav).toHaveLength(1)
+    fake.storage.set('userId', '7')
+    expect(handleExpired(expired)).toBe(true)
+    if (settleBetween) await fake.settle()
+    expect(handleExpired(expired)).toBe(true)
     await fake.settle()
-    // once that page is open, a later expiry opens it again
-    handleExpired({ status: -102, msg: '登录已过期' })
-    expect(fake.nav).toHaveLength(2)
+    expect(fake.toasts).toEqual([{ title: '登录已过期', icon: 'none', duration: 2000 }])
+    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
   })
 
+  it.each([
+    ['a token', 'token'],
+    ['a userId', 'userId'],
+  ])('after a new sign-in (%s stored) an expiry is handled again', async (_, key) => {
+    fake.storage.set('token', 't')
+    handleExpired(expired)
+    await fake.settle()
+    fake.storage.set(key, 'new')
+    handleExpired(expired)
+    await fake.settle()
+    expect(fake.toasts).toHaveLength(2)
+    expect(fake.nav).toHaveLength(2)
+    expect(fake.storage.has(key)).toBe(false)
+  })
+
+  it('an expiry when nobody is signed in shows and opens nothing', async () => {
+    fake.storage.set('grade', '0.5')
+    expect(handleExpired(expired)).toBe(true)
+    await fake.settle()
+    expect(fake.toasts).toEqual([])
+    expect(fake.nav).toEqual([])
+    expect(fake.storage.get('grade')).toBe('0.5')
+  })
+})
+
+describe('one sign-in page at a time', () => {
   it('a double tap on a gate opens one sign-in page', () => {
-    expect(loginGate('/pages/member/user')).toBe(false)
-    expect(loginGate('/pages/member/user')).toBe(false)
+    expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)
+    expect(gate({ by: 'token', ask: 'open', returnRoute: '/pages/member/user' })).toBe(false)
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
   })
 })

@@ -8,7 +8,6 @@ import { bracketText, searchPage, type SearchQuery } from '@/pageSub/categray/se
 import { curatedGood, curatedPage } from '@/pageSub/index/jingxuan'
 import { oneCentPage } from '@/pageSub/categray/yifenMoney'
 import { choosePeriod, newPeriodState, rankPage } from '@/pages/categray/category'
-import { CURATED } from '../../mock/routes/choiceness'
 import type { ScriptedReply } from '../../mock'
 
 const rows = (n: number, base = 'g') => Array.from({ length: n }, (_, i) => ({ itemid: base + i, itemtitle: 't' + i, dymoney: 2, sales: 5 }))
@@ -121,7 +120,8 @@ describe('curated list', () => {
   })
 
   it('leaves out an entry it cannot read and still counts a page of 10 as full', async () => {
-    const entries = [...CURATED.slice(0, 9), { id: 99, goods: 'not json' }]
+    const goods = [{ itemid: 'cup', itemtitle: '保温杯', dymoney: 3, sales: 12000 }, ...rows(8, 'c')]
+    const entries = [...goods.map((row, i) => ({ id: i + 1, goods: JSON.stringify(row) })), { id: 99, goods: 'not json' }]
     fake.backend!.override({ path: '/choiceness/list' }, { body: { status: 0, data: { content: entries } } })
     fake.storage.set('grade', '0.5')
     const paging = createPaging<DyCard>({ first: 0, fetch: curatedPage })

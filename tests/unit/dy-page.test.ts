@@ -4,15 +4,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { callsOf } from '../support/fake-platform'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush, store } from '../support/page'
 
 const CUP = '3601234567890123456'
 const FREE = '3609876543210987654' // dymoney 0
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', isEnable: '是' }
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
-
-function store(values: Record<string, unknown>) {
-  for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
-}
 
 /** Mounts the page and runs its first display: load, then show. */
 async function open(query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> {
@@ -21,12 +18,6 @@ async function open(query: Record<string, string> = { itemid: CUP }): Promise<Vu
   await fireHook(wrapper.vm, 'onShow')
   await flush()
   return wrapper
-}
-
-/** Every request answered and every callback of the fake uni run. */
-async function flush(): Promise<void> {
-  await fake.settle()
-  await new Promise((r) => setTimeout(r, 0))
 }
 
 const goodsLoads = () => fake.backend!.requestsTo('/api/dy_detail', 'goods')

@@ -1,15 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { callsOf } from '../support/fake-platform'
 import {
   entryTarget,
   fetchActivities,
   fetchBanners,
   fetchTicker,
-  openEntry,
+  entryOpener,
   openPddResource,
+  type EntryOpener,
   type EntryRule,
   type EntryTarget,
 } from '@/rules/entries'
+
+// one opener per test, as each page makes its own
+let openEntry: EntryOpener
+beforeEach(() => {
+  openEntry = entryOpener()
+})
 
 const web = (address: string): EntryTarget => ({ kind: 'web', route: '/pageSub/member/webview?url=' + encodeURIComponent(address) })
 const page = (route: string): EntryTarget => ({ kind: 'page', route })

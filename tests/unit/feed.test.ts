@@ -1,10 +1,15 @@
 // The home feed and live strip: cursor paging by keyword tab, stale tab replies, the rooms on air.
 import { describe, expect, it } from 'vitest'
-import { DY_LIVE_ROOMS } from '../../mock/seed/douyin'
 import { chooseTab, createFeed, liveLoader, liveRooms, newFeedState, openRoom, roomRoute, tabScrollLeft, type LiveRoom } from '@/pages/index/feed'
 
 const feedAsks = () => fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 const row = (id: number) => ({ itemid: 'x' + id, itemtitle: 't', dymoney: 1, sales: 1 })
+const ROOMS = [
+  { buyin_id: '71001', author_pic: 'a1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000 },
+  { buyin_id: '71002', author_pic: 'a2.jpg', author_name: '美食小馆', is_live: 0, fans_num: 86000 },
+  { buyin_id: '71003', author_pic: 'a3.jpg', author_name: '萌宠日记', is_live: 1, fans_num: 15000 },
+  { buyin_id: '71004', author_pic: 'a4.jpg', author_name: '小店上新', is_live: 1, fans_num: 4000 },
+]
 
 describe('home feed', () => {
   it('asks the chosen tab in the query text, in order, and moves on from the cursor the reply gives', async () => {
@@ -57,7 +62,7 @@ describe('home feed', () => {
 
 describe('live strip', () => {
   it.each<[string, unknown[], { name: string; number: number }[]]>([
-    ['rooms on air only, in order, fans in units of 10000 rounded', DY_LIVE_ROOMS, [
+    ['rooms on air only, in order, fans in units of 10000 rounded', ROOMS, [
       { name: '好物推荐官', number: 125 },
       { name: '萌宠日记', number: 2 },
       { name: '小店上新', number: 0 },

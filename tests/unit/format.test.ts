@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { fenToYuan, formatDate, money, salesText } from '@/core/format'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { fenToYuan, formatDate, localDate, localMonth, money, salesText } from '@/core/format'
 
 describe('formatDate', () => {
   it.each([
@@ -47,5 +47,43 @@ describe('salesText', () => {
     ['15000', '1.5万'],
   ])('%s → %s', (value, text) => {
     expect(salesText(value)).toBe(text)
+  })
+})
+
+describe('local dates', () => {
+  // east of UTC, 00:30 local on 5 March is still 4 March in UTC: a UTC-based helper fails here
+  const zone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai'
+  })
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it('00:30 local on 2024-03-05 in UTC+8', () => {
+    const date = new Date('2024-03-04T16:30:00Z')
+    expect([localDate(date), localMonth(date)]).toEqual(['2024-03-05', '2024-03'])
+  })
+
+  it.each<[string, number[], string, string]>([
+    ['the last minute of a year', [2021, 11, 31, 23, 59], '2021-12-31', '2021-12'],
+    ['one-digit month and day', [2021, 1, 3, 0, 0], '2021-02-03', '2021-02'],
+  ])('%s', (_, [y, m, d, h, min], day, month) => {
+    const date = new Date(y!, m!, d!, h!, min!)
+    expect(localDate(date)).toBe(day)
+    expect(localMonth(date)).toBe(month)
+  })
+
+  it('takes the clock when called', () => {
+    vi.useFakeTimers()
+    try {
+      vi.setSystemTime(new Date(2024, 2, 5, 0, 30))
+      expect([localDate(), localMonth()]).toEqual(['2024-03-05', '2024-03'])
+      vi.setSystemTime(new Date(2024, 3, 1, 0, 0, 1))
+      expect([localDate(), localMonth()]).toEqual(['2024-04-01', '2024-04'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { MENU } from '../../mock/routes/home'
 import {
   captureInviter,
   homeLoader,
@@ -35,8 +34,17 @@ describe('menu split', () => {
   })
 
   it('the menu of the server fills the page', async () => {
+    const menu = [
+      { id: 1, title: '一分购', image_url: 'm1.png', url: '/pageSub/categray/yifenMoney' },
+      { id: 2, title: '百亿补贴', image_url: 'm2.png', url: '39996' },
+      { id: 3, title: '榜单', image_url: 'm3.png', url: '/pages/categray/category' },
+      { id: 4, title: '女装', image_url: 'm4.png', url: '/pageSub/categray/search?name=%E5%A5%B3%E8%A3%85' },
+      { id: 5, title: '帮助', image_url: 'm5.png', url: 'https://www.tavrel.test/help' },
+      { id: 6, title: '新人免单', image_url: 'm6.png', url: '/pageSub/index/mian' },
+    ]
+    fake.backend!.override({ path: '/activity/state/1' }, { body: { status: 0, data: menu } })
     const state = await loaded()
-    expect(state.navlist.flat().map((e) => e.title)).toEqual(MENU.map((e) => e.title))
+    expect(state.navlist.flat().map((e) => e.title)).toEqual(['一分购', '百亿补贴', '榜单', '女装', '帮助', '新人免单'])
     expect(state.categoryHeight).toBe('320rpx')
   })
 

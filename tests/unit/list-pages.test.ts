@@ -1,6 +1,6 @@
 // The Douyin list pages and the rank-list tab, mounted, with their hooks fired as the framework would.
 import { describe, expect, it, vi, type Mock } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import SearchPage from '@/pageSub/categray/search.vue'
 import CuratedPage from '@/pageSub/index/jingxuan.vue'
@@ -11,26 +11,13 @@ import LoadMore from '@/components/load-more/load-more.vue'
 import Empty from '@/components/empty/empty.vue'
 import BackTop from '@/components/zelta-back-top/zelta-back-top.vue'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush, openPage } from '../support/page'
 
 const RECORD = { status: 0, data: { grade: '0.4', relationId: 'R9', invitation: 'R1', phone: '138', nickName: 'n', image_url: 'i', gender: '1', isInvitation: 1 } }
 
-async function flush(): Promise<void> {
-  await fake.settle()
-  await new Promise((r) => setTimeout(r, 0))
-}
-
-async function open(page: Component, query: Record<string, string> = {}): Promise<VueWrapper> {
-  const wrapper = mount(page, {
-    global: {
-      components: { 'zelta-dy-grid': DyGrid, 'zelta-dy-card': DyCard, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop },
-      stubs: { 'uni-icons': true, 'uni-load-more': true },
-    },
-  })
-  await fireHook(wrapper.vm, 'onLoad', query)
-  await fireHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const GRID = { 'zelta-dy-grid': DyGrid, 'zelta-dy-card': DyCard, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
+const open = (page: Component, query: Record<string, string> = {}): Promise<VueWrapper> =>
+  openPage(page, query, { components: GRID, stubs: { 'uni-icons': true, 'uni-load-more': true } })
 
 const titles = () => (fake.uni.setNavigationBarTitle as Mock).mock.calls.map((c) => (c[0] as { title: string }).title)
 

@@ -20,12 +20,13 @@ function resultOf(pos: number, reply: Reply): Promise<PageResult<Row>> {
 }
 
 /** Runs the steps one after another; each reply answers the request its step sends. */
-async function run(steps: [Op, Reply?][], first = 1) {
+async function run(steps: [Op, Reply?][], first = 1, noEndTest = false) {
   const asked: number[] = []
   const events: string[] = []
   let reply: Reply = 0
   const paging = createPaging<Row>({
     first,
+    noEndTest,
     fetch: (pos) => {
       asked.push(pos)
       return resultOf(pos, reply)
@@ -60,6 +61,30 @@ describe('list paging', () => {
   ])('%s', async (_, steps, expected) => {
     const got = await run(steps)
     expect({ asked: got.asked, loadingType: got.loadingType, size: got.size, from: got.from }).toEqual(expected)
+  })
+
+  it.each<[string, [Op, Reply?][], { asked: number[]; loadingType: number; size: number }]>([
+    ['a short page may be followed by more', [['reload', 3]], { asked: [1], loadingType: 0, size: 3 }],
+    ['an empty first page may be followed by more', [['reload', 0]], { asked: [1], loadingType: 0, size: 0 }],
+    ['every bottom asks the following page, empty pages too', [['reload', 4], ['next', 0], ['next', 2]], { asked: [1, 2, 3], loadingType: 0, size: 6 }],
+    ['a failure is still a failure, asked again', [['reload', 4], ['next', 'fail'], ['next', 1]], { asked: [1, 2, 2], loadingType: 0, size: 5 }],
+    ['no reply is a failure too', [['reload', 4], ['next', 'none']], { asked: [1, 2], loadingType: 2, size: 4 }],
+  ])('a list without an end test: %s', async (_, steps, expected) => {
+    const got = await run(steps, 1, true)
+    expect({ asked: got.asked, loadingType: got.loadingType, size: got.size }).toEqual(expected)
+  })
+
+  it('appends later pages to the list in place, and never grows the rows a fetch handed over', async () => {
+    const firstRows = Array.from({ length: 10 }, (_, i) => ({ pos: 1, i }))
+    const paging = createPaging<Row>({
+      fetch: (pos) => Promise.resolve({ ok: true, rows: pos === 1 ? firstRows : [{ pos, i: 0 }] }),
+    })
+    await paging.reload()
+    const shown = paging.state.list
+    await paging.next()
+    expect(paging.state.list).toBe(shown)
+    expect(shown.map((r) => r.pos)).toEqual([...Array(10).fill(1), 2])
+    expect(firstRows).toHaveLength(10)
   })
 
   it.each<[string, Reply, number]>([

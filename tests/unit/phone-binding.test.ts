@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { bindPhone } from '@/pageSub/member/mobile'
+import MobilePage from '@/pageSub/member/mobile.vue'
 import { sendSmsCode } from '@/composables/use-code-button'
 
 const bindRequests = () => fake.backend!.requestsTo('/user/bindPhone')
@@ -44,10 +46,21 @@ describe('phone binding', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后再试~'])
   })
 
-  it('a double tap sends one binding', async () => {
+  it('a double tap on the page sends one binding, and a later tap binds again', async () => {
     fake.storage.set('userId', 10001)
-    await Promise.all([bindPhone('13800138001', '123456'), bindPhone('13800138001', '123456')])
+    const page = mount(MobilePage)
+    await page.find('.mobile__phone').trigger('input', { detail: { value: '13800138001' } })
+    await page.find('.mobile__code').trigger('input', { detail: { value: '123456' } })
+    const button = page.find('.mobile__submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await fake.settle()
+    await flushPromises()
     expect(bindRequests()).toHaveLength(1)
+    await button.trigger('click')
+    await fake.settle()
+    await flushPromises()
+    expect(bindRequests()).toHaveLength(2)
   })
 
   it('a failed binding code shows the message alone', async () => {

@@ -7,15 +7,80 @@ import { mapSnGoods, snImages, snKeyFromRoute, snRecord, type SnGoods } from '@/
 import { mapWphGoods, wphDescriptor, wphRecord, type WphGoods } from '@/pageSub/detail/wphDetail'
 import { klRecord, mapKlGoods, type KlGoods } from '@/pageSub/detail/klhgDetail'
 import { emptyGoodsInfo, estimateLabel, gradeBanner, moneySum } from '@/rules/detail-frame'
-import { JD_GOODS, KL_GOODS, SN_GOODS, WPH_GOODS } from '../../mock/routes/platform-goods'
 
 const GRADE = { grade: '0.5', maxMoney: '0.7', yongjin: 0 }
 const NO_GRADE = { grade: '', maxMoney: '0.7', yongjin: 0 }
 
-const jd = (over: Partial<JdGoods> = {}): JdGoods => ({ ...(structuredClone(JD_GOODS['100012345']) as unknown as JdGoods), ...over })
-const sn = (): SnGoods => structuredClone(SN_GOODS['000000011234,0070067633']) as unknown as SnGoods
-const wph = (): WphGoods => structuredClone(WPH_GOODS['6918888']) as unknown as WphGoods
-const kl = (): KlGoods => structuredClone(KL_GOODS['1234567']) as unknown as KlGoods
+const IMG = 'https://img.tavrel.test'
+
+// group-buy price 49.9 under the JD price 59.9; the second coupon is the best one
+const JD: JdGoods = {
+  skuId: 100012345,
+  skuName: '人体工学办公椅 家用可躺',
+  materialUrl: 'item.jd.com/100012345.html',
+  imageInfo: { imageList: [{ url: `${IMG}/jd/100012345/1.jpg` }, { url: `${IMG}/jd/100012345/2.jpg` }], whiteImage: '' },
+  priceInfo: { price: 59.9 },
+  pinGouInfo: { pingouPrice: 49.9 },
+  couponInfo: {
+    couponList: [
+      { discount: 5, link: 'https://coupon.jd.tavrel.test/c5?key=a&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 0 },
+      // 2021-02-03 and 2021-11-05, mid-day in China
+      { discount: 10, link: 'https://coupon.jd.tavrel.test/c10?key=b&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 1 },
+    ],
+  },
+  commissionInfo: { commission: 5, couponCommission: 2.5 },
+  shopInfo: { shopName: '家具官方旗舰店', userEvaluateScore: '9.8', logisticsLvyueScore: '9.6', afterServiceScore: '9.7' },
+  inOrderCount30Days: 45678,
+}
+
+const SN: SnGoods = {
+  commodityInfo: {
+    commodityCode: '000000011234',
+    supplierCode: '0070067633',
+    commodityName: '家用电热水壶 1.7L',
+    commodityPrice: '100.00',
+    rate: '5',
+    monthSales: 12345,
+    pictureUrl: [{ picUrl: `${IMG}/sn/11234/1.jpg` }, { picUrl: `${IMG}/sn/11234/2.jpg` }],
+    productUrl: 'https://product.suning.tavrel.test/0070067633/000000011234.html',
+    supplierName: '小家电专营店',
+  },
+  couponInfo: { couponValue: '10', couponStartTime: '2021-02-03', couponEndTime: '2021-11-05', bounsLimit: '99', couponUrl: 'https://quan.suning.tavrel.test/q10?id=7' },
+  pgInfo: { pgUrl: '' },
+}
+
+const WPH: WphGoods = {
+  goodsId: '6918888',
+  goodsName: '羊毛混纺大衣 女款',
+  goodsDesc: '双面呢，落肩版型',
+  goodsThumbUrl: `${IMG}/wph/6918888/thumb.jpg`,
+  goodsCarouselPictures: [`${IMG}/wph/6918888/1.jpg`, `${IMG}/wph/6918888/2.jpg`],
+  storeInfo: { storeName: '女装特卖' },
+  vipPrice: '129.00',
+  marketPrice: '299.00',
+  commissionRate: '10',
+  productSales: '2万+',
+}
+
+const KL: KlGoods = {
+  goodsId: '1234567',
+  baseInfo: {
+    goodsTitle: '维生素C泡腾片 60片',
+    goodsSubTitle: '每日补充，清爽橙味',
+    imageList: [`${IMG}/kl/1234567/1.jpg`, `${IMG}/kl/1234567/2.jpg`],
+    detailImgList: [`${IMG}/kl/1234567/d1.jpg`, `${IMG}/kl/1234567/d2.jpg`],
+    brandName: 'Swisse',
+    brandCountryName: '澳大利亚',
+  },
+  priceInfo: { currentPrice: 80, marketPrice: 100 },
+  commissionInfo: { commissionRate: 0.05, startTime: '2021-02-03', endTime: '2021-11-05' },
+  linkInfo: { goodsDetailUrl: 'https://goods.kaola.tavrel.test/product/1234567.html' },
+}
+
+const jd = (over: Partial<JdGoods> = {}): JdGoods => ({ ...structuredClone(JD), ...over })
+const sn = (): SnGoods => structuredClone(SN)
+const wph = (): WphGoods => structuredClone(WPH)
+const kl = (): KlGoods => structuredClone(KL)
 
 describe('JD mapping', () => {
   it('takes the best coupon off the group-buy price and keeps the JD price as it arrives', () => {

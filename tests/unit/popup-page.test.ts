@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PopupPage from '@/pages/index/popup.vue'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush } from '../support/page'
 
 const RECORD = { product_id: '3601234567890123456', product_title: '保温杯', item_pic: 'p.jpg', end_price: 29.9, price: 59.9, dymoney: 3 }
 
@@ -13,11 +14,6 @@ async function open(record?: unknown): Promise<VueWrapper> {
   await fireHook(wrapper.vm, 'onLoad', {})
   await wrapper.vm.$nextTick()
   return wrapper
-}
-
-async function flush(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0))
-  await new Promise((r) => setTimeout(r, 0))
 }
 
 describe('goods pop-up', () => {

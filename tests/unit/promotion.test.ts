@@ -1,5 +1,6 @@
 // Promotion-id choice and the link conversions of the five newer detail platforms.
 import { describe, expect, it } from 'vitest'
+import { store } from '../support/page'
 import {
   firstPidStep,
   getJDUrl,
@@ -8,7 +9,7 @@ import {
   getSnUrl,
   getWphUrl,
   inviterPid,
-  jdConversionPath,
+  jdConversionQuery,
   jdLink,
   kaolaLink,
   pddLink,
@@ -16,12 +17,13 @@ import {
   snShareLink,
   threeStepPid,
   twoStepPid,
-  webViewRoute,
   wphLink,
   zhuanLink,
   type LinkTarget,
 } from '@/rules/promotion'
 import { callsOf } from '../support/fake-platform'
+import { webViewRoute } from '@/nav/routes'
+import { jdCouponUrlPath } from '@/api/own-api'
 
 function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string } {
   const t = {
@@ -34,10 +36,6 @@ function target<R>(goods: R, goodsId = 'G1'): LinkTarget<R> & { stored: string }
     },
   }
   return t
-}
-
-function store(values: Record<string, unknown>): void {
-  for (const [k, v] of Object.entries(values)) fake.storage.set(k, v)
 }
 
 const backend = () => fake.backend!
@@ -167,12 +165,13 @@ describe('JD conversion path', () => {
     ['an empty coupon without coupons', [], ''],
     ['an empty coupon without a list', undefined, ''],
   ])('sends %s', (_, couponList, coupon) => {
-    const path = jdConversionPath('p 1', { materialUrl: 'item.jd.com/100.html', couponInfo: couponList ? { couponList } : undefined })
+    const query = jdConversionQuery('p 1', { materialUrl: 'item.jd.com/100.html', couponInfo: couponList ? { couponList } : undefined })
+    const path = query && jdCouponUrlPath(query)
     expect(path).toBe('/jd/goods/couponUrlV2?positionId=p%201&materialId=https%3A%2F%2Fitem.jd.com%2F100.html&couponUrl=' + coupon)
   })
 
   it('has nothing to convert without a goods address', () => {
-    expect(jdConversionPath('p', {})).toBeNull()
+    expect(jdConversionQuery('p', {})).toBeNull()
   })
 })
 

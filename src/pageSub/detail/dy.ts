@@ -1,9 +1,11 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply and the share content.
-import { dyDetailRoute, fieldText as text, isPositive, rebate, rebateVisible } from '@/rules/dy'
+import { dyDetailRoute } from '@/nav/routes'
+import { fieldText as text, isPositive, rebate, rebateVisible } from '@/rules/dy'
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
+import type { DyLinkData } from '@/api/own-api'
 
 export const BUY_NOW = '立即购买'
 
@@ -50,11 +52,7 @@ export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
   return rebateVisible(isEnable, FanJiaGe)
 }
 
-export interface DyLinkData {
-  code?: number
-  data?: { dy_deeplink?: string; dy_password?: string }
-  msg?: string
-}
+export type { DyLinkData }
 
 export type LinkOutcome = { kind: 'ok'; douyinLink: string; erweima: string } | { kind: 'gone' } | { kind: 'fail' }
 

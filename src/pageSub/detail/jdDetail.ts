@@ -1,9 +1,10 @@
 // The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT, joinLines, shareLines } from '@/rules/detail-frame'
+import { jdGoods } from '@/api/own-api'
 
 
 export interface JdCoupon {
@@ -111,13 +112,13 @@ export function jdShopCard(goods: JdGoods): ShopCard | null {
 
 export const jdDescriptor: DetailDescriptor<JdGoods> = {
   word: 'jd',
-  page: 'pageSub/detail/jdDetail',
+  page: DETAIL_PAGES.jd,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   storeAnyRelation: true,
   async fetch(key) {
-    return jdRecord(await qo.requestSelf('/jd/goods/' + encodeURIComponent(key.goodsId)))
+    return jdRecord(await jdGoods(key.goodsId))
   },
   map: mapJdGoods,
   shopCard: jdShopCard,

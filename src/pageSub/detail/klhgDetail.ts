@@ -1,9 +1,10 @@
 // The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
 // a fraction, market price struck through, detail pictures) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
+import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {
@@ -67,12 +68,12 @@ export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
 
 export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   word: 'kaola',
-  page: 'pageSub/detail/klhgDetail',
+  page: DETAIL_PAGES.klhg,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return klRecord(await qo.requestSelf('/kaola/details?goodsId=' + encodeURIComponent(key.goodsId)))
+    return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

@@ -1,9 +1,10 @@
 // The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
+import { pddDetails } from '@/api/own-api'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
 export interface PddGoods {
@@ -82,12 +83,12 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
 
 export const pddDescriptor: DetailDescriptor<PddGoods> = {
   word: 'pdd',
-  page: 'pageSub/detail/pddDetail',
+  page: DETAIL_PAGES.pdd,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return pddRecord(await qo.requestSelf('/pdd/details/' + encodeURIComponent(key.goodsId)))
+    return pddRecord(await pddDetails(key.goodsId))
   },
   map: mapPddGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

@@ -1,10 +1,10 @@
 // The Suning detail page: a good keyed by its goods code and supplier code, its goods and
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, zhuanLink } from '@/rules/promotion'
-import { qo } from '@/http/qo'
-import { $Request } from '@/http/request'
 import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines, shareLines } from '@/rules/detail-frame'
+import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
 export interface SnGoods {
@@ -52,10 +52,6 @@ export function snKeyFromRoute(query: RouteQuery): GoodsKey {
 /** Both halves of the key are needed; without one the good is not found. */
 export function snKeyComplete(key: GoodsKey): boolean {
   return key.goodsId !== '' && !!key.supplierCode
-}
-
-function snQuery(key: GoodsKey): string {
-  return '?goodsCode=' + encodeURIComponent(key.goodsId) + '&supplierCode=' + encodeURIComponent(key.supplierCode ?? '')
 }
 
 /** The first record of a status-0 answer; null when it fails or lacks the code or price. */
@@ -112,18 +108,18 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
 
 export const snDescriptor: DetailDescriptor<SnGoods> = {
   word: 'sn',
-  page: 'pageSub/detail/snDetail',
+  page: DETAIL_PAGES.sn,
   sceneFields: 4,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '', supplierCode: fields[2] ?? '' }),
   keyFromRoute: snKeyFromRoute,
   async fetch(key) {
     // an incomplete key would send "undefined" or an empty code: the good is not found
     if (!snKeyComplete(key)) return null
-    return snRecord(await qo.requestSelf('/sn/details' + snQuery(key)))
+    return snRecord(await snDetails(key.goodsId, key.supplierCode ?? ''))
   },
   async fetchPictures(key) {
     if (!snKeyComplete(key)) return null
-    return snImages(await $Request.getT('/sn/image' + snQuery(key)))
+    return snImages(await snImagesOf(key.goodsId, key.supplierCode ?? ''))
   },
   map: mapSnGoods,
   // the supplier code stands in the query as a bare item

@@ -1,9 +1,10 @@
 // The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
 // rate in percent, no coupon) and its texts.
+import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { qo } from '@/http/qo'
 import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines, shareLines } from '@/rules/detail-frame'
+import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {
@@ -60,12 +61,12 @@ export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
 
 export const wphDescriptor: DetailDescriptor<WphGoods> = {
   word: 'wph',
-  page: 'pageSub/detail/wphDetail',
+  page: DETAIL_PAGES.wph,
   sceneFields: 3,
   keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
   keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
   async fetch(key) {
-    return wphRecord(await qo.requestSelf('/wph/details?itemid=' + encodeURIComponent(key.goodsId)))
+    return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
   qrGoods: (key) => encodeURIComponent(key.goodsId),

@@ -4,8 +4,8 @@ import { dyRatio } from '@/rules/dy'
 import { listCard, type DyCard } from '@/rules/dy-cards'
 import type { DyListRow } from '@/api/goods-api'
 import type { PageResult } from '@/rules/paging'
-import { $Request } from '@/http/request'
 import { ownOk } from '@/core/types'
+import { curatedList, type CuratedPage } from '@/api/own-api'
 
 export const CURATED_FIRST_PAGE = 0
 export const CURATED_PAGE_SIZE = 10
@@ -15,9 +15,7 @@ export interface CuratedEntry {
   goods?: unknown
 }
 
-export interface CuratedPage {
-  content?: unknown
-}
+export type { CuratedPage }
 
 /** The good of an entry; undefined for one whose text is no JSON record. */
 export function curatedGood(entry: unknown): DyListRow | undefined {
@@ -35,7 +33,7 @@ export function curatedGood(entry: unknown): DyListRow | undefined {
 export async function curatedPage(page: number): Promise<PageResult<DyCard>> {
   // the ratio stored when the page is asked, as on the goods-data lists
   const ratio = dyRatio()
-  const reply = await $Request.getT<CuratedPage>('/choiceness/list', { page, size: CURATED_PAGE_SIZE })
+  const reply = await curatedList(page, CURATED_PAGE_SIZE)
   if (!ownOk(reply) || typeof reply.data !== 'object' || !Array.isArray(reply.data.content)) return { ok: false }
   const entries: unknown[] = reply.data.content
   const rows = entries.map(curatedGood).flatMap((good) => (good ? [listCard(good, ratio)] : []))

@@ -1,11 +1,11 @@
 // Phone binding: the checks and the bind request.
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
+import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
 import { readText } from '@/store/storage'
-import { replyMsg } from '@/core/types'
+import { failDialog } from '@/platform/notice'
 
 /** The toast for a binding that may not be sent; "" when it may. */
 export function bindError(phone: string, code: string): string {
@@ -16,35 +16,25 @@ export function bindError(phone: string, code: string): string {
   return ''
 }
 
-export function bindPath(code: string, phone: string, userId: string): string {
-  return '/user/bindPhone?msg=' + encodeURIComponent(code) + '&phone=' + encodeURIComponent(phone) + '&userId=' + encodeURIComponent(userId)
-}
-
-let binding = false
-
-/** The "确认绑定" tap; a second tap while one is under way does nothing. */
+/** The "确认绑定" tap (the page wraps it in oneAtATime: a second tap while one is under way does nothing). */
 export async function bindPhone(phone: string, code: string): Promise<void> {
-  if (binding) return
   const error = bindError(phone, code)
   if (error) {
     $queue.showToast(error)
     return
   }
-  binding = true
   $queue.showLoading('正在绑定中...')
   try {
-    const reply = await $Request.postT(bindPath(code, phone, readText('userId')))
+    const reply = await postBindPhone(code, phone, readText('userId'))
     uni.hideLoading()
     if (reply.status === 0) {
       qo.setCache('mobile', phone)
       goBack()
     } else {
-      uni.showModal({ title: '绑定失败', content: replyMsg(reply), showCancel: false })
+      failDialog('绑定失败', reply)
     }
   } catch {
     uni.hideLoading()
     $queue.showToast(NO_NETWORK_TEXT)
-  } finally {
-    binding = false
   }
 }

@@ -4,10 +4,14 @@ import { returnAfterSignIn } from '@/rules/auth'
 import { LOGIN_PWD } from '@/core/config'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { sendSmsCode } from '@/composables/use-code-button'
-import { ownOk, replyMsg, type OwnReply } from '@/core/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+import { ownOk, type OwnReply } from '@/core/types'
+import { bottomToast, failDialog } from '@/platform/notice'
+import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
+import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
+import { readText } from '@/store/storage'
+
+const SIGN_IN_FAILED = '登录失败'
 
 export interface SignInState {
   phoneData: string
@@ -35,10 +39,6 @@ export interface SignInBody {
   invitation: string
 }
 
-interface SignInData {
-  uuid?: string
-  userId?: number | string
-}
 
 /** The toast for a sign-in that may not be sent; "" when it may. */
 export function signInError(state: SignInState): string {
@@ -61,14 +61,6 @@ export async function sendLoginCode(state: SignInState): Promise<boolean> {
   return result.sent
 }
 
-function failDialog(reply: OwnReply | undefined): void {
-  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
-}
-
-function bottomToast(title: string): void {
-  uni.showToast({ title, icon: 'none', position: 'bottom' })
-}
-
 /** The "登 录" tap. Resolves when the sign-in has ended one way or the other. */
 export async function signIn(state: SignInState): Promise<void> {
   if (state.isRotate) return
@@ -80,7 +72,7 @@ export async function signIn(state: SignInState): Promise<void> {
   state.isRotate = true
   let reply: OwnReply<SignInData>
   try {
-    reply = await $Request.postJson<SignInData>('/user/bindOpenid', signInBody(state))
+    reply = await bindOpenid(signInBody(state))
   } catch {
     // no reply: the button works again
     state.isRotate = false
@@ -93,7 +85,7 @@ export async function signIn(state: SignInState): Promise<void> {
   if (typeof token !== 'string' || token === '' || (typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
     state.isRotate = false
     uni.hideLoading()
-    failDialog(reply)
+    failDialog(SIGN_IN_FAILED, reply)
     return
   }
   qo.setCache('token', token)
@@ -105,7 +97,7 @@ export async function signIn(state: SignInState): Promise<void> {
 async function readRecordAfterSignIn(state: SignInState): Promise<void> {
   let reply: OwnReply<UserRecord>
   try {
-    reply = await qo.requestSelf<UserRecord>(userRecordPath(), 'GET')
+    reply = await userRecord(readText('userId'), 'told')
   } catch {
     // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
     qo.logout()
@@ -113,7 +105,7 @@ async function readRecordAfterSignIn(state: SignInState): Promise<void> {
     return
   }
   if (!ownOk(reply) || typeof reply.data !== 'object') {
-    failDialog(reply)
+    failDialog(SIGN_IN_FAILED, reply)
     qo.logout()
     state.isRotate = false
     return

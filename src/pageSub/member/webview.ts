@@ -1,10 +1,10 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
 import { readText } from '@/store/storage'
-import { routeParam } from '@/nav/routes'
+import { HOME_ROUTE, routeParam } from '@/nav/routes'
 
 export const APP_TITLE = 'Tavrel'
-export const SHARE = { title: '购物先领券，一年省一半', path: '/pages/index/index' }
+export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 
 /** Address keys of the classes whose openers hand the address through the local store. */
 const CLASS_KEYS: Record<string, string> = { mt: 'mturl', dm: 'dmurl' }

@@ -5,6 +5,7 @@ import { toNumber } from '@/core/format'
 import { dyItemList, dyLiveList, goodsRows, idText, type DyLiveRow } from '@/api/goods-api'
 import { createPaging, latestGuard, newPagingState, type Paging, type PageResult, type PagingState } from '@/rules/paging'
 import { $queue } from '@/store/queue'
+import { liveRoomRoute } from '@/nav/routes'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
 
 export const FEED_TABS: readonly string[] = [
@@ -12,7 +13,6 @@ export const FEED_TABS: readonly string[] = [
   '珠宝文玩', '儿童优选', '数码玩具', '家电家电', '内衣专场', '车品内饰', '图书教育', '宠物专场', '其他好物',
 ]
 export const LIVE_STRIP_SIZE = 9
-export const LIVE_LIST_ROUTE = '/pageSub/index/zhiboList'
 
 /** A live room of the strip: the row with its fans in units of 10000, rounded. */
 export interface LiveRoom extends DyLiveRow {
@@ -103,7 +103,7 @@ export function liveLoader(state: FeedState): () => Promise<void> {
 /** The live room page of a room; "" for a room without an id. */
 export function roomRoute(room: LiveRoom): string {
   const id = idText(room.buyin_id)
-  return id === '' ? '' : '/pageSub/index/zhiboDetail?id=' + encodeURIComponent(id) + '&islive=' + encodeURIComponent(String(room.is_live ?? ''))
+  return id === '' ? '' : liveRoomRoute(id, String(room.is_live ?? ''))
 }
 
 /** Hands the room to the live room page through the store and opens it. */

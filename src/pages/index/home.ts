@@ -6,7 +6,6 @@ import {
   fetchAds,
   fetchBanners,
   fetchTicker,
-  webViewRoute,
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
@@ -14,13 +13,14 @@ import {
 import { latestGuard } from '@/rules/paging'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { $Request } from '@/http/request'
 import { readText } from '@/store/storage'
-import { isOwnReply, replyMsg, type OwnReply } from '@/core/types'
-import { FULL_COPY, copyUserRecord, userRecordPath, type UserRecord } from '@/api/user-record'
+import { failDialog } from '@/platform/notice'
+import { homeShareRoute, webViewRoute } from '@/nav/routes'
+import { isOwnReply, type OwnReply } from '@/core/types'
+import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
+import { settingOf, userRecord } from '@/api/own-api'
+import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
 
-export const SEARCH_ROUTE = '/pageSub/homeSearch/index'
-export const HOME_ROUTE = '/pages/index/index'
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
 /** Scroll offsets (px) above which the header turns solid, the search bar and back-to-top appear, the feed tabs stick. */
@@ -99,7 +99,7 @@ export function captureInviter(query: Record<string, unknown> | undefined): void
 }
 
 export function sharePath(relationId: string): string {
-  return HOME_ROUTE + '?relation=' + encodeURIComponent(relationId)
+  return homeShareRoute(relationId)
 }
 
 export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): { title: string; path: string; imageUrl: string } {
@@ -120,7 +120,7 @@ export function applyUserRecordReply(reply: unknown): RecordOutcome {
     copyUserRecord(record as UserRecord, FULL_COPY)
     return 'copied'
   }
-  uni.showModal({ title: '登录失败', content: replyMsg(reply), showCancel: false })
+  failDialog('登录失败', reply)
   qo.logout()
   return 'signedOut'
 }
@@ -180,12 +180,12 @@ export function homeLoader(state: HomeState): HomeLoader {
       ])
     },
     async refreshUser() {
-      const path = userRecordPath()
-      if (readText('token') === '' || path === '') return undefined
+      const userId = readText('userId')
+      if (readText('token') === '' || userId === '') return undefined
       const current = guards.user()
       let reply: OwnReply<UserRecord>
       try {
-        reply = await qo.requestSelf<UserRecord>(path, 'GET')
+        reply = await userRecord(userId, 'told')
       } catch {
         // no reply: requestSelf has said so; the stored record stays
         return undefined
@@ -198,20 +198,14 @@ export function homeLoader(state: HomeState): HomeLoader {
 // the rebate setting is read once at load, as on every Douyin list
 export { storedIsEnable } from '@/rules/dy-cards'
 
-let guideBusy = false
-
 /** "新人指南": the guide video address from the server, shown in the web view page. */
 export async function openGuideVideo(): Promise<void> {
-  if (guideBusy) return
-  guideBusy = true
   try {
-    const reply = await $Request.getT<{ value?: unknown }>('/common/type/252')
+    const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
     if (value !== '') uni.navigateTo({ url: webViewRoute(value), fail: () => undefined })
     else $queue.showToast('暂无视频信息！')
   } catch {
     $queue.showToast(NO_NETWORK_TEXT)
-  } finally {
-    guideBusy = false
   }
 }

@@ -1,0 +1,38 @@
+// The app's toasts and dialogs, each with its own text, icon and duration, written once.
+import { replyMsg } from '@/core/types'
+
+export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
+export const PICTURE_SAVED_TEXT = '图片保存成功'
+
+/** The plain toast: no icon, two seconds. */
+export function toast(title: string): void {
+  uni.showToast({ title, icon: 'none', duration: 2000, mask: false })
+}
+
+/** A form check's toast at the bottom of the screen (sign-in). */
+export function bottomToast(title: string): void {
+  uni.showToast({ title, icon: 'none', position: 'bottom' })
+}
+
+/** A short toast without icon (the Douyin page's failures). */
+export function briefToast(title: string): void {
+  uni.showToast({ title, icon: 'none', duration: 1500 })
+}
+
+/** A request that got no reply. */
+export function noNetworkToast(): void {
+  toast(NO_NETWORK_TEXT)
+}
+
+/** A picture went to the album: three seconds, no icon. */
+export function pictureSavedToast(): void {
+  uni.showToast({ title: PICTURE_SAVED_TEXT, icon: 'none', duration: 3000 })
+}
+
+/**
+ * A failed action's dialog ('登录失败', '绑定失败', '短信发送失败' …): the reply's message,
+ * or `emptyText` when it has none; one button.
+ */
+export function failDialog(title: string, reply: { msg?: unknown } | undefined, emptyText = ''): void {
+  uni.showModal({ title, content: replyMsg(reply, emptyText), showCancel: false })
+}

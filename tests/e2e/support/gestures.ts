@@ -1,0 +1,25 @@
+// What a user's finger does on a page of the H5 build.
+import type { Page } from 'playwright-core'
+
+/**
+ * Scrolls to the end of the page from a little above it, so the bottom is reached anew: the
+ * framework ignores scrolling for 350 ms after each reach of the bottom.
+ */
+export async function toBottom(page: Page): Promise<void> {
+  const scrollTo = (offset: number) => page.evaluate((o) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - o), offset)
+  await scrollTo(400)
+  await page.waitForTimeout(400)
+  await scrollTo(300)
+  await page.waitForTimeout(50)
+  await scrollTo(0)
+}
+
+/** Pulls the page down with a real touch gesture. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 150)
+  for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 450)
+}
