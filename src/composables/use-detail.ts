@@ -155,7 +155,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   /** The poster of the good as the page holds it now, on the page's hidden canvas. */
   function savePoster(): Promise<void> {
-    return poster.save(() => {
+    return poster(() => {
       const info = state.goodsInfo
       return goodsPosterJob(platform().posterCanvas(POSTER_CANVAS, canvasOwner), {
         picture: info.goodsImg,

@@ -2,8 +2,10 @@
 // pictures and saved to the photo album. The frame (indicator, downloads, failure toast,
 // export) is shared; each poster brings its own layout (the goods poster is below).
 import { drawtext } from '@/core/drawtext'
+import { oneAtATime, type OneAtATime } from '@/core/one-at-a-time'
 import { platform, type DrawOp, type PosterCanvas } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
+import { toast as notice } from '@/platform/notice'
 
 export const POSTER_WIDTH = 375
 export const POSTER_HEIGHT = 673
@@ -60,7 +62,7 @@ export function drawAndExport(canvas: PosterCanvas, ops: DrawOp[]): Promise<stri
 
 function failed(toast: boolean): null {
   uni.hideLoading()
-  if (toast) uni.showToast({ title: DOWNLOAD_FAILED, icon: 'none', duration: 2000 })
+  if (toast) notice(DOWNLOAD_FAILED)
   return null
 }
 
@@ -91,27 +93,15 @@ export async function createPoster(job: PosterJob): Promise<string | null> {
  * One poster maker per page: a save asked while a poster is being made or saved does nothing,
  * so two posters never draw on one canvas.
  */
-export function posterSaver(): { save(job: () => PosterJob | null): Promise<void>; readonly busy: boolean } {
-  let busy = false
-  return {
-    get busy() {
-      return busy
-    },
-    async save(makeJob) {
-      if (busy) return
-      const job = makeJob()
-      if (!job) return
-      busy = true
-      try {
-        const file = await createPoster(job)
-        if (file === null) return
-        uni.hideLoading()
-        await savePicture(file)
-      } finally {
-        busy = false
-      }
-    },
-  }
+export function posterSaver(): OneAtATime<[() => PosterJob | null]> {
+  return oneAtATime(async (makeJob: () => PosterJob | null) => {
+    const job = makeJob()
+    if (!job) return
+    const file = await createPoster(job)
+    if (file === null) return
+    uni.hideLoading()
+    await savePicture(file)
+  })
 }
 
 /** The goods poster's parts: texts as the page holds them, `oldPrice` null where none is drawn. */

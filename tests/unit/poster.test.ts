@@ -113,7 +113,7 @@ describe('poster saving', () => {
   ])('%s', async (_, arrange, want) => {
     answerBoth()
     const parts = arrange(poster())
-    await posterSaver().save(() => goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, 375))
+    await posterSaver()(() => goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, 375))
     expect(fake.loading).toMatchObject({ shown: false, title: '海报生成中', count: 1 })
     expect(fake.toasts.filter((t) => t.title === '海报制作失败，图片下载失败')).toEqual(want.toast ? [{ title: '海报制作失败，图片下载失败', icon: 'none', duration: 2000 }] : [])
     expect(fakePlatform.canvases[0]!.exports.length > 0).toBe(want.exported)
@@ -141,8 +141,8 @@ describe('poster saving', () => {
     fakePlatform.downloads.set(QR, OK_QR)
     const saver = posterSaver()
     const job = () => goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), 375)
-    const first = saver.save(job)
-    await saver.save(job)
+    const first = saver(job)
+    await saver(job)
     expect(saver.busy).toBe(true)
     release()
     await first
@@ -151,7 +151,7 @@ describe('poster saving', () => {
     expect(callsOf(fakePlatform, 'saveImageToAlbum')).toHaveLength(1)
     // once done, the next save makes a new poster
     fakePlatform.downloads.set(PICTURE, OK_PICTURE)
-    await saver.save(job)
+    await saver(job)
     expect(fakePlatform.canvases).toHaveLength(2)
   })
 })
