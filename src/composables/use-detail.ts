@@ -4,13 +4,14 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE } from '@/nav/routes'
+import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, returnRoute, sharePath, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
@@ -45,17 +46,18 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   })
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
+  const guard = usePageGuard()
   const collector = desc.serverCollect ? new ServerCollect(desc.serverCollect, state) : null
   const poster = posterSaver()
   // the component that holds the hidden canvas (the shared screen reports itself)
   let canvasOwner: unknown
 
   function tokenGate(): boolean {
-    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
+    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
   function userIdGate(): boolean {
-    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
+    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
   function convert(mode?: LinkMode): Promise<boolean> {
@@ -82,8 +84,9 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       // no reply: the request layer has said so; the page stays empty
       return
     }
+    if (guard.closed()) return
     if (record === null) {
-      uni.navigateBack({ delta: 1 })
+      guard.whileOnTop(goBack)
       return
     }
     // the figures use the grade stored when the goods answer arrives
@@ -106,7 +109,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
     try {
       const pictures = await fetch(key.value)
-      if (pictures) state.DetailImageList = pictures
+      if (pictures && !guard.closed()) state.DetailImageList = pictures
     } catch {
       // no reply: the "产品详情" section stays empty
     }
@@ -164,7 +167,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
         nowPrice: info.nowPrice,
         oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
         brand: desc.posterBrand,
-      })
+      }, undefined, guard.onTop)
     })
   }
 
@@ -199,7 +202,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
-      uni.navigateBack({ delta: 1 })
+      goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     shengJi(): void {
@@ -212,7 +215,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     },
     /** Long press on a detail picture. */
     savePicture(address: string): void {
-      void savePicture(address)
+      void savePicture(address, guard.onTop)
     },
     /** A tap on a carousel picture: the preview from it; "保存图片" saves the picture shown. */
     preview(index: number): void {
@@ -220,7 +223,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (urls.length === 0) return
       platform().previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
         const address = urls[shown]
-        if (address !== undefined) void savePicture(address)
+        if (address !== undefined) void savePicture(address, guard.onTop)
       })
     },
     /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */

@@ -5,14 +5,16 @@ import { pictureSavedToast } from './notice'
 
 /**
  * Saves the picture at `address` to the album; resolves once done. A refusal or a picture that
- * cannot be read shows nothing (the phone's own prompt has said what there is to say).
+ * cannot be read shows nothing (the phone's own prompt has said what there is to say); so does
+ * a page no longer on top (`onTop`).
  */
-export async function savePicture(address: string): Promise<void> {
+export async function savePicture(address: string, onTop: () => boolean = () => true): Promise<void> {
   if (address === '') return
   try {
     await platform().saveImageToAlbum(await platform().localPicture(address))
   } catch {
     return
   }
-  pictureSavedToast()
+  // a page the user has left says nothing
+  if (onTop()) pictureSavedToast()
 }

@@ -39,6 +39,8 @@ export interface PosterJob {
   layout(local: string[], tools: LayoutTools): DrawOp[]
   /** window width the layout units follow (default: this window's) */
   windowWidth?: number
+  /** the page is still on top: a page the user has left shows no toast */
+  onTop?: () => boolean
 }
 
 /**
@@ -60,9 +62,9 @@ export function drawAndExport(canvas: PosterCanvas, ops: DrawOp[]): Promise<stri
   return canvas.drawAndExport(ops, POSTER_WIDTH, POSTER_HEIGHT)
 }
 
-function failed(toast: boolean): null {
+function failed(job: PosterJob, toast: boolean): null {
   uni.hideLoading()
-  if (toast) notice(DOWNLOAD_FAILED)
+  if (toast && (job.onTop?.() ?? true)) notice(DOWNLOAD_FAILED)
   return null
 }
 
@@ -77,7 +79,7 @@ export async function createPoster(job: PosterJob): Promise<string | null> {
   const local: string[] = []
   for (const address of job.pictures) {
     const path = await downloadPicture(address)
-    if (path === null) return failed(true)
+    if (path === null) return failed(job, true)
     local.push(path)
   }
   const width = job.windowWidth ?? windowWidth()
@@ -85,7 +87,7 @@ export async function createPoster(job: PosterJob): Promise<string | null> {
   try {
     return await drawAndExport(job.canvas, ops)
   } catch {
-    return failed(false)
+    return failed(job, false)
   }
 }
 
@@ -100,7 +102,7 @@ export function posterSaver(): OneAtATime<[() => PosterJob | null]> {
     const file = await createPoster(job)
     if (file === null) return
     uni.hideLoading()
-    await savePicture(file)
+    await savePicture(file, job.onTop)
   })
 }
 
@@ -142,9 +144,10 @@ export function goodsLayout(poster: GoodsPoster, picture: string, qr: string, to
 }
 
 /** The job of a goods poster on a page's canvas. */
-export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, width?: number): PosterJob {
+export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, width?: number, onTop?: () => boolean): PosterJob {
   return {
     canvas,
+    onTop,
     pictures: [poster.picture, poster.qr],
     layout: ([picture = '', qr = ''], tools) => goodsLayout(poster, picture, qr, tools),
     windowWidth: width,
