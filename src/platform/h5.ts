@@ -109,7 +109,17 @@ export function createH5Platform(): Platform {
     },
     posterCanvas: (canvasId, owner) => {
       announce('posterCanvas', { canvasId })
-      return uniPosterCanvas(canvasId, owner)
+      const canvas = uniPosterCanvas(canvasId, owner)
+      return {
+        measureText: canvas.measureText,
+        // how long the drawing and the export took (the poster benchmark reads it)
+        drawAndExport: async (ops, width, height) => {
+          const started = performance.now()
+          const file = await canvas.drawAndExport(ops, width, height)
+          announce('drawAndExport', { ms: performance.now() - started, steps: ops.length })
+          return file
+        },
+      }
     },
     download: (url) => {
       announce('download', { url })

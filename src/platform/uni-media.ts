@@ -31,9 +31,8 @@ function paint(ctx: CanvasContext, op: DrawOp): void {
 
 export function uniPosterCanvas(canvasId: string, owner?: unknown): PosterCanvas {
   const component = owner as Parameters<typeof uni.createCanvasContext>[1]
+  // texts stand on the canvas's default, alphabetic baseline
   const ctx = uni.createCanvasContext(canvasId, component)
-  // 'normal' is the alphabetic baseline
-  ctx.setTextBaseline('normal')
   return {
     measureText(text, fontSize) {
       ctx.setFontSize(fontSize)

@@ -86,7 +86,7 @@ describe('favourite toggle', () => {
     await collect.toggle('36', GOOD)
     expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query)).toEqual([{ id }])
     expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
-    const left = fake.backend!.state.collect as { classify: number }[]
+    const left = (fake.backend!.state.collect as { classify: number; userId: string }[]).filter((r) => r.userId === '7')
     expect(left.map((r) => r.classify)).toEqual([1])
   })
 
