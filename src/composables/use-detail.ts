@@ -6,7 +6,6 @@ import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
@@ -16,6 +15,7 @@ import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, return
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
+import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
 
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
@@ -29,7 +29,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     shengji: '',
     money: '',
     goodsInfo: emptyGoodsInfo(),
-    erweima: '',
+    /** address of the QR picture of the poster panel */
+    qrPicture: '',
     isShare: true,
     collect: initialCollect(),
     scId: '',
@@ -90,7 +91,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: readText('grade'), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -100,7 +101,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (readText('userId') !== '') {
+    if (userId() !== '') {
       if (desc.localLists) Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
       else if (collector) void collector.check(state.goodsId, state.goodsInfo)
     }
@@ -117,24 +118,24 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onLoad((options?: RouteQuery) => {
     const query = options ?? {}
-    const yongjin = asText(query.yongjin)
-    if (yongjin !== '') state.yongjin = Number(yongjin) || 0
+    const rate = asText(query.yongjin)
+    if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = $queue.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = readText('grade')
-    state.relation_id = readText('relation_id')
-    const enable = readText('isEnable')
+    state.grade = grade()
+    state.relation_id = relationId()
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) qo.setCache('relationInvitePeople', capture.inviter)
+    if (capture.inviter !== undefined) saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
     state.goodsId = capture.key.goodsId
-    state.erweima = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
+    state.qrPicture = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
     void loadGoods()
     if (desc.fetchPictures) void loadPictures(desc.fetchPictures)
   })
@@ -162,7 +163,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       const info = state.goodsInfo
       return goodsPosterJob(platform().posterCanvas(POSTER_CANVAS, canvasOwner), {
         picture: info.goodsImg,
-        qr: state.erweima,
+        qr: state.qrPicture,
         name: info.goodsName,
         nowPrice: info.nowPrice,
         oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
@@ -177,7 +178,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     return {
       title: state.goodsInfo.goodsName,
       imageUrl: state.goodsInfo.goodsImg,
-      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, readText('relation_id')),
+      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, relationId()),
     }
   }
 
@@ -205,7 +206,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
-    shengJi(): void {
+    upgrade(): void {
       if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {

@@ -22,6 +22,9 @@ export interface ListPageState extends PagingState<DyCard> {
   contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
 }
 
+/** What the Douyin grid binds of a list page. */
+export type GridPage = Pick<ListPageState, 'list' | 'loadingType' | 'contentText' | 'isEnable' | 'scrollTop'>
+
 export interface ListPage {
   state: ListPageState
   paging: Paging<DyCard>

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { listCollects, type Classify, type GoodsType } from '@/api/own-api'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
+import { grade, isEnable, userId as storedUserId } from '@/store/session'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { recordCards, type RecordCard } from '@/rules/record-list'
 
@@ -22,7 +22,7 @@ export function useRecordList(kind: Classify) {
     const mine = ++seq
     state.fromTabIndex = tab
     state.list = []
-    const userId = readText('userId')
+    const userId = storedUserId()
     // without a user there is nothing to ask: the empty block shows
     if (userId === '') return
     $queue.showLoading('加载中...')
@@ -31,7 +31,7 @@ export function useRecordList(kind: Classify) {
       if (mine !== seq || guard.closed()) return
       const content = reply.status === 0 ? reply.data?.content : undefined
       if (Array.isArray(content) && content.length > 0) {
-        state.list = recordCards(content, tab, { grade: readText('grade'), minMoney: $queue.minMoney(), isEnable: state.isEnable })
+        state.list = recordCards(content, tab, { grade: grade(), minMoney: $queue.minMoney(), isEnable: state.isEnable })
       }
     } catch {
       // no reply: the list stays empty
@@ -42,7 +42,7 @@ export function useRecordList(kind: Classify) {
   }
 
   onLoad(() => {
-    const enable = readText('isEnable')
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
     void load(state.fromTabIndex)
   })

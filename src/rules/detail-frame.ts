@@ -5,6 +5,7 @@ import { money, toNumber } from '@/core/format'
 import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
+import { LIST_KEYS } from '@/store/session'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -243,14 +244,6 @@ export function sharePath(page: string, word: string, key: GoodsKey, relationId:
   return detailShareRoute(page, word, key.goodsId, relationId, key.supplierCode)
 }
 
-/** Lines of the common share text: platform tag and name, listed price, price after coupon, order link. */
-export function shareLines(tag: string, info: GoodsInfo, options: { oldPrice?: boolean; linkLabel?: string; link?: string } = {}): string[] {
-  const lines = ['【' + tag + '】' + info.goodsName]
-  if (options.oldPrice !== false) lines.push('【在售价】' + info.oldPrice + '元')
-  lines.push('【券后价】' + info.nowPrice + '元', (options.linkLabel ?? '【下单链接】') + (options.link ?? info.placeAnOrderLink))
-  return lines
-}
-
 /** A share text: its lines joined by a newline. */
 export function joinLines(lines: string[]): string {
   return lines.join('\n')
@@ -276,6 +269,41 @@ export function estimate(base: number, ratios: Pick<Ratios, 'grade' | 'maxMoney'
     money: hasGrade ? money(value) : '',
     shengji: money(topBase * top),
   }
+}
+
+/**
+ * The figures of a page whose saving is the estimate itself (`ziGouSheng` given when the
+ * page adds its coupon to it).
+ */
+export function plainFigures(figures: ReturnType<typeof estimate>, ziGouSheng: string = figures.fenXiangZhuan): RebateFigures {
+  return { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng, money: figures.money, shengji: figures.shengji }
+}
+
+/** How the pages keyed by the goods id alone (all but Suning) read and write their key. */
+export const GOODS_ID_KEY = {
+  sceneFields: 3,
+  keyFromScene: (fields: string[]): GoodsKey => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: asText(query.goodsId) }),
+  qrGoods: (key: GoodsKey): string => encodeURIComponent(key.goodsId),
+} satisfies Pick<DetailDescriptor<unknown>, 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'qrGoods'>
+
+export interface ShareLineOptions {
+  /** the "【在售价】" line (Suning has none) */
+  listPrice?: boolean
+  /** the order link as it stands in the text (Vipshop shortens it) */
+  link?: string
+  /** the label of the link line (Kaola's clipboard reads "下单链接：") */
+  linkLabel?: string
+}
+
+/** The copy-text lines: platform and title, prices, order link. */
+export function shareLines(tag: string, info: GoodsInfo, { listPrice = true, link = info.placeAnOrderLink, linkLabel = '【下单链接】' }: ShareLineOptions = {}): string[] {
+  return [
+    '【' + tag + '】' + info.goodsName,
+    ...(listPrice ? ['【在售价】' + info.oldPrice + '元'] : []),
+    '【券后价】' + info.nowPrice + '元',
+    linkLabel + link,
+  ]
 }
 
 /** The rebate box and banner: only while rebates are enabled and an estimate exists. */
@@ -368,6 +396,6 @@ export const GRADE_LAYOUT: DetailLayout = {
 
 /** The lists on the phone of the Suning and Kaola pages. */
 export const KEPT_ON_PHONE = {
-  sn: { collect: 'zelta-vok-collect-sn', footprint: 'zelta-vok-footprint-sn' },
-  klhg: { collect: 'zelta-vok-collect-klhg', footprint: 'zelta-vok-footprint-klhg' },
+  sn: { collect: LIST_KEYS.snCollect, footprint: LIST_KEYS.snFootprint },
+  klhg: { collect: LIST_KEYS.klhgCollect, footprint: LIST_KEYS.klhgFootprint },
 } satisfies Record<string, LocalLists>

@@ -97,7 +97,7 @@ describe('share paths', () => {
 })
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', isEnable: '是', pddpid: 'own_pid_7' }
-type PageState = { state: { posterShow: boolean; passSharingShow: boolean; fenxiangzhuanModel: boolean; copyTklStatus: boolean; erweima: string; goodsInfo: GoodsInfo } }
+type PageState = { state: { posterShow: boolean; passSharingShow: boolean; fenxiangzhuanModel: boolean; copyTklStatus: boolean; qrPicture: string; goodsInfo: GoodsInfo } }
 const stateOf = (wrapper: { vm: unknown }) => (wrapper.vm as PageState).state
 
 describe('copy and share controls', () => {
@@ -169,15 +169,15 @@ describe('the goods poster of each page', () => {
   ])('%s: the download icon makes the poster from the goods picture and the QR picture and saves it', async (_, page, query, brand, oldPrice) => {
     const wrapper = await openDetailPage(page, query, SIGNED_IN)
     const state = stateOf(wrapper)
-    expect(state.erweima.startsWith(APIHOST1 + '/wx/mpCreateGoodsQr?')).toBe(true)
+    expect(state.qrPicture.startsWith(APIHOST1 + '/wx/mpCreateGoodsQr?')).toBe(true)
     fakePlatform.downloads.set(state.goodsInfo.goodsImg, { statusCode: 200, tempFilePath: '_tmp/g.jpg' })
-    fakePlatform.downloads.set(state.erweima, { statusCode: 200, tempFilePath: '_tmp/q.png' })
+    fakePlatform.downloads.set(state.qrPicture, { statusCode: 200, tempFilePath: '_tmp/q.png' })
     state.posterShow = true
     await flushPromises()
     await wrapper.find('.detail-panel__download').trigger('click')
     await fake.settle()
     await flushPromises()
-    expect(callsOf(fakePlatform, 'download')).toEqual([[state.goodsInfo.goodsImg], [state.erweima]])
+    expect(callsOf(fakePlatform, 'download')).toEqual([[state.goodsInfo.goodsImg], [state.qrPicture]])
     expect(callsOf(fakePlatform, 'posterCanvas')).toEqual([['poster']])
     const texts = drawnTexts()
     expect(texts).toContain(brand)
@@ -193,7 +193,7 @@ describe('the goods poster of each page', () => {
     const wrapper = await openDetailPage(PddDetail, { goodsId: 'PDD1001' }, SIGNED_IN)
     const state = stateOf(wrapper)
     fakePlatform.downloads.set(state.goodsInfo.goodsImg, { statusCode: 200, tempFilePath: '_tmp/g.jpg' })
-    fakePlatform.downloads.set(state.erweima, { statusCode: 200, tempFilePath: '_tmp/q.png' })
+    fakePlatform.downloads.set(state.qrPicture, { statusCode: 200, tempFilePath: '_tmp/q.png' })
     const sheets: string[][] = []
     ;(fake.uni as Record<string, unknown>).showActionSheet = (o: { itemList: string[]; success: (r: { tapIndex: number }) => void }) => {
       sheets.push(o.itemList)

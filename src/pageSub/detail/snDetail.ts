@@ -2,8 +2,8 @@
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
-import { getSnUrl, zhuanLink } from '@/rules/promotion'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines, shareLines } from '@/rules/detail-frame'
+import { getSnUrl, snShareTextLink } from '@/rules/promotion'
+import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines } from '@/rules/detail-frame'
 import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
@@ -96,13 +96,8 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
       goodsDesc: asText(info.commodityName),
       salesTip: salesText(info.monthSales),
     },
-    figures: {
-      fenXiangZhuan: figures.fenXiangZhuan,
-      // the estimate as shown plus the coupon, added as numbers
-      ziGouSheng: couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue),
-      money: figures.money,
-      shengji: figures.shengji,
-    },
+    // the estimate as shown plus the coupon, added as numbers
+    figures: plainFigures(figures, couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue)),
   }
 }
 
@@ -125,10 +120,10 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // the supplier code stands in the query as a bare item
   qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
   // store mode makes the share-text link; open mode launches the Suning mini-program
-  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : zhuanLink(target)),
+  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : snShareTextLink(target)),
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => shareLines('苏宁', info, { oldPrice: false }),
-  shareText: (info) => joinLines(shareLines('苏宁', info, { oldPrice: false })),
+  copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
+  shareText: (info) => joinLines(shareLines('苏宁', info, { listPrice: false })),
   brand: 'Tavrel好物',
   posterBrand: 'Tavrel好物',
   posterWithoutOldPrice: true,
