@@ -101,11 +101,11 @@ export const MEMBER_REFRESH: CopyRule[] = [
 
 /** The refresh of the search entry page (five keys). */
 export const SEARCH_ENTRY_REFRESH: CopyRule[] = [
-  rule('image_url', 'image_url'),
-  rule('phone', 'mobile'),
-  rule('nickName', 'nickName'),
-  rule('relationId', 'relation_id'),
-  rule('gender', 'gender', 'int'),
+  rule('image_url', USER_KEYS.image_url),
+  rule('phone', USER_KEYS.mobile),
+  rule('nickName', USER_KEYS.nickName),
+  rule('relationId', USER_KEYS.relation_id),
+  rule('gender', USER_KEYS.gender, 'int'),
 ]
 
 /** Copies the record's fields into the store by the rules. */

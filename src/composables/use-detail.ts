@@ -5,9 +5,8 @@ import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
-import { $queue } from '@/store/queue'
 import type { LinkMode } from '@/rules/promotion'
-import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
+import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -15,10 +14,11 @@ import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, return
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
-import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 
 
-export function useDetailPage<R>(desc: DetailDescriptor<R>) {
+export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
+  const { platform, store } = pageDeps(given)
   const state = reactive({
     goodsId: '',
     grade: '',
@@ -91,7 +91,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: store.grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -101,7 +101,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (userId() !== '') {
+    if (store.userId() !== '') {
       if (desc.localLists) Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
       else if (collector) void collector.check(state.goodsId, state.goodsInfo)
     }
@@ -120,17 +120,17 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     const query = options ?? {}
     const rate = asText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = grade()
-    state.relation_id = relationId()
-    const enable = isEnable()
+    state.grade = store.grade()
+    state.relation_id = store.relationId()
+    const enable = store.isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) saveInviter(capture.inviter)
+    if (capture.inviter !== undefined) store.saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
@@ -142,7 +142,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onShow(() => {
     if (desc.resetCopyOnShow) state.copyTklStatus = false
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
@@ -161,14 +161,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   function savePoster(): Promise<void> {
     return poster(() => {
       const info = state.goodsInfo
-      return goodsPosterJob(platform().posterCanvas(POSTER_CANVAS, canvasOwner), {
+      return goodsPosterJob(platform.posterCanvas(POSTER_CANVAS, canvasOwner), {
         picture: info.goodsImg,
         qr: state.qrPicture,
         name: info.goodsName,
         nowPrice: info.nowPrice,
         oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
         brand: desc.posterBrand,
-      }, undefined, guard.onTop)
+      }, { onTop: guard.onTop, phone: platform })
     })
   }
 
@@ -178,7 +178,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     return {
       title: state.goodsInfo.goodsName,
       imageUrl: state.goodsInfo.goodsImg,
-      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, relationId()),
+      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, store.relationId()),
     }
   }
 
@@ -186,7 +186,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE })
+      if (userIdGate()) void uni.navigateTo({ url: VIP_ROUTE })
     },
     claim: buy,
     buy,
@@ -200,14 +200,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      uni.switchTab({ url: HOME_ROUTE })
+      void uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
+      if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
       if (!tokenGate() || !state.loaded) return
@@ -216,15 +216,15 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     },
     /** Long press on a detail picture. */
     savePicture(address: string): void {
-      void savePicture(address, guard.onTop)
+      void savePicture(address, platform, guard.onTop)
     },
     /** A tap on a carousel picture: the preview from it; "保存图片" saves the picture shown. */
     preview(index: number): void {
       const urls = gallery()
       if (urls.length === 0) return
-      platform().previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+      platform.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
         const address = urls[shown]
-        if (address !== undefined) void savePicture(address, guard.onTop)
+        if (address !== undefined) void savePicture(address, platform, guard.onTop)
       })
     },
     /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
@@ -250,7 +250,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     /** "分享好友": the panel closes, then the system share (the mini-program's share button calls the hook itself). */
     shareFriends(): void {
       state.fenxiangzhuanModel = false
-      if (!SHARE_BY_BUTTON) platform().share(shareContent()).catch(() => undefined)
+      if (!SHARE_BY_BUTTON) platform.share(shareContent()).catch(() => undefined)
     },
     setCanvasOwner(owner: unknown): void {
       canvasOwner = owner

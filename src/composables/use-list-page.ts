@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
-import { storedIsEnable, type DyCard } from '@/rules/dy-cards'
+import type { DyCard } from '@/rules/dy-cards'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
@@ -28,6 +29,8 @@ export type GridPage = Pick<ListPageState, 'list' | 'loadingType' | 'contentText
 export interface ListPage {
   state: ListPageState
   paging: Paging<DyCard>
+  /** takes the stored rebate setting; the current one stays while nothing is stored */
+  readIsEnable(): void
 }
 
 export function newListPageState(first = 1): ListPageState {
@@ -44,7 +47,8 @@ export interface ListPageOptions {
 }
 
 /** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
-export function useListPage(options: ListPageOptions): ListPage {
+export function useListPage(options: ListPageOptions, given: Partial<PageDeps> = {}): ListPage {
+  const { store } = pageDeps(given)
   const state = reactive(newListPageState(options.first ?? 1)) as ListPageState
   const paging = createPaging<DyCard>({
     state,
@@ -60,7 +64,11 @@ export function useListPage(options: ListPageOptions): ListPage {
   onPageScroll((e: { scrollTop: number }) => {
     state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
   })
-  return { state, paging }
+  function readIsEnable(): void {
+    const stored = store.isEnable()
+    if (stored !== '') state.isEnable = stored
+  }
+  return { state, paging, readIsEnable }
 }
 
 /**
@@ -68,11 +76,14 @@ export function useListPage(options: ListPageOptions): ListPage {
  * the route's `name` as the title, the page's own parameters, the first page and, beside it, the
  * short user record refresh.
  */
-export function useDyListPage(options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void }): ListPage {
-  const page = useListPage(options)
+export function useDyListPage(
+  options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void },
+  given: Partial<PageDeps> = {},
+): ListPage {
+  const page = useListPage(options, given)
   onLoad((query?: Record<string, unknown>) => {
     $queue.showLoading('加载中...')
-    page.state.isEnable = storedIsEnable(page.state.isEnable)
+    page.readIsEnable()
     const name = routeParam(query?.name)
     if (name !== '') uni.setNavigationBarTitle({ title: name, fail: () => undefined })
     options.onQuery?.(query ?? {}, name)
@@ -84,7 +95,7 @@ export function useDyListPage(options: ListPageOptions & { onQuery?(query: Recor
 
 /** Back to the top of the page in 300 ms. */
 export function toTop(): void {
-  uni.pageScrollTo({ scrollTop: 0, duration: 300 })
+  void uni.pageScrollTo({ scrollTop: 0, duration: 300 })
 }
 
 /** Shows the loading indicator and asks the first page again (a sort tap). */

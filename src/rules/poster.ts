@@ -3,7 +3,7 @@
 // export) is shared; each poster brings its own layout (the goods poster is below).
 import { drawtext } from '@/core/drawtext'
 import { oneAtATime, type OneAtATime } from '@/core/one-at-a-time'
-import { platform, type DrawOp, type PosterCanvas } from '@/platform'
+import { platform, type DrawOp, type Platform, type PosterCanvas } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { toast as notice } from '@/platform/notice'
 
@@ -41,16 +41,18 @@ export interface PosterJob {
   windowWidth?: number
   /** the page is still on top: a page the user has left shows no toast */
   onTop?: () => boolean
+  /** the phone that downloads and saves (default: this one) */
+  phone?: Platform
 }
 
 /**
  * A local copy of a picture, or null: an empty or non-http(s) address is sent nowhere, and a
  * download without reply or with any status but 200 counts as failed.
  */
-export async function downloadPicture(address: string): Promise<string | null> {
+export async function downloadPicture(address: string, phone: Platform = platform()): Promise<string | null> {
   if (!/^https?:\/\/[^\s]+$/i.test(address)) return null
   try {
-    const res = await platform().download(address)
+    const res = await phone.download(address)
     return res.statusCode === 200 && res.tempFilePath !== '' ? res.tempFilePath : null
   } catch {
     return null
@@ -78,7 +80,7 @@ export async function createPoster(job: PosterJob): Promise<string | null> {
   const ops: DrawOp[] = [{ op: 'rect', color: '#FFF', x: 0, y: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT }]
   const local: string[] = []
   for (const address of job.pictures) {
-    const path = await downloadPicture(address)
+    const path = await downloadPicture(address, job.phone)
     if (path === null) return failed(job, true)
     local.push(path)
   }
@@ -102,7 +104,7 @@ export function posterSaver(): OneAtATime<[() => PosterJob | null]> {
     const file = await createPoster(job)
     if (file === null) return
     uni.hideLoading()
-    await savePicture(file, job.onTop)
+    await savePicture(file, job.phone, job.onTop)
   })
 }
 
@@ -144,12 +146,11 @@ export function goodsLayout(poster: GoodsPoster, picture: string, qr: string, to
 }
 
 /** The job of a goods poster on a page's canvas. */
-export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, width?: number, onTop?: () => boolean): PosterJob {
+export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {}): PosterJob {
   return {
+    ...options,
     canvas,
-    onTop,
     pictures: [poster.picture, poster.qr],
     layout: ([picture = '', qr = ''], tools) => goodsLayout(poster, picture, qr, tools),
-    windowWidth: width,
   }
 }

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { estimate, estimateFigure } from '@/rules/estimate'
 import { PERIODS, commissionLoader, newCommissionState, type CommissionState } from '@/pages/commission/commission'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
+import { inTimeZone } from '../support/zone'
 
 const ok = (data: unknown) => ({ status: 0, data })
 const failed = { status: 1, msg: 'x' }
@@ -43,14 +44,7 @@ describe('estimate rule', () => {
 })
 
 describe('dates of the requests, local to the phone', () => {
-  const zone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  })
+  inTimeZone('Asia/Shanghai')
 
   it('at 00:30 local on 2024-03-05 (still the 4th in UTC) the team figures ask 2024-03-05 and 2024-03', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })

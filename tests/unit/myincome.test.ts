@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { STAT_FIELDS, incomeLoader, loadIncome, newIncomeState, statTime, subTitle } from '@/pageSub/member/myincome'
 import IncomePage from '@/pageSub/member/myincome.vue'
 import { fireHook } from '../support/uni-app-hooks'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
+import { inTimeZone } from '../support/zone'
 
 const record = { ordersCount: 5, relationCounts: 3, invitationCounts: 2, ordersPrice: '320.5', relationPrice: 200.5, invitationPrices: 120, ordersMoney: 24.6, relationMoney: 16.1, invitationMoneys: 8.5, count: 4, zhiCount: 3, feiCount: 1 }
 
@@ -105,14 +106,7 @@ describe('income statistics', () => {
 })
 
 describe('income statistics page, local date', () => {
-  const zone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  })
+  inTimeZone('Asia/Shanghai')
 
   it('opened at 00:30 local on 2024-03-05 shows and asks 2024-03-05', async () => {
     signInDemo()

@@ -27,7 +27,7 @@ function answerBoth(): void {
 /** Draws one poster and returns what reached the canvas. */
 async function draw(parts: GoodsPoster, width = 375): Promise<DrawOp[]> {
   answerBoth()
-  const file = await createPoster(goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, width))
+  const file = await createPoster(goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, { windowWidth: width }))
   expect(file).not.toBeNull()
   return fakePlatform.canvases[0]!.drawn[0]!
 }
@@ -113,7 +113,7 @@ describe('poster saving', () => {
   ])('%s', async (_, arrange, want) => {
     answerBoth()
     const parts = arrange(poster())
-    await posterSaver()(() => goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, 375))
+    await posterSaver()(() => goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, { windowWidth: 375 }))
     expect(fake.loading).toMatchObject({ shown: false, title: '海报生成中', count: 1 })
     expect(fake.toasts.filter((t) => t.title === '海报制作失败，图片下载失败')).toEqual(want.toast ? [{ title: '海报制作失败，图片下载失败', icon: 'none', duration: 2000 }] : [])
     expect(fakePlatform.canvases[0]!.exports.length > 0).toBe(want.exported)
@@ -127,7 +127,7 @@ describe('poster saving', () => {
     let release!: () => void
     fakePlatform.downloads.set(PICTURE, () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))))
     fakePlatform.downloads.set(QR, OK_QR)
-    const made = createPoster(goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), 375))
+    const made = createPoster(goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), { windowWidth: 375 }))
     await Promise.resolve()
     expect(callsOf(fakePlatform, 'download')).toEqual([[PICTURE]])
     release()
@@ -140,7 +140,7 @@ describe('poster saving', () => {
     fakePlatform.downloads.set(PICTURE, () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))))
     fakePlatform.downloads.set(QR, OK_QR)
     const saver = posterSaver()
-    const job = () => goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), 375)
+    const job = () => goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), { windowWidth: 375 })
     const first = saver(job)
     await saver(job)
     expect(saver.busy).toBe(true)
