@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import { storedIsEnable, type DyCard } from '@/rules/dy-cards'
-import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from '@/rules/paging'
+import { createPaging, newPagingState, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -16,37 +16,42 @@ export const PULL_DOWN_MS = 2000
 /** Above this scroll offset (px) the back-to-top button shows. */
 export const BACK_TO_TOP_AT = 200
 
-export interface ListPageState extends PagingState<DyCard> {
+export interface ListPageState<Row = DyCard> extends PagingState<Row> {
   isEnable: string
   scrollTop: boolean
   contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
 }
 
-export interface ListPage {
-  state: ListPageState
-  paging: Paging<DyCard>
+export interface ListPage<Row = DyCard> {
+  state: ListPageState<Row>
+  paging: Paging<Row>
 }
 
-export function newListPageState(first = 1): ListPageState {
+export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
   const { contentdown, contentrefresh, contentnomore } = DEFAULT_FOOTER_TEXTS
-  return { ...newPagingState<DyCard>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
+  return { ...newPagingState<Row>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
 }
 
-export interface ListPageOptions {
+export interface ListPageOptions<Row = DyCard> {
   /** 1, or 0 on a list that counts pages from 0 */
   first?: number
-  fetch(page: number): Promise<PageResult<DyCard>>
+  fetch(page: number): Promise<PageResult<Row>>
+  /** the end test of the paging helper, when the list's differs from a page of 10 */
+  pageSize?: PagingOptions<Row>['pageSize']
+  noEndTest?: PagingOptions<Row>['noEndTest']
   /** raise the loading indicator for every page (the rank-list tab) */
   loadingEveryPage?: boolean
 }
 
 /** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
-export function useListPage(options: ListPageOptions): ListPage {
-  const state = reactive(newListPageState(options.first ?? 1)) as ListPageState
-  const paging = createPaging<DyCard>({
+export function useListPage<Row = DyCard>(options: ListPageOptions<Row>): ListPage<Row> {
+  const state = reactive(newListPageState<Row>(options.first ?? 1)) as ListPageState<Row>
+  const paging = createPaging<Row>({
     state,
     first: options.first ?? 1,
     fetch: options.fetch,
+    pageSize: options.pageSize,
+    noEndTest: options.noEndTest,
     onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
     // every reply, and a request without one, hides the indicator
     onSettled: () => uni.hideLoading(),
@@ -85,7 +90,7 @@ export function toTop(): void {
 }
 
 /** Shows the loading indicator and asks the first page again (a sort tap). */
-export function reloadWithLoading(paging: Paging<DyCard>): Promise<void> {
+export function reloadWithLoading<Row>(paging: Paging<Row>): Promise<void> {
   $queue.showLoading('加载中...')
   return paging.reload()
 }

@@ -29,13 +29,14 @@ export type PageResult<Row> = { ok: true; rows: Row[]; cursor?: unknown; size?: 
 export interface PagingOptions<Row> {
   /** the first page: 1, or 0 on lists that count from 0; also the first cursor */
   first?: number
-  /** rows of a full page */
-  pageSize?: number
+  /** rows of a full page; a function is asked when each page is asked (a list whose source can change) */
+  pageSize?: number | (() => number)
   /**
    * The list never ends: a reply leaves the footer at "more" whatever it held, and every reach
    * of the bottom asks the following page (lists whose server sends no usable page length).
+   * A function is asked when each page is asked.
    */
-  noEndTest?: boolean
+  noEndTest?: boolean | (() => boolean)
   /** asks for one page; a rejection means no reply */
   fetch(position: number): Promise<PageResult<Row>>
   /** a request is about to be sent (raise the loading indicator) */
@@ -89,13 +90,18 @@ export function cursorOf(value: unknown): number | undefined {
 
 export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
   const first = options.first ?? 1
-  const pageSize = options.pageSize ?? 10
+  const endRule = (): { pageSize: number; noEndTest: boolean } => ({
+    pageSize: (typeof options.pageSize === 'function' ? options.pageSize() : options.pageSize) ?? 10,
+    noEndTest: (typeof options.noEndTest === 'function' ? options.noEndTest() : options.noEndTest) ?? false,
+  })
   const state = options.state ?? newPagingState<Row>(first)
   const begin = latestGuard()
   let inFlight = false
 
   async function load(position: number): Promise<void> {
     const current = begin()
+    // the end test of the list this page belongs to, fixed when it is asked
+    const { pageSize, noEndTest } = endRule()
     inFlight = true
     state.page = position
     state.loadingType = LOADING
@@ -117,7 +123,7 @@ export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
       else if (rows.length > 0) state.list.push(...rows)
       const cursor = cursorOf(result.cursor)
       if (cursor !== undefined) state.page = cursor
-      state.loadingType = options.noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
+      state.loadingType = noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
     } else {
       // the failed position stays in `page`, so the next reach of the bottom asks it again
       state.loadingType = FAILED
