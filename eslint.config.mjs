@@ -72,7 +72,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }],
+      // on the only page of the stack it reloads the page (H5) or closes nothing; goBack leaves to the home tab
+      'no-restricted-properties': ['error', { object: 'uni', property: 'navigateBack', message: 'Leave through goBack() of @/nav/routes.' }],
+    },
+  },
+  {
+    files: ['src/nav/routes.ts'],
+    rules: { 'no-restricted-properties': 'off' },
   },
   ...layerRules,
   {

@@ -4,12 +4,13 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE } from '@/nav/routes'
+import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 
@@ -42,13 +43,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   })
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
+  const guard = usePageGuard()
 
   function tokenGate(): boolean {
-    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
+    return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
   function userIdGate(): boolean {
-    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value) })
+    return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
   function convert(mode?: LinkMode): Promise<boolean> {
@@ -75,8 +77,9 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       // no reply: the request layer has said so; the page stays empty
       return
     }
+    if (guard.closed()) return
     if (record === null) {
-      uni.navigateBack({ delta: 1 })
+      guard.whileOnTop(goBack)
       return
     }
     // the figures use the grade stored when the goods answer arrives
@@ -96,7 +99,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
     try {
       const pictures = await fetch(key.value)
-      if (pictures) state.DetailImageList = pictures
+      if (pictures && !guard.closed()) state.DetailImageList = pictures
     } catch {
       // no reply: the "产品详情" section stays empty
     }
@@ -157,7 +160,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
-      uni.navigateBack({ delta: 1 })
+      goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     shengJi(): void {

@@ -22,6 +22,9 @@ export interface ListPageState<Row = DyCard> extends PagingState<Row> {
   contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
 }
 
+/** What the Douyin grid binds of a list page. */
+export type GridPage = Pick<ListPageState, 'list' | 'loadingType' | 'contentText' | 'isEnable' | 'scrollTop'>
+
 export interface ListPage<Row = DyCard> {
   state: ListPageState<Row>
   paging: Paging<Row>

@@ -38,10 +38,12 @@ export interface GateOptions {
   ask: 'modal' | 'open'
   /** the page the user comes back to after sign-in */
   returnRoute?: string
+  /** whether the asking page is still on top: the dialog's confirm opens nothing over another page */
+  onTop?: () => boolean
 }
 
 /** True when the user passes; otherwise asks for a sign-in the way `ask` says and returns false. */
-export function gate({ by, ask, returnRoute }: GateOptions): boolean {
+export function gate({ by, ask, returnRoute, onTop = () => true }: GateOptions): boolean {
   const passed = by === 'token' ? isSignedIn() : readText('userId') !== ''
   if (passed) return true
   if (ask === 'open') {
@@ -52,7 +54,7 @@ export function gate({ by, ask, returnRoute }: GateOptions): boolean {
       content: LOGIN_TEXT,
       showCancel: false,
       success: (res) => {
-        if (res.confirm) openSignIn(returnRoute)
+        if (res.confirm && onTop()) openSignIn(returnRoute)
       },
     })
   }

@@ -250,6 +250,39 @@ export function estimate(base: number, ratios: Pick<Ratios, 'grade' | 'maxMoney'
   }
 }
 
+/**
+ * The figures of a page whose saving is the estimate itself (`ziGouSheng` given when the
+ * page adds its coupon to it).
+ */
+export function plainFigures(figures: ReturnType<typeof estimate>, ziGouSheng: string = figures.fenXiangZhuan): RebateFigures {
+  return { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng, money: figures.money, shengji: figures.shengji }
+}
+
+/** How the pages keyed by the goods id alone (all but Suning) read and write their key. */
+export const GOODS_ID_KEY = {
+  sceneFields: 3,
+  keyFromScene: (fields: string[]): GoodsKey => ({ goodsId: fields[1] ?? '' }),
+  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: asText(query.goodsId) }),
+  qrGoods: (key: GoodsKey): string => encodeURIComponent(key.goodsId),
+} satisfies Pick<DetailDescriptor<unknown>, 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'qrGoods'>
+
+export interface ShareLineOptions {
+  /** the "【在售价】" line (Suning has none) */
+  listPrice?: boolean
+  /** the order link as it stands in the text (Vipshop shortens it) */
+  link?: string
+}
+
+/** The copy-text lines: platform and title, prices, order link. */
+export function shareLines(tag: string, info: GoodsInfo, { listPrice = true, link = info.placeAnOrderLink }: ShareLineOptions = {}): string[] {
+  return [
+    '【' + tag + '】' + info.goodsName,
+    ...(listPrice ? ['【在售价】' + info.oldPrice + '元'] : []),
+    '【券后价】' + info.nowPrice + '元',
+    '【下单链接】' + link,
+  ]
+}
+
 /** The rebate box and banner: only while rebates are enabled and an estimate exists. */
 export function showsRebate(isEnable: string, fenXiangZhuan: string): boolean {
   return isEnable !== '否' && fenXiangZhuan !== ''

@@ -15,6 +15,20 @@ const queries = (path: string) => app.backend.requestsTo(path, 'goods').map((r) 
 const route = (path: string, name: string) => path + '?name=' + encodeURIComponent(name)
 
 describe('rank-list tab', () => {
+  it('draws the Douyin tag, the rebate badge and the prices in the theme colours', async () => {
+    const page = await app.open('/pages/categray/category', { storage: { isEnable: '是', grade: '0.5' } })
+    await expect.poll(() => cards(page, '.rank-card').count()).toBe(10)
+    const card = cards(page, '.rank-card').first()
+    const style = (selector: string) =>
+      card.locator(selector).first().evaluate((el) => {
+        const s = getComputedStyle(el)
+        return [s.color, s.backgroundColor]
+      })
+    expect(await style('.rank-card__rebate')).toEqual(['rgb(254, 44, 85)', 'rgb(255, 240, 243)'])
+    expect(await style('.dy-tag')).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)'])
+    expect((await style('.rank-card__end-price'))[0]).toBe('rgb(254, 44, 85)')
+  })
+
   it('pages through a ranking, empties the grid on a period tap and opens a Douyin good', async () => {
     const page = await app.open('/pages/categray/category', { storage: { isEnable: '是', grade: '0.5' } })
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(10)

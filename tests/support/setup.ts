@@ -5,6 +5,7 @@ import { createBackend } from '../../mock'
 import { createFakeUni, type FakeUni } from './fake-uni'
 import { createFakePlatform, type FakePlatform } from './fake-platform'
 import { setPlatform } from '@/platform'
+import { pageStack } from './page-stack'
 
 declare global {
   var fake: FakeUni
@@ -15,6 +16,8 @@ beforeEach(() => {
   const fake = createFakeUni(createBackend())
   globalThis.fake = fake
   vi.stubGlobal('uni', fake.uni)
+  pageStack.length = 0
+  vi.stubGlobal('getCurrentPages', () => [...pageStack])
   const fp = createFakePlatform()
   globalThis.fakePlatform = fp
   setPlatform(fp)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Route and scene reading, QR and return routes, and the figures of the newer detail frame.
 import { describe, expect, it } from 'vitest'
-import { buyText, captureRoute, estimate, hasCoupon, plainYuan, qrAddress, returnRoute, sceneFields, showsRebate, type DetailDescriptor, type RouteQuery } from '@/rules/detail-frame'
+import { buyText, captureRoute, emptyGoodsInfo, estimate, GOODS_ID_KEY, hasCoupon, plainFigures, plainYuan, qrAddress, returnRoute, sceneFields, shareLines, showsRebate, type DetailDescriptor, type RouteQuery, type ShareLineOptions } from '@/rules/detail-frame'
 
 type Reading = Pick<DetailDescriptor<unknown>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>
 const pdd: Reading = {
@@ -117,5 +117,33 @@ describe('figures', () => {
     [0, '0'],
   ])('coupon amount %s yuan reads %s', (yuan, text) => {
     expect(plainYuan(yuan)).toBe(text)
+  })
+})
+
+describe('frame helpers shared by the descriptors', () => {
+  const info = { ...emptyGoodsInfo(), goodsName: '抽纸', oldPrice: '9.90', nowPrice: '6.90', placeAnOrderLink: 'https://p.test/a?b=1' }
+
+  it.each<[string, ShareLineOptions | undefined, string[]]>([
+    ['every line', undefined, ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p.test/a?b=1']],
+    ['no list price', { listPrice: false }, ['【拼多多】抽纸', '【券后价】6.90元', '【下单链接】https://p.test/a?b=1']],
+    ['a shortened link', { link: 'https://p' }, ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p']],
+  ])('share lines with %s', (_, options, lines) => {
+    expect(shareLines('拼多多', info, options)).toEqual(lines)
+  })
+
+  it('the goods-id key reads scene and route and encodes the QR part once', () => {
+    expect(GOODS_ID_KEY.sceneFields).toBe(3)
+    expect(GOODS_ID_KEY.keyFromScene(['x', 'G 1', 'pdd'])).toEqual({ goodsId: 'G 1' })
+    expect(GOODS_ID_KEY.keyFromScene(['x'])).toEqual({ goodsId: '' })
+    expect(GOODS_ID_KEY.keyFromRoute({ goodsId: 'G&1' })).toEqual({ goodsId: 'G&1' })
+    expect(GOODS_ID_KEY.keyFromRoute({})).toEqual({ goodsId: '' })
+    expect(GOODS_ID_KEY.qrGoods({ goodsId: 'G&1' })).toBe('G%261')
+  })
+
+  it.each([
+    ['the estimate as the saving', undefined, '1.20'],
+    ['a saving of its own', '3.20', '3.20'],
+  ])('plain figures with %s', (_, saving, ziGouSheng) => {
+    expect(plainFigures({ value: 1.2, fenXiangZhuan: '1.20', money: '', shengji: '1.60' }, saving)).toEqual({ fenXiangZhuan: '1.20', ziGouSheng, money: '', shengji: '1.60' })
   })
 })

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { callsOf } from '../support/fake-platform'
 import { fireHook } from '../support/uni-app-hooks'
+import { stackAbove } from '../support/page-stack'
 import { flush, store } from '../support/page'
 
 const CUP = '3601234567890123456'
@@ -14,6 +15,7 @@ const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
 /** Mounts the page and runs its first display: load, then show. */
 async function open(query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> {
   const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
+  stackAbove(wrapper, 1)
   await fireHook(wrapper.vm, 'onLoad', query)
   await fireHook(wrapper.vm, 'onShow')
   await flush()

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import SearchPage from '@/pageSub/categray/search.vue'
 import CuratedPage from '@/pageSub/index/jingxuan.vue'
+import OneCentPage from '@/pageSub/categray/yifenMoney.vue'
 import RankTab from '@/pages/categray/category.vue'
 import DyGrid from '@/components/zelta-dy-grid/zelta-dy-grid.vue'
 import DyCard from '@/components/zelta-dy-card/zelta-dy-card.vue'
@@ -36,6 +37,16 @@ describe('Douyin list pages', () => {
       grade: '0.4', relation_id: 'R9', relation: 'R1', mobile: '138', gender: 1,
     })
     expect(fake.loading.shown).toBe(false)
+  })
+
+  it('the one-cent list shows no rebate label while the curated list does', async () => {
+    fake.storage.set('grade', '0.5')
+    fake.storage.set('isEnable', '是')
+    const oneCent = await open(OneCentPage, { name: '一分购' })
+    expect(oneCent.findAll('.dy-card').length).toBeGreaterThan(0)
+    expect(oneCent.findAll('.dy-card__rebate')).toHaveLength(0)
+    const curated = await open(CuratedPage, { name: 'vu精选' })
+    expect(curated.findAll('.dy-card__rebate').length).toBeGreaterThan(0)
   })
 
   it('ask no user record without a stored userId', async () => {

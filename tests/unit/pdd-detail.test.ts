@@ -77,7 +77,7 @@ describe('Pinduoduo mapping', () => {
   })
 })
 
-const openPage = (query: Record<string, string>, stored: Record<string, unknown> = {}) => openDetailPage(PddDetail, query, stored)
+const openPage = (query: Record<string, string>, stored: Record<string, unknown> = {}, below = 1) => openDetailPage(PddDetail, query, stored, below)
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid', isEnable: '是' }
 
@@ -117,12 +117,13 @@ describe('Pinduoduo page', () => {
   })
 
   it.each([
-    ['an unknown good', 'NOPE'],
-    ['an empty goods list', 'EMPTY'],
-  ])('%s goes back one page', async (_, id) => {
+    ['an unknown good', 'NOPE', 1, { kind: 'navigateBack', delta: 1 }],
+    ['an empty goods list', 'EMPTY', 1, { kind: 'navigateBack', delta: 1 }],
+    ['an unknown good on a page opened alone', 'NOPE', 0, { kind: 'switchTab', url: '/pages/index/index' }],
+  ])('%s leaves the page', async (_, id, below, nav) => {
     fake.backend!.override({ path: '/pdd/details/EMPTY' }, { body: { goodsDetailResponse: { goodsDetails: [] } } })
-    await openPage({ goodsId: id })
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    await openPage({ goodsId: id }, {}, below)
+    expect(fake.nav).toEqual([nav])
     expect(fake.backend!.requestsTo('/pdd/promotion')).toEqual([])
   })
 

@@ -3,14 +3,16 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PopupPage from '@/pages/index/popup.vue'
 import { fireHook } from '../support/uni-app-hooks'
+import { stackAbove } from '../support/page-stack'
 import { flush } from '../support/page'
 
 const RECORD = { product_id: '3601234567890123456', product_title: '保温杯', item_pic: 'p.jpg', end_price: 29.9, price: 59.9, dymoney: 3 }
 
-async function open(record?: unknown): Promise<VueWrapper> {
+async function open(record?: unknown, below = 1): Promise<VueWrapper> {
   if (record !== undefined) fake.storage.set('popuKeyWord', record)
   fake.clipboard.text = 'https://v.douyin.com/iRNBho6/'
   const wrapper = mount(PopupPage)
+  stackAbove(wrapper, below)
   await fireHook(wrapper.vm, 'onLoad', {})
   await wrapper.vm.$nextTick()
   return wrapper
@@ -32,16 +34,20 @@ describe('goods pop-up', () => {
     expect(w.find('.popup__banner').attributes('src')).toBe('https://api.tavrel.com/vipstatic/yhq.png')
   })
 
+  const BACK = { kind: 'navigateBack', delta: 1 }
+  const HOME = { kind: 'switchTab', url: '/pages/index/index' }
   it.each([
-    ['"取消"', '.popup__btn--cancel'],
-    ['the mask', '.popup'],
-  ])('clears the clipboard and goes back on %s', async (_, selector) => {
-    const w = await open(RECORD)
+    ['"取消"', '.popup__btn--cancel', 1, BACK],
+    ['the mask', '.popup', 1, BACK],
+    ['"取消" of a pop-up opened alone', '.popup__btn--cancel', 0, HOME],
+    ['the mask of a pop-up opened alone', '.popup', 0, HOME],
+  ])('clears the clipboard and leaves on %s', async (_, selector, below, nav) => {
+    const w = await open(RECORD, below)
     await w.find(selector).trigger('tap')
     await w.find(selector).trigger('tap')
     await flush()
     expect(fake.clipboard).toEqual({ text: '', writes: [''] })
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(fake.nav).toEqual([nav])
   })
 
   it('clears the clipboard and replaces itself with the Douyin page on "立即购买"', async () => {

@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
 import { jdGoods } from '@/api/own-api'
 
 
@@ -88,13 +88,8 @@ export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
   }
   return {
     info,
-    figures: {
-      fenXiangZhuan: figures.fenXiangZhuan,
-      // the coupon plus the estimate as shown, added as numbers
-      ziGouSheng: moneySum(discount, figures.fenXiangZhuan),
-      money: figures.money,
-      shengji: figures.shengji,
-    },
+    // the coupon plus the estimate as shown, added as numbers
+    figures: plainFigures(figures, moneySum(discount, figures.fenXiangZhuan)),
   }
 }
 
@@ -113,19 +108,16 @@ export function jdShopCard(goods: JdGoods): ShopCard | null {
 export const jdDescriptor: DetailDescriptor<JdGoods> = {
   word: 'jd',
   page: DETAIL_PAGES.jd,
-  sceneFields: 3,
-  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  ...GOODS_ID_KEY,
   storeAnyRelation: true,
   async fetch(key) {
     return jdRecord(await jdGoods(key.goodsId))
   },
   map: mapJdGoods,
   shopCard: jdShopCard,
-  qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getJDUrl,
   copyTitle: '长按复制分享文案',
-  copyLines: (info) => ['【京东】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('京东', info),
   brand: 'Tavrel',
   // the copy button keeps "已复制到剪切板" for the page's life
   resetCopyOnShow: false,

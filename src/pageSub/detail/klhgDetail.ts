@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
@@ -62,30 +62,21 @@ export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
       goodsName: asText(base.goodsTitle),
       goodsDesc: asText(base.goodsSubTitle),
     },
-    figures: { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng: figures.fenXiangZhuan, money: figures.money, shengji: figures.shengji },
+    figures: plainFigures(figures),
   }
 }
 
 export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   word: 'kaola',
   page: DETAIL_PAGES.klhg,
-  sceneFields: 3,
-  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  ...GOODS_ID_KEY,
   async fetch(key) {
     return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
-  qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getKlUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => [
-    '【考拉】' + info.goodsName,
-    '【在售价】' + info.oldPrice + '元',
-    '【券后价】' + info.nowPrice + '元',
-    '【下单链接】' + info.placeAnOrderLink,
-    '【必买理由】' + info.goodsDesc,
-  ],
+  copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
   brand: 'Tavrel好物',
   resetCopyOnShow: true,
   localLists: KEPT_ON_PHONE.klhg,

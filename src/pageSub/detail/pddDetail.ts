@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
-import { addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 import { pddDetails } from '@/api/own-api'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
@@ -71,30 +71,22 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
   }
   return {
     info,
-    figures: {
-      fenXiangZhuan: figures.fenXiangZhuan,
-      // the saving adds the coupon to the unshortened estimate
-      ziGouSheng: money(figures.value + fenToYuan(coupon)),
-      money: figures.money,
-      shengji: figures.shengji,
-    },
+    // the saving adds the coupon to the unshortened estimate
+    figures: plainFigures(figures, money(figures.value + fenToYuan(coupon))),
   }
 }
 
 export const pddDescriptor: DetailDescriptor<PddGoods> = {
   word: 'pdd',
   page: DETAIL_PAGES.pdd,
-  sceneFields: 3,
-  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  ...GOODS_ID_KEY,
   async fetch(key) {
     return pddRecord(await pddDetails(key.goodsId))
   },
   map: mapPddGoods,
-  qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getPddUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => ['【拼多多】' + info.goodsName, '【在售价】' + info.oldPrice + '元', '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('拼多多', info),
   brand: 'Tavrel好物',
   resetCopyOnShow: true,
   layout: {

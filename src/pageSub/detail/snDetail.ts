@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, zhuanLink } from '@/rules/promotion'
-import { asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
+import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
 import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
@@ -96,13 +96,8 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
       goodsDesc: asText(info.commodityName),
       salesTip: salesText(info.monthSales),
     },
-    figures: {
-      fenXiangZhuan: figures.fenXiangZhuan,
-      // the estimate as shown plus the coupon, added as numbers
-      ziGouSheng: couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue),
-      money: figures.money,
-      shengji: figures.shengji,
-    },
+    // the estimate as shown plus the coupon, added as numbers
+    figures: plainFigures(figures, couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue)),
   }
 }
 
@@ -127,7 +122,7 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // store mode makes the share-text link; open mode launches the Suning mini-program
   convert: (target, mode) => (mode === 0 ? getSnUrl(target) : zhuanLink(target)),
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => ['【苏宁】' + info.goodsName, '【券后价】' + info.nowPrice + '元', '【下单链接】' + info.placeAnOrderLink],
+  copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
   brand: 'Tavrel好物',
   resetCopyOnShow: true,
   localLists: KEPT_ON_PHONE.sn,

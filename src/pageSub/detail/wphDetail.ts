@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
 import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
@@ -55,29 +55,21 @@ export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
       goodsDesc: asText(goods.goodsDesc),
       salesTip: asText(goods.productSales),
     },
-    figures: { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng: figures.fenXiangZhuan, money: figures.money, shengji: figures.shengji },
+    figures: plainFigures(figures),
   }
 }
 
 export const wphDescriptor: DetailDescriptor<WphGoods> = {
   word: 'wph',
   page: DETAIL_PAGES.wph,
-  sceneFields: 3,
-  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query) => ({ goodsId: asText(query.goodsId) }),
+  ...GOODS_ID_KEY,
   async fetch(key) {
     return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
-  qrGoods: (key) => encodeURIComponent(key.goodsId),
   convert: getWphUrl,
   copyTitle: '一键复制分享文案',
-  copyLines: (info) => [
-    '【唯品会】' + info.goodsName,
-    '【在售价】' + info.oldPrice + '元',
-    '【券后价】' + info.nowPrice + '元',
-    '【下单链接】' + info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW),
-  ],
+  copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),
   brand: 'Tavrel好物',
   resetCopyOnShow: true,
   layout: { ...REBATE_LAYOUT, shareDesc: (info) => info.goodsName },
