@@ -4,8 +4,8 @@
 import { GOODS_APIKEY } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { $Request } from '@/http/request'
-import { readText } from '@/store/storage'
 import { goodsOk, type GoodsReply } from '@/core/types'
+import { relationId } from '@/store/session'
 
 /** Rows of /api/dy_item_list (also the goods of a curated entry). */
 export interface DyListRow {
@@ -118,7 +118,7 @@ function queryText(entries: [string, string | number][]): string {
 
 /** The attribution of a Douyin deep link: the user's relation id, else the public one ("" without it). */
 export function douyinChannel(): string {
-  return readText('relation_id') || $queue.getInvitation()
+  return relationId() || $queue.getInvitation()
 }
 
 export interface DyItemListParams {

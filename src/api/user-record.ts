@@ -1,8 +1,9 @@
 // The user record (/user/{userId}) and the copies pages make of it into the local store.
 // Each page copies its own subset; the subsets are data here so the copy is written once.
 import { userRecord as fetchUserRecord } from '@/api/own-api'
-import { readText, writeRaw } from '@/store/storage'
+import { writeRaw } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
+import { USER_KEYS, userId, type UserKey } from '@/store/session'
 
 export interface UserRecord {
   relationId?: string
@@ -39,52 +40,52 @@ export interface UserRecord {
  */
 export interface CopyRule {
   field: keyof UserRecord
-  key: string
+  key: UserKey
   mode?: 'always' | 'whenSet' | 'int'
 }
 
-const rule = (field: keyof UserRecord, key: string, mode: CopyRule['mode'] = 'always'): CopyRule => ({ field, key, mode })
+const rule = (field: keyof UserRecord, key: UserKey, mode: CopyRule['mode'] = 'always'): CopyRule => ({ field, key, mode })
 
 /** The full copy made by sign-in (twelve keys). */
 export const FULL_COPY: CopyRule[] = [
-  rule('nickName', 'nickName'),
-  rule('image_url', 'image_url'),
-  rule('relationId', 'relation_id'),
-  rule('invitationCode', 'invitationCode'),
-  rule('grade', 'grade'),
-  rule('pdd', 'pddpid'),
-  rule('jd', 'jdpid'),
-  rule('kaoLa', 'klhgpid'),
-  rule('sn', 'snpid'),
-  rule('wph', 'wphpid'),
-  rule('gender', 'gender'),
-  rule('isRelation', 'isRelation'),
+  rule('nickName', USER_KEYS.nickName),
+  rule('image_url', USER_KEYS.image_url),
+  rule('relationId', USER_KEYS.relation_id),
+  rule('invitationCode', USER_KEYS.invitationCode),
+  rule('grade', USER_KEYS.grade),
+  rule('pdd', USER_KEYS.pddpid),
+  rule('jd', USER_KEYS.jdpid),
+  rule('kaoLa', USER_KEYS.klhgpid),
+  rule('sn', USER_KEYS.snpid),
+  rule('wph', USER_KEYS.wphpid),
+  rule('gender', USER_KEYS.gender),
+  rule('isRelation', USER_KEYS.isRelation),
 ]
 
 /** The refresh of the Douyin detail page. */
 export const DY_REFRESH: CopyRule[] = [
-  rule('isInvitation', 'isInvitation', 'whenSet'),
-  rule('invitation', 'relation'),
-  rule('grade', 'grade'),
-  rule('pdd', 'pddpid'),
-  rule('jd', 'jdpid'),
-  rule('image_url', 'image_url', 'whenSet'),
-  rule('phone', 'mobile'),
-  rule('nickName', 'nickName'),
-  rule('relationId', 'relation_id'),
-  rule('gender', 'gender', 'int'),
+  rule('isInvitation', USER_KEYS.isInvitation, 'whenSet'),
+  rule('invitation', USER_KEYS.relation),
+  rule('grade', USER_KEYS.grade),
+  rule('pdd', USER_KEYS.pddpid),
+  rule('jd', USER_KEYS.jdpid),
+  rule('image_url', USER_KEYS.image_url, 'whenSet'),
+  rule('phone', USER_KEYS.mobile),
+  rule('nickName', USER_KEYS.nickName),
+  rule('relationId', USER_KEYS.relation_id),
+  rule('gender', USER_KEYS.gender, 'int'),
 ]
 
 /** The short refresh of the Douyin list pages. */
 export const SHORT_REFRESH: CopyRule[] = [
-  rule('image_url', 'image_url'),
-  rule('phone', 'mobile'),
-  rule('isInvitation', 'isInvitation'),
-  rule('invitation', 'relation'),
-  rule('grade', 'grade'),
-  rule('nickName', 'nickName'),
-  rule('relationId', 'relation_id'),
-  rule('gender', 'gender', 'int'),
+  rule('image_url', USER_KEYS.image_url),
+  rule('phone', USER_KEYS.mobile),
+  rule('isInvitation', USER_KEYS.isInvitation),
+  rule('invitation', USER_KEYS.relation),
+  rule('grade', USER_KEYS.grade),
+  rule('nickName', USER_KEYS.nickName),
+  rule('relationId', USER_KEYS.relation_id),
+  rule('gender', USER_KEYS.gender, 'int'),
 ]
 
 /** The refresh of the search entry page (five keys). */
@@ -115,11 +116,11 @@ export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
  * (undefined without a userId or without reply); any other reply changes nothing.
  */
 export async function refreshUserRecord(rules: CopyRule[]): Promise<OwnReply<UserRecord> | undefined> {
-  const userId = readText('userId')
-  if (!userId) return undefined
+  const id = userId()
+  if (!id) return undefined
   let reply: OwnReply<UserRecord>
   try {
-    reply = await fetchUserRecord(userId)
+    reply = await fetchUserRecord(id)
   } catch {
     return undefined
   }

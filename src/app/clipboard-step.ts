@@ -1,13 +1,12 @@
 // Goods-link recognition from the clipboard at every return to the foreground. The clipboard
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
 import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
-import { $queue } from '@/store/queue'
 import { POPUP_ROUTE, detailRoute } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import type { OwnReply } from '@/core/types'
 import { recogniseLink as postRecognition, type RecognisedLink } from '@/api/own-api'
+import { savePopupRecord } from '@/store/session'
 
-export const POPUP_KEY = 'popuKeyWord'
 
 export type { RecognisedLink }
 
@@ -75,7 +74,7 @@ async function recognise(): Promise<void> {
   const record = dyDetailRecord(await dyDetail(id))
   // the pop-up routes by the record's own id; without it there is nothing to offer
   if (!record || !idText(record.product_id)) return
-  $queue.setData(POPUP_KEY, record)
+  savePopupRecord(record)
   uni.navigateTo({ url: POPUP_ROUTE })
 }
 

@@ -2,30 +2,31 @@
 import { $queue } from '@/store/queue'
 import type { OwnReply } from '@/core/types'
 import { settingOf, type SettingData } from '@/api/own-api'
+import { SETTING_KEYS, type SettingKey } from '@/store/session'
 
 /** Type number on the own server and the local-store key, in the order they are asked. */
-export const STORED_SETTINGS: readonly (readonly [number, string])[] = [
-  [111, 'isEnable'],
-  [4, 'publicRelation'],
-  [26, 'pinduoduopid'],
-  [27, 'jingdongpid'],
-  [113, 'kaolapid'],
-  [112, 'suningpid'],
-  [114, 'weipinhuipid'],
-  [249, 'minMoney'],
-  [250, 'maxMoney'],
-  [251, 'homeSearchSel'],
-  [25, 'appDownLoadUrl'],
-  [42, 'invitaionNum'],
-  [92, 'threeMoney'],
-  [43, 'teamMoney'],
-  [85, 'cashMoney'],
-  [67, 'searchKeys'],
-  [100, 'isFaKa'],
-  [106, 'kaolazhuanke'],
-  [253, 'adminkefu'],
-  [131, 'kefu'],
-  [254, 'kefuAppId'],
+export const STORED_SETTINGS: readonly (readonly [number, SettingKey])[] = [
+  [111, SETTING_KEYS.isEnable],
+  [4, SETTING_KEYS.publicRelation],
+  [26, SETTING_KEYS.pinduoduopid],
+  [27, SETTING_KEYS.jingdongpid],
+  [113, SETTING_KEYS.kaolapid],
+  [112, SETTING_KEYS.suningpid],
+  [114, SETTING_KEYS.weipinhuipid],
+  [249, SETTING_KEYS.minMoney],
+  [250, SETTING_KEYS.maxMoney],
+  [251, SETTING_KEYS.homeSearchSel],
+  [25, SETTING_KEYS.appDownLoadUrl],
+  [42, SETTING_KEYS.invitaionNum],
+  [92, SETTING_KEYS.threeMoney],
+  [43, SETTING_KEYS.teamMoney],
+  [85, SETTING_KEYS.cashMoney],
+  [67, SETTING_KEYS.searchKeys],
+  [100, SETTING_KEYS.isFaKa],
+  [106, SETTING_KEYS.kaolazhuanke],
+  [253, SETTING_KEYS.adminkefu],
+  [131, SETTING_KEYS.kefu],
+  [254, SETTING_KEYS.kefuAppId],
 ]
 
 export type { SettingData }

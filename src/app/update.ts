@@ -6,11 +6,10 @@ import { platform } from '@/platform'
 import { decodeBase64 } from '@/core/base64'
 import { UPDATE_PUBLIC_KEY } from '@/core/config'
 import { $queue } from '@/store/queue'
-import { readRaw, removeRaw, writeRaw } from '@/store/storage'
 import { ownOk } from '@/core/types'
 import { appVersions, type VersionRecord } from '@/api/own-api'
+import { clearUpdateRecord, saveUpdateRecord, updateRecord } from '@/store/session'
 
-export const UPDATE_KEY = 'updated'
 
 /** The update record: a saved package waiting to be installed, or installed and waiting to be removed. */
 export interface UpdateRecord {
@@ -65,7 +64,7 @@ function usable(url: unknown): url is string {
 }
 
 function readRecord(): UpdateRecord | null {
-  const raw = readRaw(UPDATE_KEY)
+  const raw = updateRecord()
   if (typeof raw !== 'object' || raw === null) return null
   const record = raw as Partial<UpdateRecord>
   if (typeof record.completed !== 'boolean') return null
@@ -131,9 +130,9 @@ async function installSaved(path: string, sign: unknown, publicKey: string, forc
 /** A package saved on the previous run: verify, install without the newer-than test, restart. */
 async function installWaiting(record: UpdateRecord, publicKey: string): Promise<void> {
   // removed first, so a package that fails (or a crash midway) is never tried twice
-  removeRaw(UPDATE_KEY)
+  clearUpdateRecord()
   if (!(await installSaved(record.packgePath, record.sign, publicKey, true))) return
-  writeRaw(UPDATE_KEY, { completed: true, packgePath: record.packgePath } satisfies UpdateRecord)
+  saveUpdateRecord({ completed: true, packgePath: record.packgePath } satisfies UpdateRecord)
   await ask({ title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定' })
   platform().restart()
 }
@@ -147,7 +146,7 @@ async function silentUpdate(info: VersionRecord, publicKey: string): Promise<voi
   const temp = await download(url)
   if (!temp) return
   const saved = await platform().saveFile(temp)
-  writeRaw(UPDATE_KEY, { completed: false, packgePath: saved, sign: info.sign } satisfies UpdateRecord)
+  saveUpdateRecord({ completed: false, packgePath: saved, sign: info.sign } satisfies UpdateRecord)
 }
 
 /** The dialog, then on Android download, verify and install; on iOS the address opens with the system. */
@@ -171,7 +170,7 @@ async function askingUpdate(info: VersionRecord, publicKey: string): Promise<voi
       // kept outside the temporary folder until installed; the next launch removes it
       const saved = await platform().saveFile(temp)
       if (!(await installSaved(saved, info.sign, publicKey, false))) return
-      writeRaw(UPDATE_KEY, { completed: true, packgePath: saved } satisfies UpdateRecord)
+      saveUpdateRecord({ completed: true, packgePath: saved } satisfies UpdateRecord)
       platform().restart()
     } else if (os === 'ios' && usable(info.iosWgtUrl)) {
       await platform().openURL(info.iosWgtUrl)
@@ -204,7 +203,7 @@ export async function runUpdateStep(publicKey: string = UPDATE_PUBLIC_KEY): Prom
     const record = readRecord()
     if (record?.completed === true) {
       // installed last time: remove its file; the record stays until that works
-      if (await removeQuietly(record.packgePath)) removeRaw(UPDATE_KEY)
+      if (await removeQuietly(record.packgePath)) clearUpdateRecord()
       return
     }
     if (record?.completed === false) {

@@ -6,13 +6,13 @@ import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import type { LinkMode } from '@/rules/promotion'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
+import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
 
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>) {
@@ -26,7 +26,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     shengji: '',
     money: '',
     goodsInfo: emptyGoodsInfo(),
-    erweima: '',
+    /** address of the QR picture of the poster panel */
+    qrPicture: '',
     isShare: true,
     collect: { name: '收藏', style: '' },
     scId: '',
@@ -83,7 +84,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: readText('grade'), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -93,7 +94,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (desc.localLists && readText('userId') !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+    if (desc.localLists && userId() !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
   }
 
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
@@ -107,24 +108,24 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onLoad((options?: RouteQuery) => {
     const query = options ?? {}
-    const yongjin = asText(query.yongjin)
-    if (yongjin !== '') state.yongjin = Number(yongjin) || 0
+    const rate = asText(query.yongjin)
+    if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = $queue.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = readText('grade')
-    state.relation_id = readText('relation_id')
-    const enable = readText('isEnable')
+    state.grade = grade()
+    state.relation_id = relationId()
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) qo.setCache('relationInvitePeople', capture.inviter)
+    if (capture.inviter !== undefined) saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
     state.goodsId = capture.key.goodsId
-    state.erweima = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
+    state.qrPicture = qrAddress(qo.interfaceSelf(), state.relation_id, desc.qrGoods(capture.key), desc.word, desc.page)
     void loadGoods()
     if (desc.fetchPictures) void loadPictures(desc.fetchPictures)
   })
@@ -163,7 +164,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
-    shengJi(): void {
+    upgrade(): void {
       if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {

@@ -5,7 +5,7 @@
 // place in them. No operation toasts; a request without reply rejects.
 import { APIHOST1, GOODS_API_BASE } from '@/core/config'
 import { cleanQuery, httpRequest } from './http'
-import { readRaw } from '@/store/storage'
+import { token } from '@/store/session'
 import type { GoodsReply, OwnReply, Query } from '@/core/types'
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -13,9 +13,8 @@ const JSON_TYPE = 'application/json'
 
 /** The two sign-in headers; "0" and "" without a stored token. */
 export function authHeaders(): { Authorization: string; token: string } {
-  const stored = readRaw('token')
-  const token = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : ''
-  return { Authorization: token || '0', token }
+  const stored = token()
+  return { Authorization: stored || '0', token: stored }
 }
 
 function asObject<R>(body: unknown): R {

@@ -2,15 +2,15 @@
 // the way back to the page that asked for the sign-in.
 import { $queue } from '@/store/queue'
 import { HOME_ROUTE, REGISTER_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
-import { readRaw, readText } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { saveReturnRoute, takeReturnRoute, token, userId } from '@/store/session'
 
 export const EXPIRED_STATUS = -102
 
 /** A signed-in user has a stored token. */
 export function isSignedIn(): boolean {
-  return readText('token') !== ''
+  return token() !== ''
 }
 
 // several replies of one page (or of several pages) may say "expired" at once, and a gate may
@@ -24,7 +24,7 @@ const openRegister = oneAtATime(
 
 /** Opens the sign-in page on top; with a route, the user comes back to it after sign-in. */
 export function openSignIn(returnRoute?: string): void {
-  if (returnRoute) $queue.setData('href', returnRoute)
+  if (returnRoute) saveReturnRoute(returnRoute)
   void openRegister()
 }
 
@@ -44,7 +44,7 @@ export interface GateOptions {
 
 /** True when the user passes; otherwise asks for a sign-in the way `ask` says and returns false. */
 export function gate({ by, ask, returnRoute, onTop = () => true }: GateOptions): boolean {
-  const passed = by === 'token' ? isSignedIn() : readText('userId') !== ''
+  const passed = by === 'token' ? isSignedIn() : userId() !== ''
   if (passed) return true
   if (ask === 'open') {
     openSignIn(returnRoute)
@@ -71,7 +71,7 @@ export function handleExpired(reply: OwnReply | undefined): boolean {
   // one expiry per sign-out: several replies of one show (or of two pages) say "expired";
   // once the sign-in keys are gone the first one has been handled, and a new sign-in
   // (which stores them again) makes the next expiry count
-  if (readText('token') === '' && readText('userId') === '') return true
+  if (token() === '' && userId() === '') return true
   if (typeof reply.msg === 'string' && reply.msg !== '') $queue.showToast(reply.msg)
   $queue.logout()
   void openRegister()
@@ -84,8 +84,7 @@ export function handleExpired(reply: OwnReply | undefined): boolean {
  * names no page) the home tab is shown. The stored route is used once.
  */
 export function returnAfterSignIn(): void {
-  const href = readRaw('href')
-  $queue.remove('href')
+  const href = takeReturnRoute()
   if (!isPageRoute(href)) {
     uni.switchTab({ url: HOME_ROUTE })
   } else if (isTabRoute(href)) {

@@ -1,9 +1,9 @@
 // Favourites and footprints kept on the own server (goodsType 2 PDD, 3 JD, 4 Vipshop, 6 Douyin):
 // the check and toggle a detail page runs on its favourite state.
-import { readText } from '@/store/storage'
 import { oneAtATime } from '@/core/one-at-a-time'
 import type { OwnReply } from '@/core/types'
 import { FAVOURITE, FOOTPRINT, deleteCollect, saveCollect, selectCollect, type CollectRecord, type GoodsType } from '@/api/own-api'
+import { userId as storedUserId } from '@/store/session'
 
 export const COLLECTED_STYLE = 'color: #E41F19'
 
@@ -50,7 +50,7 @@ export class ServerCollect {
 
   /** Runs the favourite select and the footprint select side by side; resolves when both are done. */
   async check(goodsId: string, goods: unknown): Promise<void> {
-    const userId = readText('userId')
+    const userId = storedUserId()
     if (!userId || !goodsId) return
     const favourite = selectCollect(FAVOURITE, goodsId, userId).then(
       (reply) => {
@@ -88,7 +88,7 @@ export class ServerCollect {
   readonly toggle = oneAtATime((goodsId: string, goods: unknown) => this.toggleNow(goodsId, goods))
 
   private async toggleNow(goodsId: string, goods: unknown): Promise<void> {
-    const userId = readText('userId')
+    const userId = storedUserId()
     if (!userId || !goodsId) return
     try {
       if (this.state.collect.name === '收藏') {

@@ -5,6 +5,7 @@ import { money, toNumber } from '@/core/format'
 import { goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
+import { LIST_KEYS } from '@/store/session'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -373,6 +374,6 @@ export const GRADE_LAYOUT: DetailLayout = {
 
 /** The lists on the phone of the Suning and Kaola pages. */
 export const KEPT_ON_PHONE = {
-  sn: { collect: 'zelta-vok-collect-sn', footprint: 'zelta-vok-footprint-sn' },
-  klhg: { collect: 'zelta-vok-collect-klhg', footprint: 'zelta-vok-footprint-klhg' },
+  sn: { collect: LIST_KEYS.snCollect, footprint: LIST_KEYS.snFootprint },
+  klhg: { collect: LIST_KEYS.klhgCollect, footprint: LIST_KEYS.klhgFootprint },
 } satisfies Record<string, LocalLists>

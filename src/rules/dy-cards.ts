@@ -6,8 +6,8 @@ import { dyRatio, fieldText, rebate } from './dy'
 import { percent, salesText, toNumber } from '@/core/format'
 import { dyItemList, goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
-import { readText } from '@/store/storage'
 import type { GoodsReply } from '@/core/types'
+import { isEnable } from '@/store/session'
 
 export interface DyCard {
   /** goods id of the detail route; "" when the row has none (its card opens nothing) */
@@ -102,7 +102,7 @@ export function openGood(card: Pick<DyCard, 'itemid'>): void {
 
 /** A stored rebate setting copied into a page; an empty store keeps what the page had. */
 export function storedIsEnable(fallback: string): string {
-  const stored = readText('isEnable')
+  const stored = isEnable()
   return stored !== '' ? stored : fallback
 }
 

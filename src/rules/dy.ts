@@ -1,10 +1,10 @@
 // Douyin rules shared by the pop-up, the Douyin detail page and the Douyin lists.
 import { money, toNumber } from '@/core/format'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
+import { grade as storedGrade } from '@/store/session'
 
 /** The user's rebate ratio: the stored grade, else minMoney (default "0.3"). */
-export function dyRatio(grade: string = readText('grade')): string {
+export function dyRatio(grade: string = storedGrade()): string {
   return grade !== '' ? grade : $queue.minMoney()
 }
 

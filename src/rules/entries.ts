@@ -4,11 +4,11 @@
 import { platform } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { USER_KEYS, storedText } from '@/store/session'
 
 export interface BannerEntry {
   image_url?: string
@@ -114,7 +114,7 @@ export function entryOpener(): EntryOpener {
  * and opens its mini-program.
  */
 export async function openPddResource(): Promise<void> {
-  const pid = readText('pddpid') || $queue.getPingDuoDuoPid()
+  const pid = storedText(USER_KEYS.pddpid) || $queue.getPingDuoDuoPid()
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
   try {

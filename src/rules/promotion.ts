@@ -3,17 +3,17 @@
 // app's public one. A conversion without mode only stores the link; mode 0 also opens it.
 import { KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
 
 interface PidSource {
   /** the viewer's own id (sign-in key) */
-  own: string
+  own: UserKey
   /** field of the inviter reply */
   inviter: 'pdd' | 'jd' | 'sn' | 'kaoLa'
   /** the public id from the server settings */
@@ -21,10 +21,10 @@ interface PidSource {
 }
 
 export const PID_SOURCES: Record<PidPlatform, PidSource> = {
-  pdd: { own: 'pddpid', inviter: 'pdd', fallback: () => $queue.getPingDuoDuoPid() },
-  jd: { own: 'jdpid', inviter: 'jd', fallback: () => $queue.getJDPid() },
-  sn: { own: 'snpid', inviter: 'sn', fallback: () => $queue.getSuningPid() },
-  klhg: { own: 'klhgpid', inviter: 'kaoLa', fallback: () => $queue.getKaoLaPid() },
+  pdd: { own: USER_KEYS.pddpid, inviter: 'pdd', fallback: () => $queue.getPingDuoDuoPid() },
+  jd: { own: USER_KEYS.jdpid, inviter: 'jd', fallback: () => $queue.getJDPid() },
+  sn: { own: USER_KEYS.snpid, inviter: 'sn', fallback: () => $queue.getSuningPid() },
+  klhg: { own: USER_KEYS.klhgpid, inviter: 'kaoLa', fallback: () => $queue.getKaoLaPid() },
 }
 
 export type { InviterIds }
@@ -53,12 +53,12 @@ export function twoStepPid(ownId: string, fallback: string): string {
  * Three-step choice: own id for a viewer with a relation id, else the inviter's id after
  * the look-up, else the public id. Rejects when the look-up gets no reply.
  */
-export async function threeStepPid(kind: PidPlatform, ownId: string = readText(PID_SOURCES[kind].own)): Promise<string> {
+export async function threeStepPid(kind: PidPlatform, ownId: string = storedText(PID_SOURCES[kind].own)): Promise<string> {
   const source = PID_SOURCES[kind]
   const step = firstPidStep({
-    relationId: readText('relation_id'),
+    relationId: relationId(),
     ownId,
-    inviter: readText('relationInvitePeople'),
+    inviter: inviter(),
     fallback: source.fallback(),
   })
   if (step.kind === 'pid') return step.pid
@@ -69,7 +69,7 @@ export async function threeStepPid(kind: PidPlatform, ownId: string = readText(P
 
 /** Vipshop channel: the viewer's relation id, else the public relation id. */
 export function wphChannel(): string {
-  return twoStepPid(readText('relation_id'), $queue.getInvitation())
+  return twoStepPid(relationId(), $queue.getInvitation())
 }
 
 // ---- replies ----
@@ -220,7 +220,7 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
 
 export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
-    const positionId = twoStepPid(readText('jdpid'), $queue.getJDPid())
+    const positionId = twoStepPid(storedText(USER_KEYS.jdpid), $queue.getJDPid())
     const query = jdConversionQuery(positionId, target.goods)
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
     const link = jdLink(reply)
@@ -234,11 +234,11 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
 }
 
 /** Suning share-text link, stored for the share text. */
-export function zhuanLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const goodsCode = snProductUrl(target.goods)
     if (goodsCode === '') return false
-    const sn = twoStepPid(readText('snpid'), readText('suningpid'))
+    const sn = twoStepPid(storedText(USER_KEYS.snpid), storedText(SETTING_KEYS.suningpid))
     const link = snShareLink(await snShareQuery(goodsCode, sn))
     if (link === '') return false
     target.setLink(link)
@@ -287,7 +287,7 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
     if (!opens(mode)) return true
     if (link.originalLink === '') return false
     // tc1 is the viewer's own Kaola id, whichever id the link was made with
-    const launch = kaolaLaunch(link.originalLink, readText('kaolazhuanke'), readText('klhgpid'))
+    const launch = kaolaLaunch(link.originalLink, storedText(SETTING_KEYS.kaolazhuanke), storedText(USER_KEYS.klhgpid))
     return platform()
       .launchMiniProgram(launch)
       .then(() => true)

@@ -1,7 +1,8 @@
 // `$queue`: the local-store object. Single values, lists of records kept as JSON text
 // (newest first), the server settings with their defaults, sign-out and toasts.
 import { APIHOST } from '@/core/config'
-import { logoutKeys, readRaw, removeRaw, writeRaw } from './storage'
+import { readRaw, removeRaw, writeRaw } from './storage'
+import { SETTING_KEYS, logoutKeys } from './session'
 import { toast } from '@/platform/notice'
 
 export type ListEntry = Record<string, unknown>
@@ -110,17 +111,17 @@ export const $queue = {
     const list = readList(key)
     return !!list && list.some((entry) => sameId(entry?.skuId, id))
   },
-  getInvitation: (): string => textSetting('publicRelation', ''),
-  getPingDuoDuoPid: (): string => textSetting('pinduoduopid', ''),
-  getJDPid: (): string => textSetting('jingdongpid', ''),
-  getSuningPid: (): string => textSetting('suningpid', ''),
-  getKaoLaPid: (): string => textSetting('kaolapid', ''),
-  minMoney: (): string => textSetting('minMoney', '0.3'),
-  maxMoney: (): string => textSetting('maxMoney', '0.7'),
-  invitaionNum: (): string => textSetting('invitaionNum', '20'),
+  getInvitation: (): string => textSetting(SETTING_KEYS.publicRelation, ''),
+  getPingDuoDuoPid: (): string => textSetting(SETTING_KEYS.pinduoduopid, ''),
+  getJDPid: (): string => textSetting(SETTING_KEYS.jingdongpid, ''),
+  getSuningPid: (): string => textSetting(SETTING_KEYS.suningpid, ''),
+  getKaoLaPid: (): string => textSetting(SETTING_KEYS.kaolapid, ''),
+  minMoney: (): string => textSetting(SETTING_KEYS.minMoney, '0.3'),
+  maxMoney: (): string => textSetting(SETTING_KEYS.maxMoney, '0.7'),
+  invitaionNum: (): string => textSetting(SETTING_KEYS.invitaionNum, '20'),
   /** Position of the keyword (whitespace removed) in the banned-word text; -1 when absent. */
   getSearchKeys(keyword: string): number {
-    const stored = getData('searchKeys')
+    const stored = getData(SETTING_KEYS.searchKeys)
     const keys = stored !== undefined ? String(stored) : ''
     return keys.indexOf(keyword.replace(/\s/g, ''))
   },

@@ -26,13 +26,6 @@ export function removeRaw(key: string): void {
   }
 }
 
-/** The keys removed by a sign-out; everything else (grade, pids, phone, settings, lists) stays. */
-export const LOGOUT_KEYS = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id'] as const
-
-export function logoutKeys(): void {
-  for (const key of LOGOUT_KEYS) removeRaw(key)
-}
-
 /** A stored text or number as text; "" when nothing usable is stored. */
 export function readText(key: string): string {
   const value = readRaw(key)

@@ -1,11 +1,10 @@
 // The Douyin detail page, mounted, with its hooks fired as the framework would.
 import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { callsOf } from '../support/fake-platform'
 import { fireHook } from '../support/uni-app-hooks'
-import { stackAbove } from '../support/page-stack'
-import { flush, store } from '../support/page'
+import { flush, openPage, store } from '../support/page'
 
 const CUP = '3601234567890123456'
 const FREE = '3609876543210987654' // dymoney 0
@@ -13,14 +12,8 @@ const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', is
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
 
 /** Mounts the page and runs its first display: load, then show. */
-async function open(query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> {
-  const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
-  stackAbove(wrapper, 1)
-  await fireHook(wrapper.vm, 'onLoad', query)
-  await fireHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const open = (query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> =>
+  openPage(DyPage, query, { stubs: { 'uni-icons': true }, below: 1 })
 
 const goodsLoads = () => fake.backend!.requestsTo('/api/dy_detail', 'goods')
 const linkRequests = () => fake.backend!.requestsTo('/douyin/getLink', 'own')

@@ -1,27 +1,16 @@
 // The search entry page, mounted, with its hooks fired as the framework would.
 import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import HomeSearch from '@/pageSub/homeSearch/index.vue'
 import SearchBox from '@/components/zelta-search-box/zelta-search-box.vue'
 import NavBar from '@/components/zelta-nav-bar/zelta-nav-bar.vue'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush, openPage } from '../support/page'
 
 const KEY = 'zelta-qeb-keyword'
 
-async function flush(): Promise<void> {
-  await fake.settle()
-  await new Promise((r) => setTimeout(r, 0))
-}
-
-async function open(): Promise<VueWrapper> {
-  const wrapper = mount(HomeSearch, {
-    global: { components: { 'zelta-search-box': SearchBox, 'zelta-nav-bar': NavBar }, stubs: { 'uni-icons': true } },
-  })
-  await fireHook(wrapper.vm, 'onLoad', {})
-  await fireHook(wrapper.vm, 'onShow')
-  await flush()
-  return wrapper
-}
+const open = (): Promise<VueWrapper> =>
+  openPage(HomeSearch, {}, { components: { 'zelta-search-box': SearchBox, 'zelta-nav-bar': NavBar }, stubs: { 'uni-icons': true } })
 
 async function type(w: VueWrapper, text: string): Promise<void> {
   await w.find('.search-box__input').trigger('input', { detail: { value: text } })

@@ -18,7 +18,7 @@ import {
   threeStepPid,
   twoStepPid,
   wphLink,
-  zhuanLink,
+  snShareTextLink,
   type LinkTarget,
 } from '@/rules/promotion'
 import { callsOf } from '../support/fake-platform'
@@ -264,7 +264,7 @@ describe('Suning conversions', () => {
   it('share-text link uses the group-buy address and the two-step id', async () => {
     store({ suningpid: 'pub_sn', relationInvitePeople: 'INV9' })
     const t = target(snGoods)
-    expect(await zhuanLink(t)).toBe(true)
+    expect(await snShareTextLink(t)).toBe(true)
     expect(backend().requestsTo('/sn/query')[0]?.query).toEqual({ goodsCode: 'https://pg.sn/1', sn: 'pub_sn' })
     expect(t.stored).toBe('https://sugs.sn.tavrel.test/pub_sn')
   })
@@ -285,7 +285,7 @@ describe('Suning conversions', () => {
   })
 
   it.each([
-    ['share-text link', () => zhuanLink(target(snGoods)), '/sn/query', { body: { status: 0, data: { sn_responseContent: { sn_body: {} } } } }],
+    ['share-text link', () => snShareTextLink(target(snGoods)), '/sn/query', { body: { status: 0, data: { sn_responseContent: { sn_body: {} } } } }],
     ['mini-program link', () => getSnUrl(target(snGoods)), '/sn/getLink', { body: { status: 1, msg: 'x' } }],
   ])('a failed %s changes nothing', async (_, run, path, reply) => {
     backend().override({ path }, reply)

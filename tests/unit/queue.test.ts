@@ -89,14 +89,19 @@ describe('$queue lists', () => {
 
 describe('$queue settings getters', () => {
   it.each([
-    ['minMoney', undefined, '0.3'],
-    ['minMoney', '0.5', '0.5'],
-    ['maxMoney', undefined, '0.7'],
-    ['invitaionNum', undefined, '20'],
-    ['getInvitation', undefined, ''],
-    ['getPingDuoDuoPid', 'p1', 'p1'],
-  ] as const)('%s with %j stored gives %j', (getter, stored, value) => {
-    const key = { minMoney: 'minMoney', maxMoney: 'maxMoney', invitaionNum: 'invitaionNum', getInvitation: 'publicRelation', getPingDuoDuoPid: 'pinduoduopid' }[getter]
+    ['minMoney', 'minMoney', undefined, '0.3'],
+    ['minMoney', 'minMoney', '0.5', '0.5'],
+    ['maxMoney', 'maxMoney', undefined, '0.7'],
+    ['maxMoney', 'maxMoney', '0.8', '0.8'],
+    ['invitaionNum', 'invitaionNum', undefined, '20'],
+    ['invitaionNum', 'invitaionNum', 30, '30'],
+    ['getInvitation', 'publicRelation', undefined, ''],
+    ['getInvitation', 'publicRelation', 'PUB', 'PUB'],
+    ['getPingDuoDuoPid', 'pinduoduopid', 'p1', 'p1'],
+    ['getJDPid', 'jingdongpid', 'j1', 'j1'],
+    ['getSuningPid', 'suningpid', 's1', 's1'],
+    ['getKaoLaPid', 'kaolapid', 'k1', 'k1'],
+  ] as const)('%s reads %s; with %j stored gives %j', (getter, key, stored, value) => {
     if (stored !== undefined) fake.storage.set(key, stored)
     expect($queue[getter]()).toBe(value)
   })

@@ -4,14 +4,42 @@ import { $queue } from '@/store/queue'
 import { SETTINGS } from '../../mock/routes/common'
 import type { ScriptedReply } from '../../mock'
 
+/** The settings asked at every return to the foreground: path and stored key, in order. */
+const SETTING_CONTRACT: [string, string][] = [
+  ['/common/type/111', 'isEnable'],
+  ['/common/type/4', 'publicRelation'],
+  ['/common/type/26', 'pinduoduopid'],
+  ['/common/type/27', 'jingdongpid'],
+  ['/common/type/113', 'kaolapid'],
+  ['/common/type/112', 'suningpid'],
+  ['/common/type/114', 'weipinhuipid'],
+  ['/common/type/249', 'minMoney'],
+  ['/common/type/250', 'maxMoney'],
+  ['/common/type/251', 'homeSearchSel'],
+  ['/common/type/25', 'appDownLoadUrl'],
+  ['/common/type/42', 'invitaionNum'],
+  ['/common/type/92', 'threeMoney'],
+  ['/common/type/43', 'teamMoney'],
+  ['/common/type/85', 'cashMoney'],
+  ['/common/type/67', 'searchKeys'],
+  ['/common/type/100', 'isFaKa'],
+  ['/common/type/106', 'kaolazhuanke'],
+  ['/common/type/253', 'adminkefu'],
+  ['/common/type/131', 'kefu'],
+  ['/common/type/254', 'kefuAppId'],
+]
+
 const settingPaths = () => fake.backend!.log.filter((e) => e.path.startsWith('/common/type/')).map((e) => e.path)
 
 describe('settings step', () => {
   it('asks the 21 settings in table order and stores each answer under its key', async () => {
     await refreshSettings()
-    expect(settingPaths()).toEqual(STORED_SETTINGS.map(([n]) => '/common/type/' + n))
-    expect(new Set(STORED_SETTINGS.map(([, key]) => key)).size).toBe(21)
-    for (const [n, key] of STORED_SETTINGS) expect(fake.storage.get(key)).toBe(SETTINGS[String(n)])
+    expect(settingPaths()).toEqual(SETTING_CONTRACT.map(([path]) => path))
+    for (const [path, key] of SETTING_CONTRACT) expect(fake.storage.get(key), key).toBe(SETTINGS[path.slice('/common/type/'.length)])
+  })
+
+  it('keeps its table as the server and the store know it', () => {
+    expect(STORED_SETTINGS.map(([n, key]) => ['/common/type/' + n, key])).toEqual(SETTING_CONTRACT)
   })
 
   it('never asks the settings that pages fetch themselves', async () => {

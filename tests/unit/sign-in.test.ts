@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { newSignInState, sendLoginCode, signIn, signInBody, type SignInState } from '@/pageSub/member/register'
-import { LOGOUT_KEYS } from '@/store/storage'
 
 const KNOWN = '13800138000'
 const NEW = '13900001111'
@@ -10,6 +9,8 @@ function ready(over: Partial<SignInState> = {}): SignInState {
 }
 
 const signInRequests = () => fake.backend!.requestsTo('/user/bindOpenid')
+/** The keys a sign-out removes: the signed-in user's, never grade, pids, settings or lists. */
+const LOGOUT_KEYS = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
 const FULL_COPY_KEYS = ['nickName', 'image_url', 'relation_id', 'invitationCode', 'grade', 'pddpid', 'jdpid', 'klhgpid', 'snpid', 'wphpid', 'gender', 'isRelation']
 
 describe('sign-in with a good code', () => {

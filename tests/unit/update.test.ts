@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import nacl from 'tweetnacl'
-import { compareVersions, isNewer, runUpdateStep, verifySignature, UPDATE_KEY, type VersionRecord } from '@/app/update'
+import { compareVersions, isNewer, runUpdateStep, verifySignature, type VersionRecord } from '@/app/update'
 import { callsOf } from '../support/fake-platform'
+
+/** The stored key of the update record. */
+const UPDATE_KEY = 'updated'
 
 // the publisher's key pair, from a fixed seed
 const keys = nacl.sign.keyPair.fromSeed(new Uint8Array(32).fill(7))

@@ -2,7 +2,7 @@
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
-import { getSnUrl, zhuanLink } from '@/rules/promotion'
+import { getSnUrl, snShareTextLink } from '@/rules/promotion'
 import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
 import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
@@ -120,7 +120,7 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // the supplier code stands in the query as a bare item
   qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
   // store mode makes the share-text link; open mode launches the Suning mini-program
-  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : zhuanLink(target)),
+  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : snShareTextLink(target)),
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
   brand: 'Tavrel好物',

@@ -1,11 +1,11 @@
 // Phone binding: the checks and the bind request.
-import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
-import { readText } from '@/store/storage'
 import { failDialog } from '@/platform/notice'
+import { saveMobile, userId } from '@/store/session'
 
 /** The toast for a binding that may not be sent; "" when it may. */
 export function bindError(phone: string, code: string): string {
@@ -25,10 +25,10 @@ export async function bindPhone(phone: string, code: string): Promise<void> {
   }
   $queue.showLoading('正在绑定中...')
   try {
-    const reply = await postBindPhone(code, phone, readText('userId'))
+    const reply = await postBindPhone(code, phone, userId())
     uni.hideLoading()
     if (reply.status === 0) {
-      qo.setCache('mobile', phone)
+      saveMobile(phone)
       goBack()
     } else {
       failDialog('绑定失败', reply)

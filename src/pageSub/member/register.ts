@@ -9,7 +9,7 @@ import { ownOk, type OwnReply } from '@/core/types'
 import { bottomToast, failDialog } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
-import { readText } from '@/store/storage'
+import { saveSignIn, userId as storedUserId } from '@/store/session'
 
 const SIGN_IN_FAILED = '登录失败'
 
@@ -88,16 +88,14 @@ export async function signIn(state: SignInState): Promise<void> {
     failDialog(SIGN_IN_FAILED, reply)
     return
   }
-  qo.setCache('token', token)
-  qo.setCache('userId', userId)
-  qo.setCache('mobile', state.phoneData)
+  saveSignIn(token, userId, state.phoneData)
   await readRecordAfterSignIn(state)
 }
 
 async function readRecordAfterSignIn(state: SignInState): Promise<void> {
   let reply: OwnReply<UserRecord>
   try {
-    reply = await userRecord(readText('userId'), 'told')
+    reply = await userRecord(storedUserId(), 'told')
   } catch {
     // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
     qo.logout()

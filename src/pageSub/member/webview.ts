@@ -1,13 +1,11 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { readText } from '@/store/storage'
 import { HOME_ROUTE, routeParam } from '@/nav/routes'
+import { classAddress } from '@/store/session'
 
 export const APP_TITLE = 'Tavrel'
 export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 
-/** Address keys of the classes whose openers hand the address through the local store. */
-const CLASS_KEYS: Record<string, string> = { mt: 'mturl', dm: 'dmurl' }
 
 export type WebviewQuery = { url?: unknown; title?: unknown; class?: unknown }
 
@@ -30,8 +28,8 @@ export function planWebview(query: WebviewQuery, decodedByFramework?: boolean): 
   const cls = routeParam(query.class, decodedByFramework)
   let address = url.trim()
   if (cls !== '') {
-    const key = CLASS_KEYS[cls]
-    address = key ? readText(key).trim() : ''
+    // the openers of these classes hand the address through the local store
+    address = classAddress(cls).trim()
   }
   if (address === '') return { kind: 'show', title, address: '' }
   return isWebAddress(address) ? { kind: 'show', title, address } : { kind: 'refuse', title }

@@ -6,7 +6,7 @@ import { dyRow, jdRow, pddRow, wphRow, type SearchPlatform, type SearchRow } fro
 import type { PageResult } from '@/rules/paging'
 import { jdKeywordList, pddKeywordList, wphKeywordList, type JdListGoods, type PddListGoods, type WphListGoods } from '@/api/own-api'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
+import { grade } from '@/store/session'
 import { HOME_ROUTE } from '@/nav/routes'
 
 export const PLACEHOLDER = '搜索商品标题拿返现'
@@ -79,7 +79,7 @@ export interface ListQuery {
 
 /** The share of the JD, PDD and Vipshop estimates: the stored grade, else maxMoney. */
 export function platformShare(): string {
-  return readText('grade') || $queue.maxMoney()
+  return grade() || $queue.maxMoney()
 }
 
 /** A page of rows from a list of goods; skipped goods count towards a full page. */

@@ -7,6 +7,7 @@ import { createPaging, latestGuard, newPagingState, type Paging, type PageResult
 import { $queue } from '@/store/queue'
 import { liveRoomRoute } from '@/nav/routes'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
+import { saveLiveRoom } from '@/store/session'
 
 export const FEED_TABS: readonly string[] = [
   '精选好物', '食品饮料', '智能居家', '服饰内衣', '女装精品', '母婴宠物', '男装精选', '鞋靴箱包', '玩具乐器',
@@ -110,7 +111,6 @@ export function roomRoute(room: LiveRoom): string {
 export function openRoom(room: LiveRoom): void {
   const route = roomRoute(room)
   if (route === '') return
-  $queue.setData('zhiboImg', room.author_pic ?? '')
-  $queue.setData('zhiboItem', { ...room })
+  saveLiveRoom(room.author_pic ?? '', { ...room })
   uni.navigateTo({ url: route, fail: () => undefined })
 }

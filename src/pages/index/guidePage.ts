@@ -1,13 +1,12 @@
 // The first-run guide: shown until it has been left once by a signed-in user.
 import { HOME_ROUTE } from '@/nav/routes'
-import { readRaw } from '@/store/storage'
-import { $queue } from '@/store/queue'
+import { guideSeen, markGuideSeen, token } from '@/store/session'
 
 export const GUIDE_PICTURES = ['/static/img/guide/guide-1.png', '/static/img/guide/guide-2.png', '/static/img/guide/guide-3.png']
 
 /** The guide is skipped at load only when it was left before and a user is signed in. */
 export function guideDone(): boolean {
-  return !!readRaw('isFirstEntry') && !!readRaw('token')
+  return guideSeen() && token() !== ''
 }
 
 export function toHome(): void {
@@ -16,6 +15,6 @@ export function toHome(): void {
 
 /** "跳过": the guide counts as seen. */
 export function skipGuide(): void {
-  $queue.setData('isFirstEntry', true)
+  markGuideSeen()
   toHome()
 }

@@ -13,13 +13,13 @@ import {
 import { latestGuard } from '@/rules/paging'
 import { NO_NETWORK_TEXT, qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { readText } from '@/store/storage'
 import { failDialog } from '@/platform/notice'
 import { homeShareRoute, webViewRoute } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
+import { relationId, saveInviter, token, userId } from '@/store/session'
 
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
@@ -95,7 +95,7 @@ export function inviterFrom(query: Record<string, unknown> | undefined): string 
 /** Stores the inviter as plain text; whoever places it later encodes it there. */
 export function captureInviter(query: Record<string, unknown> | undefined): void {
   const inviter = inviterFrom(query)
-  if (inviter !== undefined) qo.setCache('relationInvitePeople', inviter)
+  if (inviter !== undefined) saveInviter(inviter)
 }
 
 export function sharePath(relationId: string): string {
@@ -103,7 +103,7 @@ export function sharePath(relationId: string): string {
 }
 
 export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): { title: string; path: string; imageUrl: string } {
-  return { title: state.shareTitle, path: sharePath(readText('relation_id')), imageUrl: state.backgroundImageUrl }
+  return { title: state.shareTitle, path: sharePath(relationId()), imageUrl: state.backgroundImageUrl }
 }
 
 export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
@@ -180,12 +180,12 @@ export function homeLoader(state: HomeState): HomeLoader {
       ])
     },
     async refreshUser() {
-      const userId = readText('userId')
-      if (readText('token') === '' || userId === '') return undefined
+      const id = userId()
+      if (token() === '' || id === '') return undefined
       const current = guards.user()
       let reply: OwnReply<UserRecord>
       try {
-        reply = await userRecord(userId, 'told')
+        reply = await userRecord(id, 'told')
       } catch {
         // no reply: requestSelf has said so; the stored record stays
         return undefined
