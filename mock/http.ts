@@ -47,7 +47,8 @@ export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ u
         res.writeHead(204, CORS).end()
         return
       }
-      if (url.startsWith('/demo-img/')) {
+      // the grade pictures the own server serves under its root
+      if (url.startsWith('/demo-img/') || url.startsWith('/vipstatic/')) {
         res.writeHead(200, { ...CORS, 'content-type': 'image/svg+xml' }).end(pictureSvg(url))
         return
       }

@@ -88,13 +88,24 @@ export const SHORT_REFRESH: CopyRule[] = [
   rule('gender', USER_KEYS.gender, 'int'),
 ]
 
+/** The refresh of the member hub and the grade page (seven keys; the phone under `phone`). */
+export const MEMBER_REFRESH: CopyRule[] = [
+  rule('image_url', 'image_url'),
+  rule('relationId', 'relation_id'),
+  rule('nickName', 'nickName'),
+  rule('isInvitation', 'isInvitation'),
+  rule('phone', 'phone'),
+  rule('invitation', 'relation'),
+  rule('gender', 'gender', 'int'),
+]
+
 /** The refresh of the search entry page (five keys). */
 export const SEARCH_ENTRY_REFRESH: CopyRule[] = [
-  rule('image_url', 'image_url'),
-  rule('phone', 'mobile'),
-  rule('nickName', 'nickName'),
-  rule('relationId', 'relation_id'),
-  rule('gender', 'gender', 'int'),
+  rule('image_url', USER_KEYS.image_url),
+  rule('phone', USER_KEYS.mobile),
+  rule('nickName', USER_KEYS.nickName),
+  rule('relationId', USER_KEYS.relation_id),
+  rule('gender', USER_KEYS.gender, 'int'),
 ]
 
 /** Copies the record's fields into the store by the rules. */

@@ -164,3 +164,19 @@ export function searchRoute(keywords: string, index?: string): string {
   if (index !== undefined && index !== '') route += '&index=' + encodeURIComponent(index)
   return route
 }
+
+/** The member pages the hub, the earnings tab and the grade page open. */
+export const MEMBER_ROUTES = {
+  personalInfo: '/pageSub/member/personalInfo',
+  order: '/pageSub/order/order',
+  myincome: '/pageSub/member/myincome',
+  cash: '/pageSub/member/cash',
+  yaoqing: '/pageSub/member/yaoqing',
+  shareApplet: '/pageSub/member/shareApplet',
+  message: '/pageSub/member/message',
+  favorites: '/pageSub/recording/favorites',
+  footprint: '/pageSub/recording/footprint',
+  help: '/pageSub/feedbackIndex/feedbackIndex',
+  set: '/pageSub/member/set',
+  top: '/pageSub/index/toptg',
+} as const

@@ -81,6 +81,7 @@ export function createAppPlatform(): Platform {
       }),
     restart: () => plus.runtime.restart(),
     lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),
+    closeDialog: () => undefined,
     openURL: (url) =>
       new Promise((resolve) => {
         let failed = false

@@ -52,6 +52,11 @@ export function createH5Platform(): Platform {
       uni.showToast({ title: '请在手机App中打开小程序', icon: 'none', duration: 2000 })
       return Promise.resolve()
     },
+    closeDialog: () => {
+      announce('closeDialog')
+      // the H5 runtime has it, the type declarations do not
+      ;(uni as unknown as { hideModal?: () => void }).hideModal?.()
+    },
     saveImageToAlbum: (path) => {
       announce('saveImageToAlbum', { path })
       // no album in a browser: hand the picture over as a download

@@ -21,6 +21,7 @@ export function createMpPlatform(): Platform {
     restart: () => undefined,
     lockPortrait: () => undefined,
     openURL: () => Promise.resolve(false),
+    closeDialog: () => undefined,
     launchMiniProgram: (launch) =>
       new Promise((resolve, reject) => {
         uni.navigateToMiniProgram({

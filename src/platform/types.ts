@@ -41,4 +41,9 @@ export interface Platform {
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
   /** Saves a local picture to the photo album. */
   saveImageToAlbum(path: string): Promise<void>
+  /**
+   * Closes the dialog of a page that was left while it was up. A browser's back leaves it over
+   * the page below; the phones' own back closes their dialog before the page.
+   */
+  closeDialog(): void
 }

@@ -18,6 +18,8 @@ export const USER_KEYS = {
   gender: 'gender',
   isRelation: 'isRelation',
   isInvitation: 'isInvitation',
+  /** the phone as the member hub's and grade page's record copy keep it (the sign-in keeps `mobile`) */
+  phone: 'phone',
   pddpid: 'pddpid',
   jdpid: 'jdpid',
   klhgpid: 'klhgpid',
@@ -101,6 +103,18 @@ export function logoutKeys(): void {
 /** A stored key as text; "" when nothing usable is stored. */
 export function storedText(key: StoredKey): string {
   return readText(key)
+}
+
+/** As `storedText`, with the "undefined" or "null" text a missing value was once stored as read as missing. */
+export function presentText(key: StoredKey): string {
+  const value = readText(key)
+  return value === 'undefined' || value === 'null' ? '' : value
+}
+
+/** A stored value as it was stored (a setting may be a number or a text); undefined when absent. */
+export function storedValue(key: StoredKey): unknown {
+  const value = readRaw(key)
+  return value === '' ? undefined : value
 }
 
 // ---- the user ----

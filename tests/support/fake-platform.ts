@@ -70,6 +70,9 @@ export function createFakePlatform(): FakePlatform {
     async launchMiniProgram(launch) {
       fp.calls.push({ op: 'launchMiniProgram', args: [launch] })
     },
+    closeDialog() {
+      fp.calls.push({ op: 'closeDialog', args: [] })
+    },
     async saveImageToAlbum(path) {
       fp.calls.push({ op: 'saveImageToAlbum', args: [path] })
     },

@@ -1,9 +1,13 @@
 // The Douyin detail page, mounted, with its hooks fired as the framework would.
-import { describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import DyPage from '@/pageSub/detail/dy.vue'
+import { storedValues, useDyDetail } from '@/composables/use-dy-detail'
 import { callsOf } from '../support/fake-platform'
+import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
+import { coverTop, pageStack, stackAbove, uncoverTop } from '../support/page-stack'
 import { flush, openPage, store } from '../support/page'
 
 const CUP = '3601234567890123456'
@@ -11,9 +15,38 @@ const FREE = '3609876543210987654' // dymoney 0
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R7', isEnable: '是' }
 const DEEP_LINK = `snssdk1128://ec_goods_detail?promotion_id=${CUP}&channel=R7`
 
-/** Mounts the page and runs its first display: load, then show. */
-const open = (query: Record<string, string> = { itemid: CUP }): Promise<VueWrapper> =>
-  openPage(DyPage, query, { stubs: { 'uni-icons': true }, below: 1 })
+/** Mounts the page with `below` pages under it and fires its first load and show, leaving its replies out. */
+async function start(query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> {
+  const wrapper = mount(DyPage, { global: { stubs: { 'uni-icons': true } } })
+  stackAbove(wrapper, below)
+  await fireHook(wrapper.vm, 'onLoad', query)
+  await fireHook(wrapper.vm, 'onShow')
+  return wrapper
+}
+
+/** The first display with `below` pages under the page, every reply answered. */
+const open = (query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> =>
+  openPage(DyPage, query, { stubs: { 'uni-icons': true }, below })
+
+/** Goods replies (the next `times`, default all) held by the fake back end until the test releases them with a body. */
+function holdGoods(times?: number): (body: unknown) => void {
+  let release: (body: unknown) => void = () => undefined
+  const held = new Promise<unknown>((resolve) => {
+    release = resolve
+  })
+  fake.backend!.override({ path: '/api/dy_detail', times }, async () => ({ body: await held }))
+  return release
+}
+
+/** Keeps the page's dialogs up: their callbacks run only when the test closes them. */
+function holdDialogs(): { close(): void } {
+  const open: { complete?: (res: unknown) => void }[] = []
+  ;(fake.uni as Record<string, unknown>).showModal = (o: Modal & { complete?: (res: unknown) => void }) => {
+    fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
+    open.push(o)
+  }
+  return { close: () => open.shift()?.complete?.({ confirm: true, cancel: false }) }
+}
 
 const goodsLoads = () => fake.backend!.requestsTo('/api/dy_detail', 'goods')
 const linkRequests = () => fake.backend!.requestsTo('/douyin/getLink', 'own')
@@ -60,29 +93,36 @@ describe('Douyin detail page', () => {
     expect(text(w, '.dy__buy')).toBe(label)
   })
 
-  it('leaves at once without an itemid, asking nothing', async () => {
+  it.each([
+    ['opened alone: the home tab', 0, [{ kind: 'switchTab', url: '/pages/index/index' }]],
+    ['over another page: back to it', 1, [{ kind: 'navigateBack', delta: 1 }]],
+  ])('leaves at once without an itemid, asking nothing (%s)', async (_, below, nav) => {
     store(SIGNED_IN)
-    await open({})
+    await open({}, below)
     expect(fake.requests).toEqual([])
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(fake.nav).toEqual(nav)
     expect(fake.loading.shown).toBe(false)
   })
 
   it.each([
-    ['an empty list', { body: { code: 200, data: [] } }],
-    ['another code', { body: { code: 500, msg: 'x' } }],
-  ])('answers a good it cannot find (%s) with one dialog and one back', async (_, reply) => {
+    ['an empty list', { body: { code: 200, data: [] } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
+    ['another code', { body: { code: 500, msg: 'x' } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
+    ['an empty list, on a page opened alone', { body: { code: 200, data: [] } }, 0, [{ kind: 'switchTab', url: '/pages/index/index' }]],
+  ])('answers a good it cannot find (%s) with one dialog and one back', async (_, reply, below, nav) => {
     fake.backend!.override({ path: '/api/dy_detail' }, reply)
-    await open()
+    await open({ itemid: CUP }, below)
     expect(goodsLoads()).toHaveLength(2)
     expect(fake.modals).toEqual([{ title: '温馨提示', content: '未找到该商品信息，请更换商品再试！', showCancel: false, confirmText: '确认', cancelText: undefined }])
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(fake.nav).toEqual(nav)
     expect(fake.loading.shown).toBe(false)
   })
 
   it('lets the newest load answer: an older failure after a newer success is dropped', async () => {
-    fake.backend!.override({ path: '/api/dy_detail', times: 1 }, { body: { code: 200, data: [] }, delayMs: 30 })
-    const w = await open()
+    const releaseFirst = holdGoods(1)
+    const w = await start()
+    await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'))
+    releaseFirst({ code: 200, data: [] })
+    await flush()
     expect(fake.modals).toEqual([])
     expect(text(w, '.dy__price')).toBe('￥29.9')
   })
@@ -208,5 +248,103 @@ describe('Douyin detail page', () => {
     const [content] = await fireHook(w.vm, 'onShareAppMessage', {})
     expect(content).toEqual({ title: '售价￥29.9下单返￥1.50316不锈钢保温杯大容量男女学生水杯', imageUrl: 'https://img.tavrel.test/dy/1-1.jpg', path: `/pageSub/detail/dy?itemid=${CUP}&relation=` })
     expect(await fireHook(w.vm, 'onShareTimeline')).toEqual([content])
+  })
+
+  describe('left or covered while busy', () => {
+    const NOT_FOUND = { code: 200, data: [] }
+
+    it('drops the replies of a page closed while its loads were out: no dialog, no indicator, no back', async () => {
+      const release = holdGoods()
+      const w = await start()
+      expect(fake.loading.shown).toBe(true)
+      await fireHook(w.vm, 'onUnload')
+      expect(fake.loading.shown).toBe(false)
+      release(NOT_FOUND)
+      await flush()
+      expect(goodsLoads()).toHaveLength(2)
+      expect(fake.modals).toEqual([])
+      expect(fake.nav).toEqual([])
+      expect(fake.loading.shown).toBe(false)
+    })
+
+    it('closes its dialog when the page goes, and a late confirm goes back from nowhere', async () => {
+      const dialogs = holdDialogs()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      const w = await open()
+      expect(fake.modals).toHaveLength(1)
+      expect(callsOf(fakePlatform, 'closeDialog')).toEqual([])
+      await fireHook(w.vm, 'onUnload')
+      pageStack.pop()
+      expect(callsOf(fakePlatform, 'closeDialog')).toEqual([[]])
+      dialogs.close()
+      await flush()
+      expect(fake.nav).toEqual([])
+    })
+
+    it('goes back from the dialog only while its page is on top', async () => {
+      const dialogs = holdDialogs()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      const w = await open()
+      // something opened a page over it while the dialog was up
+      coverTop()
+      await fireHook(w.vm, 'onHide')
+      dialogs.close()
+      await flush()
+      expect(fake.nav).toEqual([])
+    })
+
+    it('a covered page keeps its data but raises nothing; the dialog waits for its next show', async () => {
+      store(SIGNED_IN)
+      const release = holdGoods()
+      const w = await start()
+      coverTop()
+      await fireHook(w.vm, 'onHide')
+      release(NOT_FOUND)
+      await flush()
+      expect(fake.modals).toEqual([])
+      expect(fake.nav).toEqual([])
+
+      fake.backend!.clearOverrides()
+      fake.backend!.override({ path: '/api/dy_detail' }, { body: NOT_FOUND })
+      uncoverTop()
+      await fireHook(w.vm, 'onShow')
+      await flush()
+      expect(goodsLoads()).toHaveLength(3)
+      expect(fake.modals.map((m) => m.content)).toEqual(['未找到该商品信息，请更换商品再试！'])
+      expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    })
+
+    it('a covered page fills in the good but keeps the "商品已下架！" toast to itself', async () => {
+      store(SIGNED_IN)
+      fake.backend!.override({ path: '/douyin/getLink' }, { body: { status: 0, data: { code: 10001 } } })
+      const release = holdGoods()
+      const w = await start()
+      coverTop()
+      await fireHook(w.vm, 'onHide')
+      release({ code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] })
+      await flush()
+      expect(text(w, '.dy__price')).toBe('￥29.9')
+      expect(text(w, '.dy__buy')).toBe('下单返 ￥1.50')
+      expect(linkRequests().length).toBeGreaterThan(0)
+      expect(fake.toasts).toEqual([])
+    })
+  })
+
+  it('reads the stored values through the store it is given', async () => {
+    // an empty phone store; the values come from the store handed in
+    const given = { ...storedValues, isEnable: () => '是', grade: () => '0.4', relationId: () => 'R9', maxMoney: () => '0.8', minMoney: () => '0.3', userId: () => '' }
+    let page: ReturnType<typeof useDyDetail> | undefined
+    const Host = defineComponent({
+      setup() {
+        page = useDyDetail({ store: given, platform: () => fakePlatform })
+        return () => h('view')
+      },
+    })
+    const w = mount(Host)
+    await fireHook(w.vm, 'onLoad', { itemid: CUP })
+    await fireHook(w.vm, 'onShow')
+    await flush()
+    expect(page!.state).toMatchObject({ isEnable: '是', grade: '0.4', relationId: 'R9', maxMoney: '0.8', FanJiaGe: '1.20', shengji: '2.40', buyText: '下单返 ￥1.20' })
+    expect(page!.view.rebateShown.value).toBe(true)
   })
 })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
 import { dyRatio } from '@/rules/dy'
 import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
-import { buyLabel, dyFigures, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/pageSub/detail/dy'
+import { buyLabel, dyFigures, dyGoodsView, linkOutcome, opensDeepLink, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/rules/dy-detail'
 
 describe('pop-up rebate', () => {
   it.each([
@@ -64,11 +64,36 @@ describe('detail page figures', () => {
   })
 })
 
+describe('the page\'s view of a found good', () => {
+  const ratios = { grade: '0.5', minMoney: '0.3', maxMoney: '0.7' }
+  it.each([
+    ['numeric prices: the label follows the rebate', { price: 59.9, end_price: 29.9, dymoney: 3 }, ratios, ['1.50', '2.10', '下单返 ￥1.50']],
+    ['no grade: minMoney', { price: 59.9, end_price: 29.9, dymoney: 3 }, { ...ratios, grade: '' }, ['0.90', '2.10', '下单返 ￥0.90']],
+    ['no commission: "立即购买"', { price: 59.9, end_price: 29.9, dymoney: 0 }, ratios, ['0.00', '0.00', '立即购买']],
+    ['prices that are no numbers: the label stays as it was', { price: '面议', end_price: 29.9, dymoney: 3 }, ratios, ['1.50', '2.10', undefined]],
+  ])('%s', (_, fields, r, [fan, top, label]) => {
+    const view = dyGoodsView({ product_id: '36', ...fields }, r)
+    expect([view.FanJiaGe, view.shengji, view.buyText]).toEqual([fan, top, label])
+    expect(view.goods.product_id).toBe('36')
+  })
+})
+
+describe('opening the deep link', () => {
+  it.each([
+    ['android', 'snssdk1128://x', true],
+    ['ios', 'snssdk1128://x', true],
+    ['other', 'snssdk1128://x', false],
+    ['android', '', false],
+  ] as const)('on %s with %j: %s', (os, link, opens) => {
+    expect(opensDeepLink(os, link)).toBe(opens)
+  })
+})
+
 describe('link reply', () => {
   const data = { dy_deeplink: 'snssdk1128://x', dy_password: '9.99 口令' }
   it.each([
-    ['status 0 and code 200', { status: 0, data: { code: 200, data } }, { kind: 'ok', douyinLink: 'snssdk1128://x', erweima: '9.99 口令' }],
-    ['code 200 without a password', { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } }, { kind: 'ok', douyinLink: 'snssdk1128://x', erweima: '' }],
+    ['status 0 and code 200', { status: 0, data: { code: 200, data } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '9.99 口令' }],
+    ['code 200 without a password', { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '' }],
     ['code 200 without the deep link', { status: 0, data: { code: 200, data: { dy_password: 'p' } } }, { kind: 'fail' }],
     ['status 0 with another code', { status: 0, data: { code: 10001, msg: '下架' } }, { kind: 'gone' }],
     ['status 0 with code 200 as text', { status: 0, data: { code: '200', data } }, { kind: 'gone' }],

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fenToYuan, formatDate, localDate, localMonth, money, salesText } from '@/core/format'
+import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {
   it.each([
@@ -52,14 +53,7 @@ describe('salesText', () => {
 
 describe('local dates', () => {
   // east of UTC, 00:30 local on 5 March is still 4 March in UTC: a UTC-based helper fails here
-  const zone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
-  })
-  afterAll(() => {
-    if (zone === undefined) delete process.env.TZ
-    else process.env.TZ = zone
-  })
+  inTimeZone('Asia/Shanghai')
 
   it('00:30 local on 2024-03-05 in UTC+8', () => {
     const date = new Date('2024-03-04T16:30:00Z')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { refreshSettings, STORED_SETTINGS } from '@/app/settings'
 import { $queue } from '@/store/queue'
 import { SETTINGS } from '../../mock/routes/common'
@@ -86,11 +86,15 @@ describe('settings step', () => {
   })
 
   it('stores each reply as it arrives, whatever the order', async () => {
-    fake.backend!.override({ path: '/common/type/111' }, { delayMs: 30, body: { status: 0, data: { value: '是' } } })
+    // the first setting's reply is held until the others have been stored
+    let release: (reply: ScriptedReply) => void = () => undefined
+    const held = new Promise<ScriptedReply>((resolve) => (release = resolve))
+    fake.backend!.override({ path: '/common/type/111' }, () => held)
     const done = refreshSettings()
-    await new Promise((r) => setTimeout(r, 10))
+    await vi.waitFor(() => expect(fake.storage.get('kefuAppId')).toBe(SETTINGS['254']))
     expect(fake.storage.get('maxMoney')).toBe('0.7')
     expect(fake.storage.has('isEnable')).toBe(false)
+    release({ body: { status: 0, data: { value: '是' } } })
     await done
     expect(fake.storage.get('isEnable')).toBe('是')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DY_REFRESH, FULL_COPY, copyUserRecord, refreshUserRecord } from '@/api/user-record'
+import { DY_REFRESH, FULL_COPY, SHORT_REFRESH, copyUserRecord, refreshUserRecord } from '@/api/user-record'
 
 const RECORD = {
   relationId: 'R1', invitation: 'INV', grade: '0.5', pdd: 'p1', jd: 'j1', sn: 's1', kaoLa: 'k1', wph: 'w1',
@@ -22,6 +22,15 @@ describe('user record copies', () => {
     expect(fake.storage.has('isInvitation')).toBe(false)
     expect(fake.storage.get('gender')).toBe(1)
     expect(fake.storage.get('mobile')).toBe('13800000000')
+  })
+
+  // every key each refresh writes, with a record whose fields are all set
+  it.each([
+    ['the Douyin refresh', DY_REFRESH, { isInvitation: 1, relation: 'INV', grade: '0.5', pddpid: 'p1', jdpid: 'j1', image_url: 'a.png', mobile: '13800000000', nickName: '小明', relation_id: 'R1', gender: 1 }],
+    ['the short refresh', SHORT_REFRESH, { image_url: 'a.png', mobile: '13800000000', isInvitation: 1, relation: 'INV', grade: '0.5', nickName: '小明', relation_id: 'R1', gender: 1 }],
+  ])('%s stores exactly its keys', (_, rules, stored) => {
+    copyUserRecord({ ...RECORD, image_url: 'a.png', isInvitation: 1 }, rules)
+    expect(Object.fromEntries(fake.storage)).toEqual(stored)
   })
 
   it('refreshUserRecord asks nothing without a userId and encodes the id it places', async () => {

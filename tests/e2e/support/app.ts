@@ -37,8 +37,8 @@ export interface AppSession {
   errors: string[]
   /** allow console errors matching this (a test that provokes one) */
   allowErrors: RegExp[]
-  /** opens a hash route such as /pages/index/index?x=1 and waits for the app; `clipboard` stubs the browser clipboard with that text */
-  open(route: string, options?: { storage?: Record<string, unknown>; clipboard?: string }): Promise<Page>
+  /** opens a hash route such as /pages/index/index?x=1 and waits for the app; `clipboard` stubs the browser clipboard with that text; `empty` waits for the page, not its body */
+  open(route: string, options?: { storage?: Record<string, unknown>; clipboard?: string; empty?: boolean }): Promise<Page>
   /** the stubbed clipboard: its text now and every text written to it */
   clipboard(): Promise<{ text: string; writes: string[] }>
   /** calls the browser platform layer announced */
@@ -181,7 +181,8 @@ export function useApp(): AppSession {
         )
       }
       await page.goto(site.url + '/#' + route)
-      await page.waitForSelector('uni-page-body', { timeout: 15000 })
+      // `empty`: a page that shows nothing before its first reply (or without one)
+      await page.waitForSelector(options.empty ? 'uni-page' : 'uni-page-body', { state: options.empty ? 'attached' : 'visible', timeout: 15000 })
       return page
     }
     session.currentRoute = () =>

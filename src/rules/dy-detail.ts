@@ -1,13 +1,28 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
-// the buy label, the link reply and the share content.
+// the buy label, the link reply, the deep-link decision and the share content.
 import { dyDetailRoute } from '@/nav/routes'
-import { fieldText as text, isPositive, rebate, rebateVisible } from '@/rules/dy'
+import { fieldText as text, isPositive, rebate, rebateVisible } from './dy'
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
+import type { OsName } from '@/platform'
 import type { DyLinkData } from '@/api/own-api'
 
 export const BUY_NOW = '立即购买'
+/** The buy button's label until the first good arrives. */
+export const BUY_FIRST = '立即领券'
+
+/** The dialog of a good the goods-data service cannot find; it closes into a back. */
+export const NOT_FOUND_DIALOG = { title: '温馨提示', content: '未找到该商品信息，请更换商品再试！', showCancel: false, confirmText: '确认' } as const
+
+export const TEXTS = {
+  gone: '商品已下架！',
+  notInstalled: '您的手机中并未安装此软件',
+  noPassword: '暂无抖口令，请稍后再试',
+  passwordCopied: '抖口令复制成功，打开抖音app购买吧！',
+  titleCopied: '复制成功',
+  loading: '加载中...',
+} as const
 
 /** The record as the page holds (and stores in favourites and footprints) it. */
 export interface DyGoods extends DyDetailRecord {
@@ -42,6 +57,27 @@ export function dyFigures(dymoney: unknown, grade: string, minMoney: string, max
   return { FanJiaGe: rebate(dymoney, grade !== '' ? grade : minMoney), shengji: rebate(dymoney, maxMoney) }
 }
 
+/** What a goods reply gives the page: the record as held, its figures and, with prices, the buy label. */
+export interface DyGoodsView {
+  goods: DyGoods
+  FanJiaGe: string
+  shengji: string
+  /** undefined for a record without numeric prices: the label stays as it was */
+  buyText: string | undefined
+}
+
+/** The page's view of a found record, with the ratios stored when the reply arrives. */
+export function dyGoodsView(record: DyDetailRecord, ratios: { grade: string; minMoney: string; maxMoney: string }): DyGoodsView {
+  const { goods, pricesOk } = shapeDyGoods(record)
+  const { FanJiaGe, shengji } = dyFigures(goods.dymoney, ratios.grade, ratios.minMoney, ratios.maxMoney)
+  return { goods, FanJiaGe, shengji, buyText: pricesOk ? buyLabel(FanJiaGe) : undefined }
+}
+
+/** The deep link is handed to the system only on Android and iOS, and only when there is one. */
+export function opensDeepLink(os: OsName, douyinLink: string): boolean {
+  return (os === 'android' || os === 'ios') && douyinLink !== ''
+}
+
 /** The buy button's label; it does not depend on isEnable. */
 export function buyLabel(FanJiaGe: string): string {
   return isPositive(FanJiaGe) ? '下单返 ￥' + FanJiaGe : BUY_NOW
@@ -52,9 +88,8 @@ export function showRebateFigures(isEnable: string, FanJiaGe: string): boolean {
   return rebateVisible(isEnable, FanJiaGe)
 }
 
-export type { DyLinkData }
-
-export type LinkOutcome = { kind: 'ok'; douyinLink: string; erweima: string } | { kind: 'gone' } | { kind: 'fail' }
+/** `password`: the Douyin password text the Douyin app recognises from the clipboard. */
+export type LinkOutcome = { kind: 'ok'; douyinLink: string; password: string } | { kind: 'gone' } | { kind: 'fail' }
 
 /** status 0 and code 200 inside data make a link; status 0 with another code: the good is gone. */
 export function linkOutcome(reply: OwnReply<DyLinkData> | undefined): LinkOutcome {
@@ -65,7 +100,7 @@ export function linkOutcome(reply: OwnReply<DyLinkData> | undefined): LinkOutcom
   // a "success" without the deep link is no link
   if (typeof link !== 'string' || link === '') return { kind: 'fail' }
   const password = data?.dy_password
-  return { kind: 'ok', douyinLink: link, erweima: typeof password === 'string' ? password : '' }
+  return { kind: 'ok', douyinLink: link, password: typeof password === 'string' ? password : '' }
 }
 
 /** What a friend or the timeline gets: no "undefined" for a missing part or relation id. */

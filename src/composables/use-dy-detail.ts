@@ -1,0 +1,284 @@
+// State, lifecycle and controls of the Douyin goods detail page. The page loads its good at the
+// first load and at every show; only the newest load answers, a page that was closed drops its
+// replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
+import { computed, reactive } from 'vue'
+import { onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
+import { oneAtATime } from '@/core/one-at-a-time'
+import { gate } from '@/rules/auth'
+import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
+import { fieldText } from '@/rules/dy'
+import {
+  BUY_FIRST,
+  dyGoodsView,
+  linkOutcome,
+  NOT_FOUND_DIALOG,
+  opensDeepLink,
+  shareContent,
+  shopScores,
+  showRebateFigures,
+  TEXTS,
+  type DyGoods,
+} from '@/rules/dy-detail'
+import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } from '@/api/goods-api'
+import { douyinLink } from '@/api/own-api'
+import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { qo } from '@/http/qo'
+import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
+import { $queue } from '@/store/queue'
+import * as session from '@/store/session'
+import { platform as currentPlatform, type Platform } from '@/platform'
+import { briefToast } from '@/platform/notice'
+import { savePicture } from '@/platform/save-picture'
+import { usePageGuard } from './use-page-guard'
+
+/** The stored values the page reads. */
+export interface DyStore {
+  userId(): string
+  isEnable(): string
+  grade(): string
+  relationId(): string
+  minMoney(): string
+  maxMoney(): string
+}
+
+export const storedValues: DyStore = {
+  userId: session.userId,
+  isEnable: session.isEnable,
+  grade: session.grade,
+  relationId: session.relationId,
+  minMoney: () => $queue.minMoney(),
+  maxMoney: () => $queue.maxMoney(),
+}
+
+export interface DyDetailDeps {
+  platform?: () => Platform
+  store?: DyStore
+}
+
+export function useDyDetail({ platform = currentPlatform, store = storedValues }: DyDetailDeps = {}) {
+  const state = reactive({
+    itemid: '',
+    goodsId: '',
+    goods: undefined as DyGoods | undefined,
+    showPage: false,
+    isEnable: '否',
+    grade: '',
+    relationId: '',
+    maxMoney: '0.7',
+    FanJiaGe: '',
+    shengji: '',
+    buyText: BUY_FIRST as string,
+    douyinLink: '',
+    douyinPassword: '',
+    showImage: false,
+  })
+  const favourite = reactive<CollectState>({ collect: initialCollect(), scId: '' })
+  const collector = new ServerCollect(6, favourite)
+
+  // a closed page drops its replies; a covered one keeps its data but stays quiet
+  const guard = usePageGuard()
+  // only the newest goods load answers for the page
+  let loadSeq = 0
+  // goods loads whose reply is still out (they own the loading indicator)
+  let loadsOut = 0
+  // the page leaves once (one dialog, one back), however many loads fail
+  let leaving = false
+  // the not-found dialog is up
+  let dialogUp = false
+
+  function failToast(title: string): void {
+    guard.whileOnTop(() => briefToast(title))
+  }
+
+  function doneToast(title: string): void {
+    guard.whileOnTop(() => qo.toast(title, 'success', 1500))
+  }
+
+  const ownRoute = (): string => dyDetailRoute(state.itemid)
+
+  function refreshUser(): void {
+    if (store.userId()) void refreshUserRecord(DY_REFRESH)
+  }
+
+  // this page opens the sign-in page at once, without the reminder dialog
+  const tokenGate = (): boolean => gate({ by: 'token', ask: 'open', returnRoute: ownRoute() })
+  const userGate = (): boolean => gate({ by: 'userId', ask: 'open', returnRoute: ownRoute() })
+
+  function notFound(): void {
+    // a covered page raises no dialog: its next show loads again
+    if (leaving || !guard.onTop()) return
+    leaving = true
+    dialogUp = true
+    uni.showModal({
+      ...NOT_FOUND_DIALOG,
+      // the back belongs to this page: a dialog that outlived its page goes nowhere
+      complete: () => {
+        dialogUp = false
+        guard.whileOnTop(goBack)
+      },
+    })
+  }
+
+  async function loadGoods(): Promise<void> {
+    const seq = ++loadSeq
+    $queue.showLoading(TEXTS.loading)
+    loadsOut++
+    let record: DyDetailRecord | undefined | null
+    try {
+      record = dyDetailRecord(await dyDetail(state.itemid))
+    } catch {
+      // no reply: the page stays as it is, without an indicator
+      record = null
+    } finally {
+      loadsOut--
+    }
+    if (guard.closed()) return
+    if (seq !== loadSeq || leaving) {
+      if (loadsOut === 0) uni.hideLoading()
+      return
+    }
+    uni.hideLoading()
+    if (record === null) return
+    if (!record) {
+      notFound()
+      return
+    }
+    const view = dyGoodsView(record, { grade: store.grade(), minMoney: store.minMoney(), maxMoney: store.maxMoney() })
+    state.goods = view.goods
+    void requestLink(false)
+    state.FanJiaGe = view.FanJiaGe
+    state.shengji = view.shengji
+    state.grade = store.grade()
+    state.goodsId = state.itemid
+    if (store.userId()) void collector.check(state.goodsId, view.goods)
+    if (view.buyText !== undefined) state.buyText = view.buyText
+    state.showPage = true
+  }
+
+  /** Asks for the user's deep link and password; with `open`, opens the deep link. */
+  async function requestLink(open: boolean): Promise<void> {
+    let reply
+    try {
+      reply = await douyinLink(state.itemid, douyinChannel())
+    } catch {
+      return
+    }
+    if (guard.closed()) return
+    const outcome = linkOutcome(reply)
+    if (outcome.kind === 'ok') {
+      state.douyinLink = outcome.douyinLink
+      state.douyinPassword = outcome.password
+      if (open) await openDeepLink()
+    } else if (outcome.kind === 'gone') {
+      // a good that can no longer be bought keeps no link or password to copy
+      state.douyinLink = ''
+      state.douyinPassword = ''
+      failToast(TEXTS.gone)
+    }
+  }
+
+  async function openDeepLink(): Promise<void> {
+    if (!opensDeepLink(platform().os(), state.douyinLink)) return
+    let opened = false
+    try {
+      opened = await platform().openURL(state.douyinLink)
+    } catch {
+      opened = false
+    }
+    if (!opened) failToast(TEXTS.notInstalled)
+  }
+
+  onLoad((query?: Record<string, string | undefined>) => {
+    $queue.showLoading(TEXTS.loading)
+    const enable = store.isEnable()
+    if (enable) state.isEnable = enable
+    const id = idText(query?.itemid)
+    if (!id) {
+      leaving = true
+      uni.hideLoading()
+      goBack()
+      return
+    }
+    state.itemid = id
+    refreshUser()
+    void loadGoods()
+  })
+
+  onShow(() => {
+    if (leaving) return
+    const relation = store.relationId()
+    if (relation) state.relationId = relation
+    state.maxMoney = store.maxMoney()
+    refreshUser()
+    if (state.itemid) void loadGoods()
+  })
+
+  onUnload(() => {
+    // neither the indicator of a load still out nor the dialog stays over the page below
+    if (loadsOut > 0) uni.hideLoading()
+    if (dialogUp) platform().closeDialog()
+  })
+
+  // one link request per buy tap
+  const requestLinkOnce = oneAtATime(() => requestLink(true))
+
+  async function buy(): Promise<void> {
+    if (tokenGate()) await requestLinkOnce()
+  }
+
+  function copyPassword(): void {
+    if (!tokenGate()) return
+    if (!state.douyinPassword) {
+      failToast(TEXTS.noPassword)
+      return
+    }
+    uni.setClipboardData({ data: state.douyinPassword, showToast: false, success: () => doneToast(TEXTS.passwordCopied) })
+  }
+
+  function copyTitle(): void {
+    const title = fieldText(state.goods?.product_title)
+    if (!title) return
+    uni.setClipboardData({ data: title, showToast: false, success: () => doneToast(TEXTS.titleCopied) })
+  }
+
+  const images = computed(() => state.goods?.douyin_images ?? [])
+
+  function preview(url: string): void {
+    uni.previewImage({ urls: images.value, current: url })
+  }
+
+  const controls = {
+    buy,
+    copyPassword,
+    copyTitle,
+    preview,
+    savePicture,
+    toggleFavourite(): void {
+      if (!userGate()) return
+      void collector.toggle(state.goodsId, state.goods)
+    },
+    invite(): void {
+      if (userGate()) uni.navigateTo({ url: VIP_ROUTE })
+    },
+    goHome(): void {
+      uni.switchTab({ url: HOME_ROUTE })
+    },
+    togglePictures(): void {
+      state.showImage = !state.showImage
+    },
+  }
+
+  const share = () => shareContent(state.goods, state.FanJiaGe, state.itemid, state.relationId)
+  onShareAppMessage(share)
+  onShareTimeline(share)
+
+  const view = {
+    images,
+    endPrice: computed(() => fieldText(state.goods?.end_price)),
+    commentScore: computed(() => fieldText(state.goods?.comment_score)),
+    scores: computed(() => shopScores(state.goods)),
+    rebateShown: computed(() => showRebateFigures(state.isEnable, state.FanJiaGe)),
+  }
+
+  return { state, favourite, view, controls }
+}

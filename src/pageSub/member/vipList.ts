@@ -1,0 +1,94 @@
+// The VIP grades page: the user's grade and invited friends, and one card per grade with its
+// condition and the income it adds over the first grade. Three requests start at load.
+import { fetchGrades, fetchInvitedCount } from '@/api/own-member'
+import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { APIHOST } from '@/core/config'
+import { toNumber } from '@/core/format'
+import { ownOk } from '@/core/types'
+import { USER_KEYS, presentText } from '@/store/session'
+
+export interface GradeRecord {
+  grade?: number | string
+  rate?: number | string
+  peopleNum?: number | string
+}
+
+export interface GradeCard {
+  grade: number
+  peopleNum: string
+  /** grades 2 to 5: whole percent over grade 1 */
+  increase: number
+}
+
+export interface GradeState {
+  cards: GradeCard[]
+  gradeIndex: number
+  counts: string
+}
+
+export function newGradeState(): GradeState {
+  return { cards: [], gradeIndex: 0, counts: '0' }
+}
+
+/** A picture the own server serves under its root: /vipstatic/… */
+export function vipPicture(name: string): string {
+  return APIHOST + '/vipstatic/' + name
+}
+
+export const titlePicture = (grade: number): string => vipPicture(`vip${grade}titleimg.png`)
+export const emblemPicture = (grade: number): string => vipPicture(`vip${grade}logo.png`)
+export const benefitPicture = (grade: number): string => vipPicture(`vip${grade}quanyi.png`)
+export const RULES_PICTURE = vipPicture('vipguize.png')
+
+const round2 = (n: number): number => Math.round((n + (n < 0 ? -Number.EPSILON : Number.EPSILON)) * 100) / 100
+
+/** The grade number of a record, 1 to 5; undefined for anything else. */
+function gradeOf(record: GradeRecord): number | undefined {
+  const n = toNumber(record.grade)
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined
+}
+
+/**
+ * The cards in server order, each grade's increase counted against grade 1's rate (0 when the
+ * list lacks grade 1); rates are rounded to two decimals first. Records of another grade show nothing.
+ */
+export function gradeCards(records: GradeRecord[]): GradeCard[] {
+  const rates = new Map<number, number>()
+  for (const record of records) {
+    const grade = gradeOf(record)
+    const rate = toNumber(record.rate)
+    if (grade !== undefined) rates.set(grade, Number.isFinite(rate) ? round2(rate) : 0)
+  }
+  const base = rates.get(1) ?? 0
+  const cards: GradeCard[] = []
+  for (const record of records) {
+    const grade = gradeOf(record)
+    if (grade === undefined) continue
+    const people = record.peopleNum
+    cards.push({
+      grade,
+      peopleNum: typeof people === 'number' || (typeof people === 'string' && people !== '') ? String(people) : '0',
+      increase: Math.round(round2((rates.get(grade) ?? 0) - base) * 100),
+    })
+  }
+  return cards
+}
+
+/** The three requests of the page's load, each filling its part when it answers. */
+export function loadGrades(state: GradeState): Promise<unknown> {
+  // the count asks with the relation id stored now, before the record below may change it
+  const relationId = presentText(USER_KEYS.relation_id)
+  const grades = fetchGrades().then((reply) => {
+    const content = ownOk(reply) && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
+    if (Array.isArray(content)) state.cards = gradeCards(content.filter((r): r is GradeRecord => typeof r === 'object' && r !== null))
+  })
+  const record = (presentText(USER_KEYS.userId) !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)).then((reply) => {
+    const grade = reply?.status === 0 ? toNumber(reply.data?.gradeIndex) : NaN
+    if (Number.isFinite(grade) && grade !== 0) state.gradeIndex = grade
+  })
+  const count = fetchInvitedCount(relationId).then((reply) => {
+    const n = reply?.status === 0 ? toNumber(reply.data) : NaN
+    if (Number.isFinite(n)) state.counts = String(reply!.data)
+  })
+  return Promise.all([grades, record, count])
+}
