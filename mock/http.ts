@@ -1,6 +1,6 @@
 // The fake back ends as a loopback HTTP server (for `npm run dev`). Scripting from outside:
 // POST /__mock/override {"matcher": {...}, "reply": {...}}, POST /__mock/reset, GET /__mock/log.
-import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createBackend, type Backend } from './index'
 import type { Matcher, ScriptedReply } from './backend'
@@ -40,7 +40,7 @@ function pictureSvg(path: string): string {
 export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ url: string; backend: Backend; server: Server }> {
   let backend = createBackend()
   let port_ = port
-  const server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
       const url = req.url ?? '/'
       if (req.method === 'OPTIONS') {
@@ -80,6 +80,9 @@ export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ u
     } catch (err) {
       res.writeHead(500, CORS).end(String(err))
     }
+  }
+  const server = createServer((req, res) => {
+    void answer(req, res) // it answers its own failures
   })
   await new Promise<void>((r) => server.listen(port, host, r))
   const address = server.address() as AddressInfo

@@ -75,7 +75,7 @@ async function recognise(): Promise<void> {
   // the pop-up routes by the record's own id; without it there is nothing to offer
   if (!record || !idText(record.product_id)) return
   savePopupRecord(record)
-  uni.navigateTo({ url: POPUP_ROUTE })
+  void uni.navigateTo({ url: POPUP_ROUTE })
 }
 
 /** Reads the clipboard once and, for a Douyin good, opens the goods pop-up. Every failure is silent. */

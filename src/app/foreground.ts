@@ -4,6 +4,7 @@ import { recogniseClipboard } from './clipboard-step'
 import { refreshSettings } from './settings'
 
 export function onAppShow(): void {
-  recogniseClipboard()
-  refreshSettings()
+  // neither rejects
+  void recogniseClipboard()
+  void refreshSettings()
 }

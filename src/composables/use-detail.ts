@@ -5,17 +5,17 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
-import { $queue } from '@/store/queue'
 import type { LinkMode } from '@/rules/promotion'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
-import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 
 
-export function useDetailPage<R>(desc: DetailDescriptor<R>) {
+export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
+  const { platform, store } = pageDeps(given)
   const state = reactive({
     goodsId: '',
     grade: '',
@@ -84,7 +84,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: store.grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -94,7 +94,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (desc.localLists && userId() !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+    if (desc.localLists && store.userId() !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
   }
 
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
@@ -110,17 +110,17 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     const query = options ?? {}
     const rate = asText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = grade()
-    state.relation_id = relationId()
-    const enable = isEnable()
+    state.grade = store.grade()
+    state.relation_id = store.relationId()
+    const enable = store.isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) saveInviter(capture.inviter)
+    if (capture.inviter !== undefined) store.saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
@@ -132,7 +132,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onShow(() => {
     if (desc.resetCopyOnShow) state.copyTklStatus = false
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
@@ -144,7 +144,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE })
+      if (userIdGate()) void uni.navigateTo({ url: VIP_ROUTE })
     },
     claim: buy,
     buy,
@@ -158,21 +158,21 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      uni.switchTab({ url: HOME_ROUTE })
+      void uni.switchTab({ url: HOME_ROUTE })
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE })
+      if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
       if (!tokenGate()) return
       // the server favourites are offered later; the lists on the phone work now
       if (desc.localLists && state.loaded) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
     },
-    savePicture,
+    savePicture: (address: string) => savePicture(address, platform),
   }
 
   return { desc, state, goods, key, controls, tokenGate, userIdGate, convert }

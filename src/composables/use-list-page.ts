@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
-import { storedIsEnable, type DyCard } from '@/rules/dy-cards'
+import type { DyCard } from '@/rules/dy-cards'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 import { createPaging, newPagingState, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
@@ -28,6 +29,8 @@ export type GridPage = Pick<ListPageState, 'list' | 'loadingType' | 'contentText
 export interface ListPage<Row = DyCard> {
   state: ListPageState<Row>
   paging: Paging<Row>
+  /** takes the stored rebate setting; the current one stays while nothing is stored */
+  readIsEnable(): void
 }
 
 export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
@@ -47,7 +50,8 @@ export interface ListPageOptions<Row = DyCard> {
 }
 
 /** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
-export function useListPage<Row = DyCard>(options: ListPageOptions<Row>): ListPage<Row> {
+export function useListPage<Row = DyCard>(options: ListPageOptions<Row>, given: Partial<PageDeps> = {}): ListPage<Row> {
+  const { store } = pageDeps(given)
   const state = reactive(newListPageState<Row>(options.first ?? 1)) as ListPageState<Row>
   const paging = createPaging<Row>({
     state,
@@ -65,7 +69,11 @@ export function useListPage<Row = DyCard>(options: ListPageOptions<Row>): ListPa
   onPageScroll((e: { scrollTop: number }) => {
     state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
   })
-  return { state, paging }
+  function readIsEnable(): void {
+    const stored = store.isEnable()
+    if (stored !== '') state.isEnable = stored
+  }
+  return { state, paging, readIsEnable }
 }
 
 /**
@@ -73,11 +81,14 @@ export function useListPage<Row = DyCard>(options: ListPageOptions<Row>): ListPa
  * the route's `name` as the title, the page's own parameters, the first page and, beside it, the
  * short user record refresh.
  */
-export function useDyListPage(options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void }): ListPage {
-  const page = useListPage(options)
+export function useDyListPage(
+  options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void },
+  given: Partial<PageDeps> = {},
+): ListPage {
+  const page = useListPage(options, given)
   onLoad((query?: Record<string, unknown>) => {
     $queue.showLoading('加载中...')
-    page.state.isEnable = storedIsEnable(page.state.isEnable)
+    page.readIsEnable()
     const name = routeParam(query?.name)
     if (name !== '') uni.setNavigationBarTitle({ title: name, fail: () => undefined })
     options.onQuery?.(query ?? {}, name)
@@ -89,7 +100,7 @@ export function useDyListPage(options: ListPageOptions & { onQuery?(query: Recor
 
 /** Back to the top of the page in 300 ms. */
 export function toTop(): void {
-  uni.pageScrollTo({ scrollTop: 0, duration: 300 })
+  void uni.pageScrollTo({ scrollTop: 0, duration: 300 })
 }
 
 /** Shows the loading indicator and asks the first page again (a sort tap). */

@@ -6,8 +6,10 @@ import { settingText } from '@/api/setting-text'
 
 export function useSettingText(type: number): Ref<string> {
   const text = ref('')
-  onLoad(async () => {
-    text.value = await settingText(type)
+  onLoad(() => {
+    void settingText(type).then((value) => {
+      text.value = value
+    })
   })
   return text
 }

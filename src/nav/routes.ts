@@ -113,7 +113,7 @@ export function tabOf(route: string): string {
 export function goBack(): void {
   const depth = typeof getCurrentPages === 'function' ? getCurrentPages().length : 0
   if (depth > 1) uni.navigateBack({ delta: 1, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
-  else uni.switchTab({ url: HOME_ROUTE })
+  else void uni.switchTab({ url: HOME_ROUTE })
 }
 
 /**

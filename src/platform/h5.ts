@@ -49,7 +49,7 @@ export function createH5Platform(): Platform {
     },
     launchMiniProgram: (launch) => {
       announce('launchMiniProgram', { ...launch })
-      uni.showToast({ title: '请在手机App中打开小程序', icon: 'none', duration: 2000 })
+      void uni.showToast({ title: '请在手机App中打开小程序', icon: 'none', duration: 2000 })
       return Promise.resolve()
     },
     closeDialog: () => {

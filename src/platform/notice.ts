@@ -6,17 +6,17 @@ export const PICTURE_SAVED_TEXT = '图片保存成功'
 
 /** The plain toast: no icon, two seconds. */
 export function toast(title: string): void {
-  uni.showToast({ title, icon: 'none', duration: 2000, mask: false })
+  void uni.showToast({ title, icon: 'none', duration: 2000, mask: false })
 }
 
 /** A form check's toast at the bottom of the screen (sign-in). */
 export function bottomToast(title: string): void {
-  uni.showToast({ title, icon: 'none', position: 'bottom' })
+  void uni.showToast({ title, icon: 'none', position: 'bottom' })
 }
 
 /** A short toast without icon (the Douyin page's failures). */
 export function briefToast(title: string): void {
-  uni.showToast({ title, icon: 'none', duration: 1500 })
+  void uni.showToast({ title, icon: 'none', duration: 1500 })
 }
 
 /** A request that got no reply. */
@@ -26,7 +26,7 @@ export function noNetworkToast(): void {
 
 /** A picture went to the album: three seconds, no icon. */
 export function pictureSavedToast(): void {
-  uni.showToast({ title: PICTURE_SAVED_TEXT, icon: 'none', duration: 3000 })
+  void uni.showToast({ title: PICTURE_SAVED_TEXT, icon: 'none', duration: 3000 })
 }
 
 /**
@@ -34,7 +34,7 @@ export function pictureSavedToast(): void {
  * or `emptyText` when it has none; one button.
  */
 export function failDialog(title: string, reply: { msg?: unknown } | undefined, emptyText = ''): void {
-  uni.showModal({ title, content: replyMsg(reply, emptyText), showCancel: false })
+  void uni.showModal({ title, content: replyMsg(reply, emptyText), showCancel: false })
 }
 
 /** A recognised goods link is being opened: a loading icon for one second. */

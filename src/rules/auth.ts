@@ -86,7 +86,7 @@ export function handleExpired(reply: OwnReply | undefined): boolean {
 export function returnAfterSignIn(): void {
   const href = takeReturnRoute()
   if (!isPageRoute(href)) {
-    uni.switchTab({ url: HOME_ROUTE })
+    void uni.switchTab({ url: HOME_ROUTE })
   } else if (isTabRoute(href)) {
     uni.switchTab({ url: href.split('?')[0]!, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
   } else {

@@ -132,7 +132,7 @@ export const $queue = {
   },
   showToast,
   showLoading(title: string): void {
-    uni.showLoading({ title, mask: false })
+    void uni.showLoading({ title, mask: false })
   },
 }
 

@@ -6,6 +6,7 @@ import Mimi from '@/pageSub/member/mimi.vue'
 import Xieyi from '@/pageSub/member/xieyi.vue'
 import Manual from '@/pages/index/manual.vue'
 import { fireHook } from '../support/uni-app-hooks'
+import { flush } from '../support/page'
 
 describe('server HTML is sanitised', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('privacy, agreement and video guide pages', () => {
     fake.backend!.override({ path: '/common/type/' + n }, { body: { status: 0, data: { value: '<p>条款</p><img src=x onerror="window.hit=1">' } } })
     const wrapper = mount(page)
     await fireHook(wrapper.vm, 'onLoad', {})
-    await wrapper.vm.$nextTick()
+    await flush()
     const nodes = wrapper.find('rich-text').attributes('nodes') ?? ''
     expect(nodes).toContain('<p>条款</p>')
     expect(nodes).not.toMatch(/onerror/)
@@ -66,7 +67,7 @@ describe('privacy, agreement and video guide pages', () => {
   it('the video guide plays the setting 252 address', async () => {
     const wrapper = mount(Manual)
     await fireHook(wrapper.vm, 'onLoad', {})
-    await wrapper.vm.$nextTick()
+    await flush()
     expect(wrapper.text()).toContain('视频讲解:')
     expect(wrapper.find('video').attributes('src')).toBe('https://www.tavrel.com/guide.mp4')
   })
@@ -75,7 +76,7 @@ describe('privacy, agreement and video guide pages', () => {
     fake.backend!.override({ path: '/common/type/252' }, { body: { status: 1 } })
     const wrapper = mount(Manual)
     await fireHook(wrapper.vm, 'onLoad', {})
-    await wrapper.vm.$nextTick()
+    await flush()
     expect(wrapper.find('video').exists()).toBe(false)
   })
 })

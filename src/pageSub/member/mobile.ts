@@ -1,10 +1,9 @@
 // Phone binding: the checks and the bind request.
-import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
-import { failDialog } from '@/platform/notice'
+import { failDialog, noNetworkToast } from '@/platform/notice'
 import { saveMobile, userId } from '@/store/session'
 
 /** The toast for a binding that may not be sent; "" when it may. */
@@ -35,6 +34,6 @@ export async function bindPhone(phone: string, code: string): Promise<void> {
     }
   } catch {
     uni.hideLoading()
-    $queue.showToast(NO_NETWORK_TEXT)
+    noNetworkToast()
   }
 }

@@ -2,11 +2,11 @@
 // of the user record and the way back to the page that asked.
 import { returnAfterSignIn } from '@/rules/auth'
 import { LOGIN_PWD } from '@/core/config'
-import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { ownOk, type OwnReply } from '@/core/types'
-import { bottomToast, failDialog } from '@/platform/notice'
+import { bottomToast, failDialog, noNetworkToast } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
 import { saveSignIn, userId as storedUserId } from '@/store/session'
@@ -76,7 +76,7 @@ export async function signIn(state: SignInState): Promise<void> {
   } catch {
     // no reply: the button works again
     state.isRotate = false
-    $queue.showToast(NO_NETWORK_TEXT)
+    noNetworkToast()
     return
   }
   const data = ownOk(reply) ? reply.data : undefined

@@ -6,7 +6,6 @@ import { usePageGuard } from '@/composables/use-page-guard'
 import { clearClipboard, recogniseLink, recognisedRoute } from '@/app/clipboard-step'
 import { checkSearchText, refusalToast, rememberResultsSearch } from '@/rules/search-history'
 import { latestGuard } from '@/rules/paging'
-import { storedIsEnable } from '@/rules/dy-cards'
 import type { SearchRow } from '@/rules/search-rows'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { routeParam } from '@/nav/routes'
@@ -17,7 +16,7 @@ import { PLACEHOLDER, PLATFORM_TABS, SHARE, searchPage, tabOfIndex, type ListQue
 export function useSearchPage() {
   let query: ListQuery = { tab: 0, text: '', sort: 0, fromRetry: false }
   const tabOf = (index: number) => PLATFORM_TABS[index] ?? PLATFORM_TABS[0]!
-  const { state, paging } = useListPage<SearchRow>({
+  const { state, paging, readIsEnable } = useListPage<SearchRow>({
     fetch: (page) => searchPage(page, query),
     // the end test of the list being asked, not of the tab shown when its reply comes
     pageSize: () => tabOf(query.tab).pageSize ?? 0,
@@ -47,7 +46,7 @@ export function useSearchPage() {
   }
 
   onLoad((route?: Record<string, unknown>) => {
-    page.isEnable = storedIsEnable(page.isEnable)
+    readIsEnable()
     setUpTab(tabOfIndex(routeParam(route?.index)))
     $queue.showLoading('加载中...')
     page.keywords = routeParam(route?.keywords)

@@ -10,7 +10,7 @@ export function guideDone(): boolean {
 }
 
 export function toHome(): void {
-  uni.switchTab({ url: HOME_ROUTE })
+  void uni.switchTab({ url: HOME_ROUTE })
 }
 
 /** "跳过": the guide counts as seen. */

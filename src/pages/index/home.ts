@@ -11,9 +11,9 @@ import {
   type TickerEntry,
 } from '@/rules/entries'
 import { latestGuard } from '@/rules/paging'
-import { NO_NETWORK_TEXT, qo } from '@/http/qo'
+import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { failDialog } from '@/platform/notice'
+import { failDialog, noNetworkToast } from '@/platform/notice'
 import { homeShareRoute, webViewRoute } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
@@ -206,6 +206,6 @@ export async function openGuideVideo(): Promise<void> {
     if (value !== '') uni.navigateTo({ url: webViewRoute(value), fail: () => undefined })
     else $queue.showToast('暂无视频信息！')
   } catch {
-    $queue.showToast(NO_NETWORK_TEXT)
+    noNetworkToast()
   }
 }

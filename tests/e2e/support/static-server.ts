@@ -1,5 +1,5 @@
 // Serves a built H5 folder on loopback with a fallback to index.html.
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
@@ -19,7 +19,7 @@ const TYPES: Record<string, string> = {
 
 export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(root)
-  const server: Server = createServer(async (req, res) => {
+  const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     if (path === '/__blank') {
       // a page of the same origin that does not start the app (to seed local storage)
@@ -42,6 +42,10 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
     } catch {
       res.writeHead(404).end()
     }
+  }
+  // a path that is no valid percent-encoding fails the decoding: a bad request, not a crash
+  const server: Server = createServer((req, res) => {
+    serve(req, res).catch(() => res.writeHead(400).end())
   })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   const { port } = server.address() as AddressInfo
