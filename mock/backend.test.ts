@@ -67,4 +67,26 @@ describe('demo pictures', () => {
       server.close()
     }
   })
+
+  it('answers the seed pictures and the goods QR code with PNG bytes, and can fail them', async () => {
+    const backend = createBackend()
+    const picture = await backend.handle({ method: 'GET', url: '/pdd/1001/main.jpg', host: 'img.tavrel.test', headers: {} })
+    expect(picture).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
+    expect([...(picture!.body as Uint8Array).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    const qr = await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr?relation=&goodsId=1&type=pdd', host: 'api.tavrel.test', headers: {} })
+    expect(qr).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
+    backend.override({ path: '/wx/mpCreateGoodsQr' }, { status: 500 })
+    expect(await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr', headers: {} })).toMatchObject({ status: 500 })
+
+    const { url, server } = await startMockServer()
+    try {
+      const res = await fetch(url + '/tao/wx/mpCreateGoodsQr?goodsId=1')
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(res.headers.get('access-control-allow-origin')).toBe('*')
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47])
+    } finally {
+      server.closeAllConnections()
+      server.close()
+    }
+  })
 })

@@ -3,7 +3,8 @@
 // mock/routes/*.ts. Tests may override any path with a reply, an HTTP status, a delay or
 // no reply at all, and read the log of what was asked.
 
-export type Service = 'own' | 'goods'
+/** own server, goods-data service, and the hosts of the goods pictures */
+export type Service = 'own' | 'goods' | 'picture'
 
 export interface BackendRequest {
   method: string
@@ -47,13 +48,15 @@ export interface ScriptedReply {
   delayMs?: number
   /** drop the request: the client sees no reply */
   noReply?: boolean
+  /** headers of the reply (a picture's content type); JSON otherwise */
+  headers?: Record<string, string>
 }
 
 export interface Route {
   service: Service
   method?: string
-  /** "/common/type/:n" style pattern below the service prefix */
-  path: string
+  /** "/common/type/:n" style pattern below the service prefix, or a RegExp on it */
+  path: string | RegExp
   handle(ctx: RouteContext): Answer | Promise<Answer>
 }
 
@@ -73,6 +76,8 @@ export function defineRoutes(factory: RouteModule): RouteModule {
 }
 
 const OWN_PREFIX = '/tao'
+/** Hosts the seed data's pictures name. */
+export const PICTURE_HOSTS = ['img.tavrel.test', 'img.tavrel.com']
 const GOODS_PREFIX = '/api/'
 
 interface Override {
@@ -151,7 +156,7 @@ export class Backend {
     for (const mod of modules) this.routes.push(...mod(this.state))
     // a fixed path wins over a pattern that would also match it (/user/relationId before
     // /user/:userId), whatever the order of the route files
-    const params = (r: Route) => r.path.split('/').filter((seg) => seg.startsWith(':')).length
+    const params = (r: Route) => (r.path instanceof RegExp ? Infinity : r.path.split('/').filter((seg) => seg.startsWith(':')).length)
     this.routes.sort((a, b) => params(a) - params(b))
   }
 
@@ -174,7 +179,9 @@ export class Backend {
     const rawPath = url.pathname
     let service: LogEntry['service'] = 'unknown'
     let path = rawPath
-    if (rawPath.startsWith(OWN_PREFIX + '/')) {
+    if (request.host !== undefined && PICTURE_HOSTS.includes(request.host)) {
+      service = 'picture'
+    } else if (rawPath.startsWith(OWN_PREFIX + '/')) {
       service = 'own'
       path = rawPath.slice(OWN_PREFIX.length)
     } else if (rawPath.startsWith(GOODS_PREFIX)) {
@@ -221,9 +228,12 @@ export class Backend {
   private async finish(reply: ScriptedReply): Promise<BackendReply | null> {
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs))
     if (reply.noReply) return null
-    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8' } }
+    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) } }
   }
 }
+
+/** A picture reply (PNG bytes). */
+export const png = (bytes: Uint8Array): ScriptedReply => reply({ body: bytes, headers: { 'content-type': 'image/png' } })
 
 /** Own-server envelope helpers for route files. */
 export const ok = (data: unknown, msg = 'success'): { status: number; data: unknown; msg: string } => ({ status: 0, data, msg })

@@ -1,12 +1,13 @@
-// The frame of a paged goods list page: its paging state with the footer texts, the rebate
-// setting, the back-to-top flag, the next page at the bottom, and (for the Douyin list pages
-// that server routes open) the load with its title and the short user record refresh.
+// The frame of a paged list page: its paging state with the footer texts, the rebate setting,
+// the back-to-top flag, the next page at the bottom, and (for the Douyin list pages that server
+// routes open) the load with its title and the short user record refresh. Rows are Douyin cards
+// unless the page names its own row type.
 import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import type { DyCard } from '@/rules/dy-cards'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-import { createPaging, newPagingState, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
+import { createPaging, newPagingState, type AppliedResult, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -38,30 +39,41 @@ export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
   return { ...newPagingState<Row>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
 }
 
-export interface ListPageOptions<Row = DyCard> {
+export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>> {
   /** 1, or 0 on a list that counts pages from 0 */
   first?: number
-  fetch(page: number): Promise<PageResult<Row>>
+  fetch(page: number): Promise<Result>
   /** the end test of the paging helper, when the list's differs from a page of 10 */
-  pageSize?: PagingOptions<Row>['pageSize']
-  noEndTest?: PagingOptions<Row>['noEndTest']
+  pageSize?: PagingOptions<Row, Result>['pageSize']
+  noEndTest?: PagingOptions<Row, Result>['noEndTest']
+  /** a reply was applied to the list (not dropped as stale, not failed) */
+  onApplied?(result: AppliedResult<Result>, page: number): void
+  /** every request has ended, after the indicator was hidden */
+  onSettled?(): void
   /** raise the loading indicator for every page (the rank-list tab) */
   loadingEveryPage?: boolean
 }
 
 /** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
-export function useListPage<Row = DyCard>(options: ListPageOptions<Row>, given: Partial<PageDeps> = {}): ListPage<Row> {
+export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>>(
+  options: ListPageOptions<Row, Result>,
+  given: Partial<PageDeps> = {},
+): ListPage<Row> {
   const { store } = pageDeps(given)
   const state = reactive(newListPageState<Row>(options.first ?? 1)) as ListPageState<Row>
-  const paging = createPaging<Row>({
+  const paging = createPaging<Row, Result>({
     state,
     first: options.first ?? 1,
     fetch: options.fetch,
     pageSize: options.pageSize,
     noEndTest: options.noEndTest,
+    onApplied: options.onApplied,
     onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
     // every reply, and a request without one, hides the indicator
-    onSettled: () => uni.hideLoading(),
+    onSettled: () => {
+      uni.hideLoading()
+      options.onSettled?.()
+    },
   })
   onReachBottom(() => {
     void paging.next()

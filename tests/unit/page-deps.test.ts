@@ -43,11 +43,12 @@ describe('detail page dependencies', () => {
     expect(fake.storage.size).toBe(0)
     // the figures use the handed grade
     expect(page.state.goodsInfo.fenXiangZhuan).toBe('0.69')
-    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: { success: (r: { path: string }) => void }) => o.success({ path: '_doc/p.jpg' })
     page.controls.savePicture('https://img.tavrel.test/p.jpg')
     await flushPromises()
-    expect(callsOf(phone, 'saveImageToAlbum')).toEqual([['_doc/p.jpg']])
+    expect(callsOf(phone, 'localPicture')).toEqual([['https://img.tavrel.test/p.jpg']])
+    expect(callsOf(phone, 'saveImageToAlbum')).toEqual([['_doc/tmp/p.jpg']])
     expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([])
+    expect(callsOf(fakePlatform, 'localPicture')).toEqual([])
   })
 })
 

@@ -179,16 +179,12 @@ describe('Pinduoduo page', () => {
     ['a refused save shows nothing', false, []],
   ])('long press on a detail picture: %s', async (_, saved, toasts) => {
     const wrapper = await openPage({ goodsId: 'PDD1001' })
-    const asked: string[] = []
-    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: { src: string; success: (r: { path: string }) => void }) => {
-      asked.push(o.src)
-      o.success({ path: '_doc/local.jpg' })
-    }
-    if (!saved) fakePlatform.saveImageToAlbum = () => Promise.reject(new Error('no permission'))
+    if (!saved) fakePlatform.albumError = new Error('no permission')
     await wrapper.findAll('.detail-pictures__picture')[1]!.trigger('longpress')
     await flushPromises()
-    expect(asked).toEqual(['https://img.tavrel.test/pdd/1001/2.jpg'])
-    if (saved) expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/local.jpg']])
+    // the album gets the local copy, never the address
+    expect(callsOf(fakePlatform, 'localPicture')).toEqual([['https://img.tavrel.test/pdd/1001/2.jpg']])
+    expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/tmp/2.jpg']])
     expect(fake.toasts).toEqual(toasts)
   })
 })
