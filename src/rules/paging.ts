@@ -26,7 +26,10 @@ export interface PagingState<Row> {
  */
 export type PageResult<Row> = { ok: true; rows: Row[]; cursor?: unknown; size?: number } | { ok: false }
 
-export interface PagingOptions<Row> {
+/** A reply the paging kept (not dropped as stale, not failed). */
+export type AppliedResult<Result> = Extract<Result, { ok: true }>
+
+export interface PagingOptions<Row, Result extends PageResult<Row> = PageResult<Row>> {
   /** the first page: 1, or 0 on lists that count from 0; also the first cursor */
   first?: number
   /** rows of a full page */
@@ -37,7 +40,12 @@ export interface PagingOptions<Row> {
    */
   noEndTest?: boolean
   /** asks for one page; a rejection means no reply */
-  fetch(position: number): Promise<PageResult<Row>>
+  fetch(position: number): Promise<Result>
+  /**
+   * A successful reply was applied to the list; figures that come with a page (a total) are
+   * taken here, so a reply dropped as stale never changes them.
+   */
+  onApplied?(result: AppliedResult<Result>, position: number): void
   /** a request is about to be sent (raise the loading indicator) */
   onStart?(): void
   /** the current request has ended, with or without a reply (hide the indicator) */
@@ -87,7 +95,7 @@ export function cursorOf(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
+export function createPaging<Row, Result extends PageResult<Row> = PageResult<Row>>(options: PagingOptions<Row, Result>): Paging<Row> {
   const first = options.first ?? 1
   const pageSize = options.pageSize ?? 10
   const state = options.state ?? newPagingState<Row>(first)
@@ -100,7 +108,7 @@ export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
     state.page = position
     state.loadingType = LOADING
     options.onStart?.()
-    let result: PageResult<Row>
+    let result: Result | { ok: false }
     try {
       result = await options.fetch(position)
     } catch {
@@ -118,6 +126,7 @@ export function createPaging<Row>(options: PagingOptions<Row>): Paging<Row> {
       const cursor = cursorOf(result.cursor)
       if (cursor !== undefined) state.page = cursor
       state.loadingType = options.noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
+      options.onApplied?.(result as AppliedResult<Result>, position)
     } else {
       // the failed position stays in `page`, so the next reach of the bottom asks it again
       state.loadingType = FAILED

@@ -132,6 +132,41 @@ describe('list paging', () => {
     expect(events).toEqual(['settled'])
   })
 
+  it.each<[string, Reply, number[]]>([
+    ['a reply it keeps', 10, [1]],
+    ['an empty reply it keeps', 0, [1]],
+    ['a failure', 'fail', []],
+    ['no reply', 'none', []],
+  ])('tells the page of the reply it applied, not of %s', async (_, reply, told) => {
+    const applied: number[] = []
+    const paging = createPaging<Row>({ fetch: (pos) => resultOf(pos, reply), onApplied: (_r, pos) => applied.push(pos) })
+    await paging.reload()
+    expect(applied).toEqual(told)
+  })
+
+  it('a slow reply of a choice the user has left is dropped together with the figures it brought', async () => {
+    type Counted = PageResult<Row> & { total?: number }
+    const pending = new Map<string, (r: Counted) => void>()
+    let status = ''
+    let total = 0
+    const paging = createPaging<Row, Counted>({
+      first: 0,
+      fetch: () => new Promise((resolve) => pending.set(status, resolve)),
+      onApplied: (result) => {
+        total = result.total ?? 0
+      },
+    })
+    status = '3'
+    const settled = paging.reload({ clear: true })
+    status = '13'
+    const invalid = paging.reload({ clear: true })
+    pending.get('13')!({ ok: true, rows: [{ pos: 13, i: 0 }], total: 1 })
+    await invalid
+    pending.get('3')!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 3, i })), total: 42 })
+    await settled
+    expect({ rows: paging.state.list.map((r) => r.pos), total, loadingType: paging.state.loadingType }).toEqual({ rows: [13], total: 1, loadingType: 3 })
+  })
+
   it('a reach of the bottom while a page is under way asks nothing', async () => {
     const pending: ((r: PageResult<Row>) => void)[] = []
     const paging = createPaging<Row>({ fetch: () => new Promise((resolve) => pending.push(resolve)) })
