@@ -74,6 +74,25 @@ describe('list paging', () => {
     expect({ asked: got.asked, loadingType: got.loadingType, size: got.size }).toEqual(expected)
   })
 
+  it('reads the end rule when a page is asked, so a list that changes its source keeps its own', async () => {
+    let source = { pageSize: 20, noEndTest: false }
+    const pending: ((r: PageResult<number>) => void)[] = []
+    const paging = createPaging<number>({
+      pageSize: () => source.pageSize,
+      noEndTest: () => source.noEndTest,
+      fetch: () => new Promise((resolve) => pending.push(resolve)),
+    })
+    const asked = paging.reload()
+    source = { pageSize: 10, noEndTest: true }
+    pending[0]!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => i) })
+    await asked
+    expect(paging.state.loadingType).toBe(3)
+    const next = paging.reload()
+    pending[1]!({ ok: true, rows: [1] })
+    await next
+    expect(paging.state.loadingType).toBe(0)
+  })
+
   it('appends later pages to the list in place, and never grows the rows a fetch handed over', async () => {
     const firstRows = Array.from({ length: 10 }, (_, i) => ({ pos: 1, i }))
     const paging = createPaging<Row>({
