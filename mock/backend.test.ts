@@ -19,6 +19,34 @@ describe('fake back ends', () => {
     expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { status: 1 } })
   })
 
+  it('holds a request until the test releases it, with its own reply or the seeded one', async () => {
+    const backend = createBackend()
+    const first = backend.hold('/common/type/111')
+    const second = backend.hold({ path: '/common/type/250' })
+    const order: string[] = []
+    const a = backend.handle({ method: 'GET', url: '/tao/common/type/111?x=1', headers: {} }).then((r) => (order.push('111'), r))
+    const b = backend.handle({ method: 'GET', url: '/tao/common/type/250', headers: {} }).then((r) => (order.push('250'), r))
+    expect((await first.arrived).query).toEqual({ x: '1' })
+    await second.arrived
+    second.release()
+    expect(await b).toMatchObject({ status: 200, body: { status: 0, data: { value: '0.7' } } })
+    expect(order).toEqual(['250'])
+    first.release({ status: 502, body: 'busy' })
+    expect(await a).toMatchObject({ status: 502, body: 'busy' })
+    expect(order).toEqual(['250', '111'])
+    // one request only: the next is answered at once
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { data: { value: '是' } } })
+  })
+
+  it('a held request released with no reply is lost', async () => {
+    const backend = createBackend()
+    const held = backend.hold('/common/type/111')
+    const answer = backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })
+    await held.arrived
+    held.release({ noReply: true })
+    expect(await answer).toBeNull()
+  })
+
   it('answers unknown paths with 404 and records them', async () => {
     const backend = createBackend()
     expect(await backend.handle({ method: 'GET', url: '/api/nope', headers: {} })).toMatchObject({ status: 404, body: { code: 404 } })
@@ -62,6 +90,28 @@ describe('demo pictures', () => {
       expect(pic).toBeDefined()
       const res = await fetch(pic!)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    } finally {
+      server.closeAllConnections()
+      server.close()
+    }
+  })
+
+  it('answers the seed pictures and the goods QR code with PNG bytes, and can fail them', async () => {
+    const backend = createBackend()
+    const picture = await backend.handle({ method: 'GET', url: '/pdd/1001/main.jpg', host: 'img.tavrel.test', headers: {} })
+    expect(picture).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
+    expect([...(picture!.body as Uint8Array).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    const qr = await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr?relation=&goodsId=1&type=pdd', host: 'api.tavrel.test', headers: {} })
+    expect(qr).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
+    backend.override({ path: '/wx/mpCreateGoodsQr' }, { status: 500 })
+    expect(await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr', headers: {} })).toMatchObject({ status: 500 })
+
+    const { url, server } = await startMockServer()
+    try {
+      const res = await fetch(url + '/tao/wx/mpCreateGoodsQr?goodsId=1')
+      expect(res.headers.get('content-type')).toBe('image/png')
+      expect(res.headers.get('access-control-allow-origin')).toBe('*')
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47])
     } finally {
       server.closeAllConnections()
       server.close()

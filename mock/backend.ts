@@ -3,7 +3,8 @@
 // mock/routes/*.ts. Tests may override any path with a reply, an HTTP status, a delay or
 // no reply at all, and read the log of what was asked.
 
-export type Service = 'own' | 'goods'
+/** own server, goods-data service, and the hosts of the goods pictures */
+export type Service = 'own' | 'goods' | 'picture'
 
 export interface BackendRequest {
   method: string
@@ -47,13 +48,15 @@ export interface ScriptedReply {
   delayMs?: number
   /** drop the request: the client sees no reply */
   noReply?: boolean
+  /** headers of the reply (a picture's content type); JSON otherwise */
+  headers?: Record<string, string>
 }
 
 export interface Route {
   service: Service
   method?: string
-  /** "/common/type/:n" style pattern below the service prefix */
-  path: string
+  /** "/common/type/:n" style pattern below the service prefix, or a RegExp on it */
+  path: string | RegExp
   handle(ctx: RouteContext): Answer | Promise<Answer>
 }
 
@@ -73,6 +76,8 @@ export function defineRoutes(factory: RouteModule): RouteModule {
 }
 
 const OWN_PREFIX = '/tao'
+/** Hosts the seed data's pictures name. */
+export const PICTURE_HOSTS = ['img.tavrel.test', 'img.tavrel.com']
 const GOODS_PREFIX = '/api/'
 
 interface Override {
@@ -129,6 +134,14 @@ function parseBody(body: string | undefined, contentType: string): Record<string
   return Object.fromEntries(new URLSearchParams(body))
 }
 
+/** A request the back end keeps unanswered until the test lets it go. */
+export interface HeldRequest {
+  /** resolves with the request once it has arrived */
+  arrived: Promise<LogEntry>
+  /** answers the held request: with this reply, or with what the back end would have answered */
+  release(reply?: ScriptedReply): void
+}
+
 const SCRIPTED = Symbol('scripted reply')
 
 /** A handler's answer with its own HTTP status, delay or no reply (a bare value is a 200 body). */
@@ -151,13 +164,30 @@ export class Backend {
     for (const mod of modules) this.routes.push(...mod(this.state))
     // a fixed path wins over a pattern that would also match it (/user/relationId before
     // /user/:userId), whatever the order of the route files
-    const params = (r: Route) => r.path.split('/').filter((seg) => seg.startsWith(':')).length
+    const params = (r: Route) => (r.path instanceof RegExp ? Infinity : r.path.split('/').filter((seg) => seg.startsWith(':')).length)
     this.routes.sort((a, b) => params(a) - params(b))
   }
 
   /** Answers the matching requests with the reply (newest override first). */
   override(matcher: Matcher, reply: Override['reply']): void {
     this.overrides.unshift({ matcher, reply, left: matcher.times ?? Infinity })
+  }
+
+  /**
+   * Holds the next request matching `matcher` (a path, or a matcher for one request by default)
+   * until `release` is called, so a test orders replies without a clock.
+   */
+  hold(matcher: Matcher | string | RegExp): HeldRequest {
+    const m: Matcher = typeof matcher === 'string' || matcher instanceof RegExp ? { path: matcher } : matcher
+    let arrive!: (entry: LogEntry) => void
+    let release!: (reply: ScriptedReply | undefined) => void
+    const arrived = new Promise<LogEntry>((resolve) => (arrive = resolve))
+    const released = new Promise<ScriptedReply | undefined>((resolve) => (release = resolve))
+    this.override({ times: 1, ...m }, async (ctx) => {
+      arrive(ctx.req)
+      return (await released) ?? (await this.routeReply(ctx.req, ctx.input)) ?? { status: 404, body: { msg: 'not found' } }
+    })
+    return { arrived, release }
   }
 
   clearOverrides(): void {
@@ -174,7 +204,9 @@ export class Backend {
     const rawPath = url.pathname
     let service: LogEntry['service'] = 'unknown'
     let path = rawPath
-    if (rawPath.startsWith(OWN_PREFIX + '/')) {
+    if (request.host !== undefined && PICTURE_HOSTS.includes(request.host)) {
+      service = 'picture'
+    } else if (rawPath.startsWith(OWN_PREFIX + '/')) {
       service = 'own'
       path = rawPath.slice(OWN_PREFIX.length)
     } else if (rawPath.startsWith(GOODS_PREFIX)) {
@@ -204,26 +236,35 @@ export class Backend {
       return this.finish(scripted)
     }
 
+    const seeded = await this.routeReply(entry, input)
+    if (seeded) return this.finish(seeded)
+    this.unmatched.push(entry)
+    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+  }
+
+  /** What the seeded routes answer to a request; undefined when no route knows its path. */
+  private async routeReply(entry: LogEntry, input: Record<string, unknown>): Promise<ScriptedReply | undefined> {
     for (const route of this.routes) {
-      if (route.service !== service) continue
+      if (route.service !== entry.service) continue
       if (route.method && route.method.toUpperCase() !== entry.method) continue
-      const params = match(route.path, path)
+      const params = match(route.path, entry.path)
       if (!params) continue
       const ctx: RouteContext = { req: entry, params, input, state: this.state, backend: this }
       const answer = await route.handle(ctx)
-      return this.finish(isScripted(answer) ? answer : { body: answer })
+      return isScripted(answer) ? answer : { body: answer }
     }
-
-    this.unmatched.push(entry)
-    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+    return undefined
   }
 
   private async finish(reply: ScriptedReply): Promise<BackendReply | null> {
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs))
     if (reply.noReply) return null
-    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8' } }
+    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) } }
   }
 }
+
+/** A picture reply (PNG bytes). */
+export const png = (bytes: Uint8Array): ScriptedReply => reply({ body: bytes, headers: { 'content-type': 'image/png' } })
 
 /** Own-server envelope helpers for route files. */
 export const ok = (data: unknown, msg = 'success'): { status: number; data: unknown; msg: string } => ({ status: 0, data, msg })

@@ -9,6 +9,8 @@ const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
+  // a picture download reads the file name the reply may carry
+  'access-control-expose-headers': 'content-disposition',
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -74,9 +76,10 @@ export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ u
         req.socket.destroy()
         return
       }
-      res
-        .writeHead(reply.status, { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) })
-        .end((typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).replace(SEED_PICTURES, `http://${host}:${port_}/demo-img/`))
+      res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) })
+      // pictures (the goods QR code) go out as their bytes
+      if (reply.body instanceof Uint8Array) res.end(Buffer.from(reply.body))
+      else res.end((typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).replace(SEED_PICTURES, `http://${host}:${port_}/demo-img/`))
     } catch (err) {
       res.writeHead(500, CORS).end(String(err))
     }

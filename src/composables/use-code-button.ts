@@ -2,9 +2,9 @@
 // code request and the code button's count-down.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
-import { NO_NETWORK_TEXT } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { failDialog } from '@/platform/notice'
+import { failDialog, noNetworkToast } from '@/platform/notice'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { sendCode, type CodePurpose } from '@/api/own-api'
 
@@ -46,7 +46,7 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
     reply = await sendCode(phone, purpose)
   } catch {
     uni.hideLoading()
-    $queue.showToast(NO_NETWORK_TEXT)
+    noNetworkToast()
     return NOT_SENT
   }
   uni.hideLoading()
@@ -67,24 +67,33 @@ export interface Countdown {
   stop(): void
 }
 
-export function createCountdown(seconds = CODE_SECONDS): Countdown {
+export type Clock = Pick<PageDeps, 'now' | 'every'>
+
+/**
+ * A count-down in whole seconds. Each tick reads the clock, so ticks the phone held back
+ * (a page in the background) do not slow it down.
+ */
+export function createCountdown(seconds = CODE_SECONDS, clock: Clock = pageDeps()): Countdown {
   const left = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let cancel: (() => void) | undefined
+  let endsAt = 0
   const stop = (): void => {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    cancel?.()
+    cancel = undefined
     left.value = 0
+  }
+  const tick = (): void => {
+    left.value = Math.max(0, Math.ceil((endsAt - clock.now()) / 1000))
+    if (left.value <= 0) stop()
   }
   return {
     left,
     stop,
     start() {
       stop()
+      endsAt = clock.now() + seconds * 1000
       left.value = seconds
-      timer = setInterval(() => {
-        left.value--
-        if (left.value <= 0) stop()
-      }, 1000)
+      cancel = clock.every(1000, tick)
     },
   }
 }
@@ -102,8 +111,8 @@ export interface CodeButton {
 }
 
 /** The code button of a page; `send` resolves true when the code went out. */
-export function useCodeButton(send: () => Promise<boolean>): CodeButton {
-  const countdown = createCountdown()
+export function useCodeButton(send: () => Promise<boolean>, given: Partial<PageDeps> = {}): CodeButton {
+  const countdown = createCountdown(CODE_SECONDS, pageDeps(given))
   const text = computed(() => codeButtonText(countdown.left.value))
   const sendOnce = oneAtATime(async () => {
     if (await send()) countdown.start()

@@ -1,21 +1,24 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
-import { onLoad, onShow } from '@dcloudio/uni-app'
-import { gate } from '@/rules/auth'
+import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
+import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
-import { $queue } from '@/store/queue'
+import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
 import type { LinkMode } from '@/rules/promotion'
+import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
-import { asText, captureRoute, emptyGoodsInfo, qrAddress, returnRoute, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
+import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, returnRoute, sharePath, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
-import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
+import { initialCollect, ServerCollect } from '@/rules/collect'
+import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 
 
-export function useDetailPage<R>(desc: DetailDescriptor<R>) {
+export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
+  const { platform, store } = pageDeps(given)
   const state = reactive({
     goodsId: '',
     grade: '',
@@ -29,7 +32,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     /** address of the QR picture of the poster panel */
     qrPicture: '',
     isShare: true,
-    collect: { name: '收藏', style: '' },
+    collect: initialCollect(),
     scId: '',
     copyTklStatus: false,
     passSharingShow: false,
@@ -45,6 +48,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const goods = shallowRef<R | undefined>(undefined)
   const key = ref<GoodsKey>({ goodsId: '' })
   const guard = usePageGuard()
+  const collector = desc.serverCollect ? new ServerCollect(desc.serverCollect, state) : null
+  const poster = posterSaver()
+  // the component that holds the hidden canvas (the shared screen reports itself)
+  let canvasOwner: unknown
 
   function tokenGate(): boolean {
     return gate({ by: 'token', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
@@ -65,6 +72,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
         setLink: (link) => {
           state.goodsInfo.placeAnOrderLink = link
         },
+        onTop: guard.onTop,
       },
       mode,
     )
@@ -84,7 +92,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: store.grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -94,7 +102,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (desc.localLists && userId() !== '') Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+    if (store.userId() !== '') {
+      if (desc.localLists) Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
+      else if (collector) void collector.check(state.goodsId, state.goodsInfo)
+    }
   }
 
   async function loadPictures(fetch: NonNullable<DetailDescriptor<R>['fetchPictures']>): Promise<void> {
@@ -110,17 +121,17 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
     const query = options ?? {}
     const rate = asText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
     state.goodsId = asText(query.goodsId)
-    state.grade = grade()
-    state.relation_id = relationId()
-    const enable = isEnable()
+    state.grade = store.grade()
+    state.relation_id = store.relationId()
+    const enable = store.isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) saveInviter(capture.inviter)
+    if (capture.inviter !== undefined) store.saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
@@ -132,7 +143,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
 
   onShow(() => {
     if (desc.resetCopyOnShow) state.copyTklStatus = false
-    state.maxMoney = $queue.maxMoney()
+    state.maxMoney = store.maxMoney()
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
@@ -141,6 +152,38 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
   async function buy(): Promise<void> {
     if (tokenGate()) await openOnce()
   }
+
+  /** The carousel's picture addresses (JD and Suning entries are records). */
+  function gallery(): string[] {
+    return state.goodsInfo.goodsGalleryUrls.map(pictureAddress)
+  }
+
+  /** The poster of the good as the page holds it now, on the page's hidden canvas. */
+  function savePoster(): Promise<void> {
+    return poster(() => {
+      const info = state.goodsInfo
+      return goodsPosterJob(platform.posterCanvas(POSTER_CANVAS, canvasOwner), {
+        picture: info.goodsImg,
+        qr: state.qrPicture,
+        name: info.goodsName,
+        nowPrice: info.nowPrice,
+        oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
+        brand: desc.posterBrand,
+      }, { onTop: guard.onTop, phone: platform })
+    })
+  }
+
+  /** What the system share carries: the good's name and picture, and the path back to it. */
+  function shareContent(): ShareContent {
+    const needsSignIn = desc.shareNeedsToken && !isSignedIn()
+    return {
+      title: state.goodsInfo.goodsName,
+      imageUrl: state.goodsInfo.goodsImg,
+      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, store.relationId()),
+    }
+  }
+
+  onShareAppMessage(() => shareContent())
 
   const controls = {
     invite(): void {
@@ -168,14 +211,54 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>) {
       if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
     },
     favourite(): void {
-      if (!tokenGate()) return
-      // the server favourites are offered later; the lists on the phone work now
-      if (desc.localLists && state.loaded) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
+      if (!tokenGate() || !state.loaded) return
+      if (desc.localLists) Object.assign(state.collect, toggleLocal(desc.localLists, state.goodsInfo))
+      else if (collector) void collector.toggle(state.goodsId, state.goodsInfo)
     },
-    savePicture,
+    /** Long press on a detail picture. */
+    savePicture(address: string): void {
+      void savePicture(address, platform, guard.onTop)
+    },
+    /** A tap on a carousel picture: the preview from it; "保存图片" saves the picture shown. */
+    preview(index: number): void {
+      const urls = gallery()
+      if (urls.length === 0) return
+      platform.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+        const address = urls[shown]
+        if (address !== undefined) void savePicture(address, platform, guard.onTop)
+      })
+    },
+    /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
+    copyShareText(): void {
+      uni.setClipboardData({
+        data: desc.shareText(state.goodsInfo),
+        showToast: false,
+        success: () => {
+          state.copyTklStatus = true
+          state.passSharingShow = false
+          state.fenxiangzhuanModel = false
+        },
+      })
+    },
+    /** The poster panel's download icon and "保存到本地". */
+    savePoster(): void {
+      void savePoster()
+    },
+    /** A long press on the poster panel offers "保存到本地". */
+    posterPress(): void {
+      uni.showActionSheet({ itemList: ['保存到本地'], success: (res) => res.tapIndex === 0 && void savePoster() })
+    },
+    /** "分享好友": the panel closes, then the system share (the mini-program's share button calls the hook itself). */
+    shareFriends(): void {
+      state.fenxiangzhuanModel = false
+      if (!SHARE_BY_BUTTON) platform.share(shareContent()).catch(() => undefined)
+    },
+    setCanvasOwner(owner: unknown): void {
+      canvasOwner = owner
+    },
   }
 
-  return { desc, state, goods, key, controls, tokenGate, userIdGate, convert }
+  return { desc, state, goods, key, controls, tokenGate, userIdGate, convert, shareContent }
 }
 
 /** What the shared screen binds: the page's descriptor, state and controls. */

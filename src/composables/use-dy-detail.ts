@@ -25,37 +25,13 @@ import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import * as session from '@/store/session'
-import { platform as currentPlatform, type Platform } from '@/platform'
+import { pageDeps, type PageDeps } from './deps'
 import { briefToast } from '@/platform/notice'
 import { savePicture } from '@/platform/save-picture'
 import { usePageGuard } from './use-page-guard'
 
-/** The stored values the page reads. */
-export interface DyStore {
-  userId(): string
-  isEnable(): string
-  grade(): string
-  relationId(): string
-  minMoney(): string
-  maxMoney(): string
-}
-
-export const storedValues: DyStore = {
-  userId: session.userId,
-  isEnable: session.isEnable,
-  grade: session.grade,
-  relationId: session.relationId,
-  minMoney: () => $queue.minMoney(),
-  maxMoney: () => $queue.maxMoney(),
-}
-
-export interface DyDetailDeps {
-  platform?: () => Platform
-  store?: DyStore
-}
-
-export function useDyDetail({ platform = currentPlatform, store = storedValues }: DyDetailDeps = {}) {
+export function useDyDetail(given: Partial<PageDeps> = {}) {
+  const { platform, store } = pageDeps(given)
   const state = reactive({
     itemid: '',
     goodsId: '',
@@ -178,10 +154,10 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   }
 
   async function openDeepLink(): Promise<void> {
-    if (!opensDeepLink(platform().os(), state.douyinLink)) return
+    if (!opensDeepLink(platform.os(), state.douyinLink)) return
     let opened = false
     try {
-      opened = await platform().openURL(state.douyinLink)
+      opened = await platform.openURL(state.douyinLink)
     } catch {
       opened = false
     }
@@ -216,7 +192,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
   onUnload(() => {
     // neither the indicator of a load still out nor the dialog stays over the page below
     if (loadsOut > 0) uni.hideLoading()
-    if (dialogUp) platform().closeDialog()
+    if (dialogUp) platform.closeDialog()
   })
 
   // one link request per buy tap
@@ -252,7 +228,7 @@ export function useDyDetail({ platform = currentPlatform, store = storedValues }
     copyPassword,
     copyTitle,
     preview,
-    savePicture,
+    savePicture: (address: string) => savePicture(address, platform),
     toggleFavourite(): void {
       if (!userGate()) return
       void collector.toggle(state.goodsId, state.goods)

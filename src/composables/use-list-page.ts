@@ -1,11 +1,13 @@
-// The frame of a paged goods list page: its paging state with the footer texts, the rebate
-// setting, the back-to-top flag, the next page at the bottom, and (for the Douyin list pages
-// that server routes open) the load with its title and the short user record refresh.
+// The frame of a paged list page: its paging state with the footer texts, the rebate setting,
+// the back-to-top flag, the next page at the bottom, and (for the Douyin list pages that server
+// routes open) the load with its title and the short user record refresh. Rows are Douyin cards
+// unless the page names its own row type.
 import { reactive } from 'vue'
 import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
-import { storedIsEnable, type DyCard } from '@/rules/dy-cards'
-import { createPaging, newPagingState, type Paging, type PagingState, type PageResult } from '@/rules/paging'
+import type { DyCard } from '@/rules/dy-cards'
+import { pageDeps, type PageDeps } from '@/composables/deps'
+import { createPaging, newPagingState, type AppliedResult, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -16,7 +18,7 @@ export const PULL_DOWN_MS = 2000
 /** Above this scroll offset (px) the back-to-top button shows. */
 export const BACK_TO_TOP_AT = 200
 
-export interface ListPageState extends PagingState<DyCard> {
+export interface ListPageState<Row = DyCard> extends PagingState<Row> {
   isEnable: string
   scrollTop: boolean
   contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
@@ -25,34 +27,53 @@ export interface ListPageState extends PagingState<DyCard> {
 /** What the Douyin grid binds of a list page. */
 export type GridPage = Pick<ListPageState, 'list' | 'loadingType' | 'contentText' | 'isEnable' | 'scrollTop'>
 
-export interface ListPage {
-  state: ListPageState
-  paging: Paging<DyCard>
+export interface ListPage<Row = DyCard> {
+  state: ListPageState<Row>
+  paging: Paging<Row>
+  /** takes the stored rebate setting; the current one stays while nothing is stored */
+  readIsEnable(): void
 }
 
-export function newListPageState(first = 1): ListPageState {
+export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
   const { contentdown, contentrefresh, contentnomore } = DEFAULT_FOOTER_TEXTS
-  return { ...newPagingState<DyCard>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
+  return { ...newPagingState<Row>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
 }
 
-export interface ListPageOptions {
+export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>> {
   /** 1, or 0 on a list that counts pages from 0 */
   first?: number
-  fetch(page: number): Promise<PageResult<DyCard>>
+  fetch(page: number): Promise<Result>
+  /** the end test of the paging helper, when the list's differs from a page of 10 */
+  pageSize?: PagingOptions<Row, Result>['pageSize']
+  noEndTest?: PagingOptions<Row, Result>['noEndTest']
+  /** a reply was applied to the list (not dropped as stale, not failed) */
+  onApplied?(result: AppliedResult<Result>, page: number): void
+  /** every request has ended, after the indicator was hidden */
+  onSettled?(): void
   /** raise the loading indicator for every page (the rank-list tab) */
   loadingEveryPage?: boolean
 }
 
 /** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
-export function useListPage(options: ListPageOptions): ListPage {
-  const state = reactive(newListPageState(options.first ?? 1)) as ListPageState
-  const paging = createPaging<DyCard>({
+export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>>(
+  options: ListPageOptions<Row, Result>,
+  given: Partial<PageDeps> = {},
+): ListPage<Row> {
+  const { store } = pageDeps(given)
+  const state = reactive(newListPageState<Row>(options.first ?? 1)) as ListPageState<Row>
+  const paging = createPaging<Row, Result>({
     state,
     first: options.first ?? 1,
     fetch: options.fetch,
+    pageSize: options.pageSize,
+    noEndTest: options.noEndTest,
+    onApplied: options.onApplied,
     onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
     // every reply, and a request without one, hides the indicator
-    onSettled: () => uni.hideLoading(),
+    onSettled: () => {
+      uni.hideLoading()
+      options.onSettled?.()
+    },
   })
   onReachBottom(() => {
     void paging.next()
@@ -60,7 +81,11 @@ export function useListPage(options: ListPageOptions): ListPage {
   onPageScroll((e: { scrollTop: number }) => {
     state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
   })
-  return { state, paging }
+  function readIsEnable(): void {
+    const stored = store.isEnable()
+    if (stored !== '') state.isEnable = stored
+  }
+  return { state, paging, readIsEnable }
 }
 
 /**
@@ -68,11 +93,14 @@ export function useListPage(options: ListPageOptions): ListPage {
  * the route's `name` as the title, the page's own parameters, the first page and, beside it, the
  * short user record refresh.
  */
-export function useDyListPage(options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void }): ListPage {
-  const page = useListPage(options)
+export function useDyListPage(
+  options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void },
+  given: Partial<PageDeps> = {},
+): ListPage {
+  const page = useListPage(options, given)
   onLoad((query?: Record<string, unknown>) => {
     $queue.showLoading('加载中...')
-    page.state.isEnable = storedIsEnable(page.state.isEnable)
+    page.readIsEnable()
     const name = routeParam(query?.name)
     if (name !== '') uni.setNavigationBarTitle({ title: name, fail: () => undefined })
     options.onQuery?.(query ?? {}, name)
@@ -88,7 +116,7 @@ export function toTop(): void {
 }
 
 /** Shows the loading indicator and asks the first page again (a sort tap). */
-export function reloadWithLoading(paging: Paging<DyCard>): Promise<void> {
+export function reloadWithLoading<Row>(paging: Paging<Row>): Promise<void> {
   $queue.showLoading('加载中...')
   return paging.reload()
 }

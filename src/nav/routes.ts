@@ -55,6 +55,11 @@ export function goodsDetailRoute(page: string, goodsId: string, supplierCode?: s
   return route
 }
 
+/** The share path of a goods detail page: the good, the sharer's relation id (empty without one) and the platform word. */
+export function detailShareRoute(page: string, word: string, goodsId: string, relationId: string, supplierCode?: string): string {
+  return goodsDetailRoute(page, goodsId, supplierCode) + '&relation=' + encodeURIComponent(relationId) + '&type=' + encodeURIComponent(word)
+}
+
 /** The live room page of a room. */
 export function liveRoomRoute(id: string, isLive: string): string {
   return '/pageSub/index/zhiboDetail?id=' + encodeURIComponent(id) + '&islive=' + encodeURIComponent(isLive)

@@ -1,6 +1,7 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
 import type { Platform } from './types'
+import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPreviewImages } from './uni-media'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
 // #endif
@@ -104,6 +105,23 @@ export function createAppPlatform(): Platform {
       new Promise((resolve, reject) => {
         uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err) => reject(err) })
       }),
+    posterCanvas: uniPosterCanvas,
+    download: uniDownload,
+    localPicture: uniLocalPicture,
+    previewImages: uniPreviewImages,
+    // the system sheet takes a title and a local picture; an app route means nothing outside the app
+    share: async (content) => {
+      const imageUrl = content.imageUrl !== '' ? await uniLocalPicture(content.imageUrl).catch(() => '') : ''
+      await new Promise<void>((resolve, reject) => {
+        uni.shareWithSystem({
+          type: imageUrl !== '' ? 'image' : 'text',
+          summary: content.title,
+          imageUrl: imageUrl !== '' ? imageUrl : undefined,
+          success: () => resolve(),
+          fail: (err: unknown) => reject(err),
+        })
+      })
+    },
   }
   // #endif
   throw new Error('the app runtime exists only in the app build')

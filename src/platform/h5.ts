@@ -2,6 +2,7 @@
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
+import { uniDownload, uniPosterCanvas } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
   if (typeof window === 'undefined') return
@@ -18,6 +19,54 @@ function detectOs(): 'android' | 'ios' | 'other' {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
   return 'other'
+}
+
+const isRemote = (path: string): boolean => /^https?:\/\//i.test(path)
+
+/** A picture as a same-origin object address: a remote one is fetched first (the host must allow it). */
+async function localCopy(src: string): Promise<string> {
+  if (!isRemote(src)) return src
+  const res = await fetch(src, { mode: 'cors', credentials: 'omit' })
+  if (!res.ok) throw new Error('picture answered ' + res.status)
+  return URL.createObjectURL(await res.blob())
+}
+
+function offerDownload(path: string): void {
+  const link = document.createElement('a')
+  link.href = path
+  link.download = 'tavrel.png'
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+// The browser's picture preview has no long-press menu: a long press (the context menu) on it
+// offers "保存图片" for the picture in view.
+let previewSave: ((index: number) => void) | null = null
+let previewListening = false
+
+function shownPreviewIndex(root: Element): number {
+  const items = [...root.querySelectorAll('uni-swiper-item')]
+  const width = window.innerWidth
+  const at = items.findIndex((item) => {
+    const left = item.getBoundingClientRect().left
+    return left > -width / 2 && left < width / 2
+  })
+  return at < 0 ? 0 : at
+}
+
+function listenPreviewPress(): void {
+  if (previewListening) return
+  previewListening = true
+  document.addEventListener('contextmenu', (event) => {
+    const root = document.getElementById('u-a-p')
+    if (!previewSave || !root || !(event.target instanceof Node) || !root.contains(event.target)) return
+    event.preventDefault()
+    const index = shownPreviewIndex(root)
+    const save = previewSave
+    uni.showActionSheet({ itemList: ['保存图片'], success: (res) => res.tapIndex === 0 && save(index) })
+  })
 }
 
 export function createH5Platform(): Platform {
@@ -57,17 +106,50 @@ export function createH5Platform(): Platform {
       // the H5 runtime has it, the type declarations do not
       ;(uni as unknown as { hideModal?: () => void }).hideModal?.()
     },
-    saveImageToAlbum: (path) => {
+    saveImageToAlbum: async (path) => {
       announce('saveImageToAlbum', { path })
-      // no album in a browser: hand the picture over as a download
-      const link = document.createElement('a')
-      link.href = path
-      link.download = 'tavrel.png'
-      link.rel = 'noopener'
-      document.body.appendChild(link)
-      link.click()
-      link.remove()
-      return Promise.resolve()
+      // no album in a browser: the picture is handed over as a download of a local copy, so a
+      // remote address never opens in place of the app
+      offerDownload(await localCopy(path))
+    },
+    posterCanvas: (canvasId, owner) => {
+      announce('posterCanvas', { canvasId })
+      const canvas = uniPosterCanvas(canvasId, owner)
+      return {
+        measureText: canvas.measureText,
+        // how long the drawing and the export took (the poster benchmark reads it)
+        drawAndExport: async (ops, width, height) => {
+          const started = performance.now()
+          const file = await canvas.drawAndExport(ops, width, height)
+          announce('drawAndExport', { ms: performance.now() - started, steps: ops.length })
+          return file
+        },
+      }
+    },
+    download: (url) => {
+      announce('download', { url })
+      return uniDownload(url)
+    },
+    localPicture: (src) => {
+      announce('localPicture', { src })
+      return localCopy(src)
+    },
+    previewImages: (urls, current, onSave) => {
+      announce('previewImages', { urls, current })
+      previewSave = onSave
+      listenPreviewPress()
+      uni.previewImage({ urls, current })
+    },
+    share: async (content) => {
+      announce('share', { ...content })
+      const url = location.href.split('#')[0] + '#' + content.path
+      const nav = navigator as Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
+      if (typeof nav.share === 'function') {
+        // a dismissed sheet is no failure of the page
+        await nav.share({ title: content.title, text: content.title, url }).catch(() => undefined)
+        return
+      }
+      uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
     },
   }
 }

@@ -1,6 +1,7 @@
 // WeChat mini-program build: no app runtime, no system browser.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
+import { uniDownload, uniLocalPicture, uniPosterCanvas } from './uni-media'
 
 function unavailable(op: string): Promise<never> {
   return Promise.reject(new Error(op + ' is not available in a mini-program'))
@@ -37,5 +38,12 @@ export function createMpPlatform(): Platform {
       new Promise((resolve, reject) => {
         uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err: unknown) => reject(err) })
       }),
+    posterCanvas: uniPosterCanvas,
+    download: uniDownload,
+    localPicture: uniLocalPicture,
+    // the mini-program's own preview offers saving on a long press
+    previewImages: (urls, current) => uni.previewImage({ urls, current }),
+    // pages share through a share button, which calls their share hook
+    share: () => Promise.resolve(),
   }
 }

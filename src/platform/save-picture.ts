@@ -1,16 +1,21 @@
-// Long press on a picture: a local copy of it goes to the photo album.
+// Saving a picture (a long press, the preview's "保存图片", a made poster): a local copy of it
+// goes to the photo album.
 import { platform } from './index'
+import type { Platform } from './types'
 import { pictureSavedToast } from './notice'
 
-/** Saves the picture at `address` to the album; a refusal or a failed download shows nothing. */
-export function savePicture(address: string): void {
+/**
+ * Saves the picture at `address` to the album through `phone`; resolves once done. A refusal or a
+ * picture that cannot be read shows nothing (the phone's own prompt has said what there is to say);
+ * so does a page no longer on top (`onTop`).
+ */
+export async function savePicture(address: string, phone: Platform = platform(), onTop: () => boolean = () => true): Promise<void> {
   if (address === '') return
-  uni.getImageInfo({
-    src: address,
-    success: (info) => {
-      platform()
-        .saveImageToAlbum(info.path)
-        .then(pictureSavedToast, () => undefined)
-    },
-  })
+  try {
+    await phone.saveImageToAlbum(await phone.localPicture(address))
+  } catch {
+    return
+  }
+  // a page the user has left says nothing
+  if (onTop()) pictureSavedToast()
 }

@@ -16,6 +16,34 @@ export interface MiniProgramLaunch {
   type?: 0 | 1 | 2
 }
 
+/** One drawing step of a poster, in canvas pixels (text positions are the start of the text on its baseline). */
+export type DrawOp =
+  | { op: 'rect'; color: string; x: number; y: number; width: number; height: number }
+  | { op: 'image'; path: string; x: number; y: number; width: number; height: number }
+  | { op: 'text'; text: string; x: number; y: number; size: number; color: string }
+  | { op: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; color: string }
+
+/** A hidden canvas of a page that draws a poster and exports it to a picture file. */
+export interface PosterCanvas {
+  /** Width in px of a text drawn at this font size. */
+  measureText(text: string, fontSize: number): number
+  /** Draws the steps over what the canvas holds, then exports (0, 0, width, height); resolves the file's local path. */
+  drawAndExport(ops: DrawOp[], width: number, height: number): Promise<string>
+}
+
+/** What a finished download left: its HTTP status and the local file. */
+export interface Downloaded {
+  statusCode: number
+  tempFilePath: string
+}
+
+/** The system share of a page: title, picture and the path back into the app. */
+export interface ShareContent {
+  title: string
+  imageUrl: string
+  path: string
+}
+
 export interface Platform {
   /** True only in the app build, where a code package can be installed. */
   hasAppRuntime(): boolean
@@ -46,4 +74,14 @@ export interface Platform {
    * the page below; the phones' own back closes their dialog before the page.
    */
   closeDialog(): void
+  /** The hidden canvas `canvasId` of the page (or component) `owner`. */
+  posterCanvas(canvasId: string, owner?: unknown): PosterCanvas
+  /** Downloads an http(s) address to a local file; rejects without a reply. */
+  download(url: string): Promise<Downloaded>
+  /** A local copy of a picture (its image information); rejects when it cannot be read. */
+  localPicture(src: string): Promise<string>
+  /** Full-screen preview of pictures from `current`; the long press offers "保存图片", reporting the picture shown. */
+  previewImages(urls: string[], current: number, onSave: (index: number) => void): void
+  /** Hands a page's share content to the system's share sheet (app, browser); the mini-program shares through its own button. */
+  share(content: ShareContent): Promise<void>
 }

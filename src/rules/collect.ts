@@ -98,13 +98,31 @@ export class ServerCollect {
         // picks up the new record's id for a later delete
         await this.check(goodsId, goods)
       } else {
-        if (!this.state.scId) return
-        const reply = await deleteCollect(this.state.scId)
+        const id = this.state.scId || (await this.findFavourite(goodsId, userId))
+        if (!id) return
+        const reply = await deleteCollect(id)
         if (reply.status !== 0) return
+        this.state.scId = ''
         this.setCollected(false)
       }
     } catch {
       // no reply: the label stays
     }
+  }
+
+  /**
+   * The id of the favourite shown without a known id (its check had not answered yet). A select
+   * that answers without a record shows "收藏"; a failed one changes nothing.
+   */
+  private async findFavourite(goodsId: string, userId: string): Promise<string> {
+    const reply = await selectCollect(FAVOURITE, goodsId, userId)
+    if (reply.status !== 0) return ''
+    const record = foundRecord(reply)
+    if (!record) {
+      this.setCollected(false)
+      return ''
+    }
+    this.state.scId = String(record.id)
+    return this.state.scId
   }
 }

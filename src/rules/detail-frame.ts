@@ -2,7 +2,7 @@
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
 import { money, toNumber } from '@/core/format'
-import { goodsDetailRoute } from '@/nav/routes'
+import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
@@ -162,8 +162,18 @@ export interface DetailDescriptor<R> {
   copyLines(info: GoodsInfo): string[]
   /** heading of the copy-text panel */
   copyTitle: string
+  /** the clipboard's share text (Kaola and Vipshop differ from the panel lines) */
+  shareText(info: GoodsInfo): string
   /** brand line of the poster panel */
   brand: string
+  /** brand line drawn on the poster (JD's differs from its panel) */
+  posterBrand: string
+  /** Suning: the poster has no old price and no strike */
+  posterWithoutOldPrice?: boolean
+  /** PDD: a share without a stored token leads to the sign-in page */
+  shareNeedsToken?: boolean
+  /** PDD, JD, Vipshop: favourites and footprints on the own server, of this goods type */
+  serverCollect?: 2 | 3 | 4
   /** the copy button returns to "一键复制" at every show (not on JD) */
   resetCopyOnShow: boolean
   /** Suning, Kaola: favourites and footprints in lists on the phone */
@@ -229,6 +239,16 @@ export function qrAddress(apiBase: string, relationId: string, goods: string, wo
   return goodsQrAddress(relationId, goods, word, page, apiBase)
 }
 
+/** The share path of a page: the good and the sharer's relation id (empty when he has none). */
+export function sharePath(page: string, word: string, key: GoodsKey, relationId: string): string {
+  return detailShareRoute(page, word, key.goodsId, relationId, key.supplierCode)
+}
+
+/** A share text: its lines joined by a newline. */
+export function joinLines(lines: string[]): string {
+  return lines.join('\n')
+}
+
 /** The return route after sign-in: the page with its goods id alone. */
 export function returnRoute(page: string, key: GoodsKey): string {
   return goodsDetailRoute(page, key.goodsId, key.supplierCode)
@@ -272,15 +292,17 @@ export interface ShareLineOptions {
   listPrice?: boolean
   /** the order link as it stands in the text (Vipshop shortens it) */
   link?: string
+  /** the label of the link line (Kaola's clipboard reads "下单链接：") */
+  linkLabel?: string
 }
 
 /** The copy-text lines: platform and title, prices, order link. */
-export function shareLines(tag: string, info: GoodsInfo, { listPrice = true, link = info.placeAnOrderLink }: ShareLineOptions = {}): string[] {
+export function shareLines(tag: string, info: GoodsInfo, { listPrice = true, link = info.placeAnOrderLink, linkLabel = '【下单链接】' }: ShareLineOptions = {}): string[] {
   return [
     '【' + tag + '】' + info.goodsName,
     ...(listPrice ? ['【在售价】' + info.oldPrice + '元'] : []),
     '【券后价】' + info.nowPrice + '元',
-    '【下单链接】' + link,
+    linkLabel + link,
   ]
 }
 

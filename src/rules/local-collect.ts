@@ -1,17 +1,16 @@
 // Favourites and footprints of the Suning and Kaola pages, kept in lists on the phone
 // (newest first, the good's goodsInfo whole, matched by its goodsId).
 import { $queue, type ListEntry } from '@/store/queue'
+import type { CollectView } from './collect'
 import type { GoodsInfo, LocalLists } from './detail-frame'
 
 export const LOCAL_COLLECTED_STYLE = 'color: #e10a07'
 
-export interface CollectLabel {
-  name: '收藏' | '已收藏'
-  style: string
-}
+/** The same favourite state the server favourites show, with the phone list's colour. */
+export type CollectLabel = CollectView
 
 export function collectLabel(collected: boolean): CollectLabel {
-  return collected ? { name: '已收藏', style: LOCAL_COLLECTED_STYLE } : { name: '收藏', style: '' }
+  return collected ? { name: '已收藏', isCollect: LOCAL_COLLECTED_STYLE } : { name: '收藏', isCollect: '' }
 }
 
 function entry(info: GoodsInfo): ListEntry {

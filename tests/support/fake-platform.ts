@@ -1,5 +1,17 @@
 // Recording stand-in for the platform layer; each field can be replaced per test.
-import type { Platform } from '@/platform'
+import type { Downloaded, DrawOp, Platform, PosterCanvas, ShareContent } from '@/platform'
+
+/** One use of the recording canvas: what was drawn before each export. */
+export interface RecordedCanvas {
+  canvasId: string
+  /** the steps of each drawAndExport, in order */
+  drawn: DrawOp[][]
+  /** the export sizes asked */
+  exports: { width: number; height: number }[]
+}
+
+/** A scripted download: an answer, an error (no reply), or a function to hold and release it. */
+export type DownloadScript = Downloaded | Error | (() => Promise<Downloaded>)
 
 export interface FakePlatform extends Platform {
   calls: { op: string; args: unknown[] }[]
@@ -13,6 +25,22 @@ export interface FakePlatform extends Platform {
   appRuntime: boolean
   /** when set, installPackage rejects with it */
   installError: Error | null
+  /** canvases taken, in order */
+  canvases: RecordedCanvas[]
+  /** width of a text at a font size on the recording canvas (default: one size per character) */
+  measure: (text: string, fontSize: number) => number
+  /** when set, drawAndExport rejects with it */
+  exportError: Error | null
+  /** answers of download by address; an address not listed fails without reply */
+  downloads: Map<string, DownloadScript>
+  /** addresses of pictures whose local copy cannot be made */
+  unreadablePictures: Set<string>
+  /** when set, saveImageToAlbum rejects with it (refused permission, full storage) */
+  albumError: Error | null
+  /** previews opened, with their long-press save */
+  previews: { urls: string[]; current: number; onSave: (index: number) => void }[]
+  /** contents handed to the system share */
+  shares: ShareContent[]
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -25,6 +53,14 @@ export function createFakePlatform(): FakePlatform {
     canOpen: true,
     appRuntime: true,
     installError: null,
+    canvases: [],
+    measure: (text, fontSize) => text.length * fontSize,
+    exportError: null,
+    downloads: new Map(),
+    unreadablePictures: new Set(),
+    albumError: null,
+    previews: [],
+    shares: [],
     hasAppRuntime() {
       return fp.appRuntime
     },
@@ -75,6 +111,43 @@ export function createFakePlatform(): FakePlatform {
     },
     async saveImageToAlbum(path) {
       fp.calls.push({ op: 'saveImageToAlbum', args: [path] })
+      if (fp.albumError) throw fp.albumError
+    },
+    posterCanvas(canvasId) {
+      fp.calls.push({ op: 'posterCanvas', args: [canvasId] })
+      const record: RecordedCanvas = { canvasId, drawn: [], exports: [] }
+      fp.canvases.push(record)
+      const canvas: PosterCanvas = {
+        measureText: (text, fontSize) => fp.measure(text, fontSize),
+        async drawAndExport(ops, width, height) {
+          record.drawn.push(ops.map((op) => ({ ...op })))
+          record.exports.push({ width, height })
+          if (fp.exportError) throw fp.exportError
+          return `_doc/poster/${fp.canvases.length}-${record.exports.length}.png`
+        },
+      }
+      return canvas
+    },
+    async download(url) {
+      fp.calls.push({ op: 'download', args: [url] })
+      const script = fp.downloads.get(url)
+      if (script === undefined) throw new Error('download: no reply')
+      if (script instanceof Error) throw script
+      if (typeof script === 'function') return script()
+      return { ...script }
+    },
+    async localPicture(src) {
+      fp.calls.push({ op: 'localPicture', args: [src] })
+      if (fp.unreadablePictures.has(src)) throw new Error('getImageInfo: fail')
+      return '_doc/tmp/' + (src.split('/').pop() ?? 'picture')
+    },
+    previewImages(urls, current, onSave) {
+      fp.calls.push({ op: 'previewImages', args: [urls, current] })
+      fp.previews.push({ urls: [...urls], current, onSave })
+    },
+    async share(content) {
+      fp.calls.push({ op: 'share', args: [content] })
+      fp.shares.push({ ...content })
     },
   }
   return fp

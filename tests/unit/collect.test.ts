@@ -86,7 +86,7 @@ describe('favourite toggle', () => {
     await collect.toggle('36', GOOD)
     expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query)).toEqual([{ id }])
     expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
-    const left = fake.backend!.state.collect as { classify: number }[]
+    const left = (fake.backend!.state.collect as { classify: number; userId: string }[]).filter((r) => r.userId === '7')
     expect(left.map((r) => r.classify)).toEqual([1])
   })
 
@@ -114,5 +114,36 @@ describe('favourite toggle', () => {
     fake.backend!.override({ path: '/collectOrBrowse/deleteUserCollectOrBrowse' }, { body: { status: 1 } })
     await collect.toggle('36', GOOD)
     expect(state.collect.name).toBe('已收藏')
+  })
+
+  it('a delete clears the id, so a later favourite is deleted by its own new id', async () => {
+    const { state, collect } = setup()
+    seed(2, 812)
+    await collect.check('36', GOOD)
+    await collect.toggle('36', GOOD)
+    expect(state.scId).toBe('')
+    await collect.toggle('36', GOOD)
+    const newId = state.scId
+    expect(newId).not.toBe('')
+    expect(newId).not.toBe('812')
+    await collect.toggle('36', GOOD)
+    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id)).toEqual(['812', newId])
+  })
+
+  // "已收藏" shown before any id is known (the check's answer is still on its way)
+  it.each<[string, unknown, { deletes: string[]; name: string; scId: string }]>([
+    ['the select finds the record: it is deleted', { body: { status: 0, data: { id: 905, classify: 2 } } }, { deletes: ['905'], name: '收藏', scId: '' }],
+    ['the select answers without a record: "收藏", nothing deleted', { body: { status: 0, data: null } }, { deletes: [], name: '收藏', scId: '' }],
+    ['the select fails: nothing changes', { body: { status: 1, msg: 'x' } }, { deletes: [], name: '已收藏', scId: '' }],
+    ['the select gets no reply: nothing changes', { noReply: true }, { deletes: [], name: '已收藏', scId: '' }],
+  ])('"已收藏" without a known id: %s', async (_, reply, want) => {
+    const { state, collect } = setup()
+    state.collect = { name: '已收藏', isCollect: 'color: #E41F19' }
+    fake.backend!.override({ path: '/collectOrBrowse/selectUserCollectOrBrowse' }, reply as never)
+    await collect.toggle('36', GOOD)
+    expect(selects().map((r) => r.query)).toEqual([{ classify: '2', goodsId: '36', userId: '7' }])
+    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id)).toEqual(want.deletes)
+    expect(state.collect.name).toBe(want.name)
+    expect(state.scId).toBe(want.scId)
   })
 })

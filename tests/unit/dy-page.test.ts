@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DyPage from '@/pageSub/detail/dy.vue'
-import { storedValues, useDyDetail } from '@/composables/use-dy-detail'
+import { useDyDetail } from '@/composables/use-dy-detail'
+import { sessionStore } from '@/composables/deps'
 import { callsOf } from '../support/fake-platform'
 import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
@@ -332,11 +333,11 @@ describe('Douyin detail page', () => {
 
   it('reads the stored values through the store it is given', async () => {
     // an empty phone store; the values come from the store handed in
-    const given = { ...storedValues, isEnable: () => '是', grade: () => '0.4', relationId: () => 'R9', maxMoney: () => '0.8', minMoney: () => '0.3', userId: () => '' }
+    const given = { ...sessionStore, isEnable: () => '是', grade: () => '0.4', relationId: () => 'R9', maxMoney: () => '0.8', minMoney: () => '0.3', userId: () => '' }
     let page: ReturnType<typeof useDyDetail> | undefined
     const Host = defineComponent({
       setup() {
-        page = useDyDetail({ store: given, platform: () => fakePlatform })
+        page = useDyDetail({ store: given, platform: fakePlatform })
         return () => h('view')
       },
     })

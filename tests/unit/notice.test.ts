@@ -29,33 +29,21 @@ describe('notices', () => {
 })
 
 describe('saving a picture', () => {
-  function imageInfo(answer: { path: string } | 'fail') {
-    const asked: string[] = []
-    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: { src: string; success: (r: { path: string }) => void; fail?: () => void }) => {
-      asked.push(o.src)
-      if (answer === 'fail') o.fail?.()
-      else o.success(answer)
-    }
-    return asked
-  }
-
-  it('downloads the picture, saves the local copy and says so', async () => {
-    const asked = imageInfo({ path: '_doc/a.jpg' })
-    savePicture('https://img.tavrel.test/a.jpg')
-    await flushPromises()
-    expect(asked).toEqual(['https://img.tavrel.test/a.jpg'])
-    expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/a.jpg']])
+  it('makes a local copy, saves it and says so', async () => {
+    await savePicture('https://img.tavrel.test/a.jpg')
+    expect(callsOf(fakePlatform, 'localPicture')).toEqual([['https://img.tavrel.test/a.jpg']])
+    expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/tmp/a.jpg']])
     expect(fake.toasts).toEqual([{ title: '图片保存成功', icon: 'none', duration: 3000 }])
   })
 
-  it.each<[string, string, { path: string } | 'fail', boolean]>([
-    ['an empty address', '', { path: '_doc/a.jpg' }, false],
-    ['a failed download', 'https://img.tavrel.test/a.jpg', 'fail', false],
-    ['a refused save', 'https://img.tavrel.test/a.jpg', { path: '_doc/a.jpg' }, true],
-  ])('%s shows nothing', async (_, address, answer, refuse) => {
-    imageInfo(answer)
-    if (refuse) fakePlatform.saveImageToAlbum = () => Promise.reject(new Error('no permission'))
-    savePicture(address)
+  it.each<[string, string, boolean, boolean]>([
+    ['an empty address', '', false, false],
+    ['a picture that cannot be read', 'https://img.tavrel.test/a.jpg', true, false],
+    ['a refused save', 'https://img.tavrel.test/a.jpg', false, true],
+  ])('%s shows nothing', async (_, address, unreadable, refuse) => {
+    if (unreadable) fakePlatform.unreadablePictures.add(address)
+    if (refuse) fakePlatform.albumError = new Error('no permission')
+    await savePicture(address)
     await flushPromises()
     if (!refuse) expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([])
     expect(fake.toasts).toEqual([])

@@ -1,36 +1,50 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { codeButtonText, createCountdown, digitsOnly } from '@/composables/use-code-button'
+import { manualClock } from '../support/manual-clock'
 
 describe('code button count-down', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
-
   it('counts 60 seconds down and frees the button', () => {
-    vi.useFakeTimers()
-    const c = createCountdown()
+    const clock = manualClock()
+    const c = createCountdown(undefined, clock)
     c.start()
     expect(codeButtonText(c.left.value)).toBe('60s后重新获取')
-    vi.advanceTimersByTime(59000)
+    clock.advance(59000)
     expect(c.left.value).toBe(1)
-    vi.advanceTimersByTime(1000)
+    expect(codeButtonText(c.left.value)).toBe('1s后重新获取')
+    clock.advance(1000)
     expect(c.left.value).toBe(0)
     expect(codeButtonText(c.left.value)).toBe('获取验证码')
-    vi.advanceTimersByTime(5000)
+    expect(clock.running()).toBe(0)
+    clock.advance(5000)
     expect(c.left.value).toBe(0)
   })
 
   it('a restart does not run two timers', () => {
-    vi.useFakeTimers()
-    const c = createCountdown(10)
+    const clock = manualClock()
+    const c = createCountdown(10, clock)
     c.start()
-    vi.advanceTimersByTime(3000)
+    clock.advance(3000)
     c.start()
-    vi.advanceTimersByTime(1000)
+    clock.advance(1000)
     expect(c.left.value).toBe(9)
+    expect(clock.running()).toBe(1)
     c.stop()
-    vi.advanceTimersByTime(3000)
+    clock.advance(3000)
     expect(c.left.value).toBe(0)
+    expect(clock.running()).toBe(0)
+  })
+
+  it('ticks the phone held back do not slow it down', () => {
+    const clock = manualClock()
+    const c = createCountdown(60, clock)
+    c.start()
+    clock.hold(30000)
+    clock.advance(1000)
+    expect(c.left.value).toBe(29)
+    clock.hold(40000)
+    clock.advance(1000)
+    expect(c.left.value).toBe(0)
+    expect(clock.running()).toBe(0)
   })
 })
 

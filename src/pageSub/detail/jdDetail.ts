@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT, joinLines } from '@/rules/detail-frame'
 import { jdGoods } from '@/api/own-api'
 
 
@@ -118,7 +118,10 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   convert: getJDUrl,
   copyTitle: '长按复制分享文案',
   copyLines: (info) => shareLines('京东', info),
+  shareText: (info) => joinLines(shareLines('京东', info)),
   brand: 'Tavrel',
+  posterBrand: 'vu好物',
+  serverCollect: 3,
   // the copy button keeps "已复制到剪切板" for the page's life
   resetCopyOnShow: false,
   layout: {

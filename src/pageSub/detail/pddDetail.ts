@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines } from '@/rules/detail-frame'
 import { pddDetails } from '@/api/own-api'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
@@ -87,7 +87,11 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
   convert: getPddUrl,
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('拼多多', info),
+  shareText: (info) => joinLines(shareLines('拼多多', info)),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  shareNeedsToken: true,
+  serverCollect: 2,
   resetCopyOnShow: true,
   layout: {
     ...REBATE_LAYOUT,

@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, snShareTextLink } from '@/rules/promotion'
-import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE } from '@/rules/detail-frame'
+import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines } from '@/rules/detail-frame'
 import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
@@ -123,7 +123,10 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   convert: (target, mode) => (mode === 0 ? getSnUrl(target) : snShareTextLink(target)),
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
+  shareText: (info) => joinLines(shareLines('苏宁', info, { listPrice: false })),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  posterWithoutOldPrice: true,
   resetCopyOnShow: true,
   localLists: KEPT_ON_PHONE.sn,
   layout: {

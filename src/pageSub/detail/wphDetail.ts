@@ -3,7 +3,7 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios } from '@/rules/detail-frame'
+import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines } from '@/rules/detail-frame'
 import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
@@ -69,8 +69,12 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
   map: mapWphGoods,
   convert: getWphUrl,
   copyTitle: '一键复制分享文案',
+  // the panel shows the start of the link, the clipboard gets it whole
   copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),
+  shareText: (info) => joinLines(shareLines('唯品会', info)),
   brand: 'Tavrel好物',
+  posterBrand: 'Tavrel好物',
+  serverCollect: 4,
   resetCopyOnShow: true,
   layout: { ...REBATE_LAYOUT, shareDesc: (info) => info.goodsName },
 }

@@ -1,28 +1,11 @@
 // Browser-test harness: Debian's Chromium driven by playwright-core against the H5 build,
 // with the fake back ends answering in-process and every other host blocked.
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createBackend, type Backend } from '../../../mock'
 import { serveStatic } from './static-server'
+import { answerFromBackend, isFakeHost, launchChromium } from './browser'
 
-const OWN_HOST = 'api.tavrel.test'
-const GOODS_HOST = 'goods.tavrel.test'
-
-export function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting && existsSync(fromSetting)) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
 
 export interface PlatformCall {
   op: string
@@ -49,38 +32,6 @@ export interface AppSession {
   storage(key: string): Promise<unknown>
 }
 
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
-}
-
-async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
-  const request = route.request()
-  if (request.method() === 'OPTIONS') {
-    await route.fulfill({ status: 204, headers: CORS })
-    return
-  }
-  const url = new URL(request.url())
-  const reply = await backend.handle({
-    method: request.method(),
-    url: url.pathname + url.search,
-    host: url.host,
-    headers: await request.allHeaders(),
-    body: request.postData() ?? undefined,
-  })
-  if (!reply) {
-    // 'timedout' leaves Chromium's request open for good; 'failed' ends it as a lost reply does
-    await route.abort('failed')
-    return
-  }
-  await route.fulfill({
-    status: reply.status,
-    headers: { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
-    body: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
-  })
-}
-
 /** Sets up one browser for the file and a fresh context, back end and page per test. */
 export function useApp(): AppSession {
   let browser: Browser
@@ -89,20 +40,7 @@ export function useApp(): AppSession {
 
   beforeAll(async () => {
     site = await serveStatic('dist/e2e')
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--proxy-server=http://127.0.0.1:9',
-        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-quic',
-      ],
-    })
+    browser = await launchChromium()
   })
 
   afterAll(async () => {
@@ -133,7 +71,7 @@ export function useApp(): AppSession {
     const siteOrigin = new URL(site.url).host
     await context.route('**/*', async (route) => {
       const host = new URL(route.request().url()).host
-      if (host === OWN_HOST || host === GOODS_HOST) return answerFromBackend(route, session.backend)
+      if (isFakeHost(host)) return answerFromBackend(route, session.backend)
       if (host === siteOrigin) return route.continue()
       return route.abort('blockedbyclient')
     })

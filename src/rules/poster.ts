@@ -1,0 +1,156 @@
+// The poster maker: a 375 × 673 picture drawn on a page's hidden canvas from downloaded
+// pictures and saved to the photo album. The frame (indicator, downloads, failure toast,
+// export) is shared; each poster brings its own layout (the goods poster is below).
+import { drawtext } from '@/core/drawtext'
+import { oneAtATime, type OneAtATime } from '@/core/one-at-a-time'
+import { platform, type DrawOp, type Platform, type PosterCanvas } from '@/platform'
+import { savePicture } from '@/platform/save-picture'
+import { toast as notice } from '@/platform/notice'
+
+export const POSTER_WIDTH = 375
+export const POSTER_HEIGHT = 673
+export const POSTER_CANVAS = 'poster'
+export const POSTER_LOADING = '海报生成中'
+export const DOWNLOAD_FAILED = '海报制作失败，图片下载失败'
+
+/** n layout units in whole pixels for a window of this width. */
+export function layoutUnit(n: number, windowWidth: number): number {
+  return Math.round((n * windowWidth) / 750)
+}
+
+export function windowWidth(): number {
+  try {
+    return Number(uni.getSystemInfoSync().windowWidth) || POSTER_WIDTH
+  } catch {
+    return POSTER_WIDTH
+  }
+}
+
+/** What a layout may ask while it places its texts. */
+export interface LayoutTools {
+  measure(text: string, fontSize: number): number
+  unit(n: number): number
+}
+
+/** One poster: its pictures (downloaded one after another) and its layout over their local copies. */
+export interface PosterJob {
+  canvas: PosterCanvas
+  pictures: string[]
+  layout(local: string[], tools: LayoutTools): DrawOp[]
+  /** window width the layout units follow (default: this window's) */
+  windowWidth?: number
+  /** the page is still on top: a page the user has left shows no toast */
+  onTop?: () => boolean
+  /** the phone that downloads and saves (default: this one) */
+  phone?: Platform
+}
+
+/**
+ * A local copy of a picture, or null: an empty or non-http(s) address is sent nowhere, and a
+ * download without reply or with any status but 200 counts as failed.
+ */
+export async function downloadPicture(address: string, phone: Platform = platform()): Promise<string | null> {
+  if (!/^https?:\/\/[^\s]+$/i.test(address)) return null
+  try {
+    const res = await phone.download(address)
+    return res.statusCode === 200 && res.tempFilePath !== '' ? res.tempFilePath : null
+  } catch {
+    return null
+  }
+}
+
+/** Draws the steps and exports the poster area; resolves the picture file (the benchmark times this). */
+export function drawAndExport(canvas: PosterCanvas, ops: DrawOp[]): Promise<string> {
+  return canvas.drawAndExport(ops, POSTER_WIDTH, POSTER_HEIGHT)
+}
+
+function failed(job: PosterJob, toast: boolean): null {
+  uni.hideLoading()
+  if (toast && (job.onTop?.() ?? true)) notice(DOWNLOAD_FAILED)
+  return null
+}
+
+/**
+ * Makes the poster: shows "海报生成中", downloads the pictures, draws and exports. Resolves the
+ * file with the indicator still shown (the caller saves, then hides it), or null after a failure
+ * with the indicator hidden (a failed download also says so).
+ */
+export async function createPoster(job: PosterJob): Promise<string | null> {
+  uni.showLoading({ title: POSTER_LOADING, mask: false })
+  const ops: DrawOp[] = [{ op: 'rect', color: '#FFF', x: 0, y: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT }]
+  const local: string[] = []
+  for (const address of job.pictures) {
+    const path = await downloadPicture(address, job.phone)
+    if (path === null) return failed(job, true)
+    local.push(path)
+  }
+  const width = job.windowWidth ?? windowWidth()
+  ops.push(...job.layout(local, { measure: (text, size) => job.canvas.measureText(text, size), unit: (n) => layoutUnit(n, width) }))
+  try {
+    return await drawAndExport(job.canvas, ops)
+  } catch {
+    return failed(job, false)
+  }
+}
+
+/**
+ * One poster maker per page: a save asked while a poster is being made or saved does nothing,
+ * so two posters never draw on one canvas.
+ */
+export function posterSaver(): OneAtATime<[() => PosterJob | null]> {
+  return oneAtATime(async (makeJob: () => PosterJob | null) => {
+    const job = makeJob()
+    if (!job) return
+    const file = await createPoster(job)
+    if (file === null) return
+    uni.hideLoading()
+    await savePicture(file, job.phone, job.onTop)
+  })
+}
+
+/** The goods poster's parts: texts as the page holds them, `oldPrice` null where none is drawn. */
+export interface GoodsPoster {
+  picture: string
+  qr: string
+  name: string
+  nowPrice: string
+  oldPrice: string | null
+  brand: string
+}
+
+export const POSTER_HINT = '长按或扫描二维码识别'
+
+/** The goods layout over the local goods picture and QR picture. */
+export function goodsLayout(poster: GoodsPoster, picture: string, qr: string, tools: LayoutTools): DrawOp[] {
+  const ops: DrawOp[] = [{ op: 'image', path: picture, x: 0, y: 0, width: 375, height: 375 }]
+  const lines = drawtext(poster.name, 320).slice(0, 2)
+  let r = 0
+  lines.forEach((line, i) => {
+    r = 380 + 28 * (i + 1)
+    ops.push({ op: 'text', text: line.content, x: 17, y: r, size: 21, color: '#000' })
+  })
+  const price = '券后价 ￥' + poster.nowPrice
+  ops.push({ op: 'text', text: price, x: 17, y: r + 50, size: 18, color: '#FF5500' })
+  if (poster.oldPrice !== null) {
+    const c = tools.measure(price, 18) + tools.unit(10)
+    const old = '￥' + poster.oldPrice
+    ops.push({ op: 'text', text: old, x: c + tools.unit(40), y: r + 50, size: 12, color: '#ccc' })
+    const u = tools.measure(old, 12)
+    ops.push({ op: 'line', x1: c + tools.unit(38), y1: r + 46, x2: c + u + tools.unit(42), y2: r + 46, width: 1, color: '#ccc' })
+  }
+  ops.push({ op: 'line', x1: 17, y1: r + 70, x2: 358, y2: r + 70, width: 1, color: '#eee' })
+  ops.push({ op: 'text', text: poster.brand, x: 17, y: r + 136, size: 21, color: '#000' })
+  ops.push({ op: 'text', text: POSTER_HINT, x: 17, y: r + 166, size: 12, color: '#999' })
+  ops.push({ op: 'image', path: qr, x: 238, y: r + 88, width: 120, height: 120 })
+  return ops
+}
+
+/** The job of a goods poster on a page's canvas. */
+export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {}): PosterJob {
+  return {
+    ...options,
+    canvas,
+    pictures: [poster.picture, poster.qr],
+    layout: ([picture = '', qr = ''], tools) => goodsLayout(poster, picture, qr, tools),
+  }
+}

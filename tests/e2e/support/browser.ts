@@ -1,0 +1,82 @@
+// Debian's Chromium for the browser tests and the poster benchmark, kept on the machine.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type Route } from 'playwright-core'
+import type { Backend } from '../../../mock'
+import { PICTURE_HOSTS } from '../../../mock/backend'
+
+const OWN_HOST = 'api.tavrel.test'
+const GOODS_HOST = 'goods.tavrel.test'
+
+/** Hosts the e2e build talks to, answered by the fake back ends. */
+export function isFakeHost(host: string): boolean {
+  return host === OWN_HOST || host === GOODS_HOST || PICTURE_HOSTS.includes(host)
+}
+
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting && existsSync(fromSetting)) return fromSetting
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+/** Headless Chromium that reaches nothing but loopback. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--proxy-server=http://127.0.0.1:9',
+      '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  })
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  // a picture download reads the file name the reply may carry
+  'access-control-expose-headers': 'content-disposition',
+}
+
+/** Answers a browser request from the fake back ends; no reply ends it as a lost reply does. */
+export async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
+  const request = route.request()
+  if (request.method() === 'OPTIONS') {
+    await route.fulfill({ status: 204, headers: CORS })
+    return
+  }
+  const url = new URL(request.url())
+  const reply = await backend.handle({
+    method: request.method(),
+    url: url.pathname + url.search,
+    host: url.host,
+    headers: await request.allHeaders(),
+    body: request.postData() ?? undefined,
+  })
+  if (!reply) {
+    // 'timedout' leaves Chromium's request open for good; 'failed' ends it as a lost reply does
+    await route.abort('failed')
+    return
+  }
+  await route.fulfill({
+    status: reply.status,
+    headers: { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
+    // pictures go out as their bytes
+    body: reply.body instanceof Uint8Array ? Buffer.from(reply.body) : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+  })
+}
