@@ -57,7 +57,7 @@ export interface PagingOptions<Row, Result extends PageResult<Row> = PageResult<
 
 export interface Paging<Row> {
   readonly state: PagingState<Row>
-  /** a fresh load from the first page; `clear` empties the list at once */
+  /** a fresh load from the first page; `clear` scrolls to the top and empties the list at once */
   reload(options?: { clear?: boolean }): Promise<void>
   /** asks one position; the first position replaces the list, any other appends */
   load(position: number): Promise<void>
@@ -144,7 +144,12 @@ export function createPaging<Row, Result extends PageResult<Row> = PageResult<Ro
     state,
     load,
     reload(opts) {
-      if (opts?.clear) state.list = []
+      if (opts?.clear) {
+        // at once, before the list shrinks: from the bottom of a long list the page would shrink
+        // and grow again with the bottom in view, and the new list's second page be asked at once
+        uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+        state.list = []
+      }
       return load(first)
     },
     next() {
