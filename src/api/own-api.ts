@@ -277,3 +277,4 @@ export function listCollects(classify: Classify, userId: string, goodsType: Good
 // ---- areas kept in their own files ----
 
 export * from '@/api/own-member'
+export * from '@/api/own-orders'
