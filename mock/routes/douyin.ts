@@ -14,6 +14,13 @@ function recognise(content: string): { type: number; id: string } | undefined {
   if (jd) return { type: 1, id: jd[1]! }
   const pdd = /yangkeduo\.com\/goods\.html\?goods_id=(\d+)/.exec(content)
   if (pdd) return { type: 2, id: pdd[1]! }
+  // Suning addresses name the supplier first; the answer joins goods code and supplier code
+  const sn = /product\.suning\.(?:com|tavrel\.test)\/(\d+)\/(\d+)\.html/.exec(content)
+  if (sn) return { type: 3, id: sn[2]! + ',' + sn[1]! }
+  const kl = /goods\.kaola\.(?:com|tavrel\.test)\/product\/(\d+)\.html/.exec(content)
+  if (kl) return { type: 4, id: kl[1]! }
+  const wph = /detail\.vip\.com\/detail-\d+-(\d+)\.html/.exec(content)
+  if (wph) return { type: 5, id: wph[1]! }
   return undefined
 }
 

@@ -1,7 +1,8 @@
 // Goods-link recognition from the clipboard at every return to the foreground. The clipboard
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
 import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
-import { POPUP_ROUTE } from '@/nav/routes'
+import { POPUP_ROUTE, detailRoute } from '@/nav/routes'
+import { toNumber } from '@/core/format'
 import type { OwnReply } from '@/core/types'
 import { recogniseLink as postRecognition, type RecognisedLink } from '@/api/own-api'
 import { savePopupRecord } from '@/store/session'
@@ -23,6 +24,36 @@ export function recogniseLink(content: string): Promise<OwnReply<RecognisedLink>
 export function recognisedId(reply: OwnReply<RecognisedLink> | undefined): string {
   if (!reply || reply.status !== 0 || !reply.data || typeof reply.data !== 'object') return ''
   return idText(reply.data.id)
+}
+
+/** The platform words of the recognition types 1 to 6. */
+const TYPE_WORDS: Readonly<Record<number, string>> = { 1: 'jd', 2: 'pdd', 3: 'sn', 4: 'kaoLa', 5: 'wph', 6: 'dy' }
+
+/**
+ * The detail page a recognised text opens, by its type; "" for a failure, another type or a
+ * Suning id that lacks its supplier code (it arrives as "goods code,supplier code").
+ */
+export function recognisedRoute(reply: OwnReply<RecognisedLink> | undefined): string {
+  const id = recognisedId(reply)
+  const word = TYPE_WORDS[toNumber(reply?.data?.type)]
+  if (id === '' || word === undefined) return ''
+  if (word !== 'sn') return detailRoute(word, id)
+  const comma = id.indexOf(',')
+  return comma < 0 ? '' : detailRoute('sn', id.slice(0, comma), id.slice(comma + 1))
+}
+
+/** Empties the clipboard, so the next return to the foreground offers nothing; resolves when done or failed. */
+export function clearClipboard(): Promise<void> {
+  return new Promise((resolve) => {
+    uni.setClipboardData({
+      data: '',
+      showToast: false,
+      complete: () => {
+        uni.hideToast()
+        resolve()
+      },
+    })
+  })
 }
 
 function readClipboard(): Promise<string> {

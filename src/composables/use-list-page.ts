@@ -7,7 +7,7 @@ import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import type { DyCard } from '@/rules/dy-cards'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-import { createPaging, newPagingState, type AppliedResult, type Paging, type PagingState, type PageResult } from '@/rules/paging'
+import { createPaging, newPagingState, type AppliedResult, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -43,6 +43,9 @@ export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = 
   /** 1, or 0 on a list that counts pages from 0 */
   first?: number
   fetch(page: number): Promise<Result>
+  /** the end test of the paging helper, when the list's differs from a page of 10 */
+  pageSize?: PagingOptions<Row, Result>['pageSize']
+  noEndTest?: PagingOptions<Row, Result>['noEndTest']
   /** a reply was applied to the list (not dropped as stale, not failed) */
   onApplied?(result: AppliedResult<Result>, page: number): void
   /** every request has ended, after the indicator was hidden */
@@ -62,6 +65,8 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
     state,
     first: options.first ?? 1,
     fetch: options.fetch,
+    pageSize: options.pageSize,
+    noEndTest: options.noEndTest,
     onApplied: options.onApplied,
     onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
     // every reply, and a request without one, hides the indicator

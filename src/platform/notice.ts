@@ -36,3 +36,8 @@ export function pictureSavedToast(): void {
 export function failDialog(title: string, reply: { msg?: unknown } | undefined, emptyText = ''): void {
   void uni.showModal({ title, content: replyMsg(reply, emptyText), showCancel: false })
 }
+
+/** A recognised goods link is being opened: a loading icon for one second. */
+export function jumpingToast(): void {
+  uni.showToast({ title: '正在跳转...', icon: 'loading', duration: 1000 })
+}

@@ -4,7 +4,7 @@
 import { dyDetailRoute } from '@/nav/routes'
 import { dyRatio, fieldText, rebate } from './dy'
 import { percent, salesText, toNumber } from '@/core/format'
-import { goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
+import { dyItemList, goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
 import type { GoodsReply } from '@/core/types'
 import { isEnable } from '@/store/session'
@@ -104,4 +104,26 @@ export function openGood(card: Pick<DyCard, 'itemid'>): void {
 export function storedIsEnable(fallback: string): string {
   const stored = isEnable()
   return stored !== '' ? stored : fallback
+}
+
+/** The text after the first "【" up to the next "】" (to the end without one); undefined without "【". */
+export function bracketText(keywords: string): string | undefined {
+  const open = keywords.indexOf('【')
+  if (open < 0) return undefined
+  const rest = keywords.slice(open + 1)
+  const close = rest.indexOf('】')
+  return close < 0 ? rest : rest.slice(0, close)
+}
+
+/**
+ * One page of Douyin goods found by a text. A text holding "【" that finds nothing, or fails, is
+ * asked again by its bracketed part in sort 0 when `mayRetry` (a pasted goods title); `retried`
+ * tells which answer the page is.
+ */
+export async function keywordPage(page: number, keyword: string, sort: number, mayRetry = true): Promise<{ found: PageResult<DyCard>; retried: boolean }> {
+  const found = await goodsPage(() => dyItemList({ minId: page, sort, keyword }), listCard)
+  if (found.ok && found.rows.length > 0) return { found, retried: false }
+  const inner = mayRetry ? bracketText(keyword) : undefined
+  if (inner === undefined) return { found, retried: false }
+  return { found: await goodsPage(() => dyItemList({ minId: page, sort: 0, keyword: inner }), listCard), retried: true }
 }

@@ -14,6 +14,12 @@ export function figureOf(reply: OwnReply<unknown> | undefined): number | undefin
   return Number.isFinite(n) ? n : undefined
 }
 
+/** A money figure of a reply (the balance): two decimals of a number `data`, `failed` for anything else. */
+export function moneyFigure(reply: OwnReply<unknown>, failed: string): string {
+  const n = figureOf(reply)
+  return n !== undefined ? money(n) : failed
+}
+
 /** The shown figure from the own and the team reply (own "0" when it failed). */
 export function estimateFigure(own: OwnReply<unknown> | undefined, team: OwnReply<unknown> | undefined): string {
   const ownPart = figureOf(own)

@@ -33,13 +33,14 @@ export type AppliedResult<Result> = Extract<Result, { ok: true }>
 export interface PagingOptions<Row, Result extends PageResult<Row> = PageResult<Row>> {
   /** the first page: 1, or 0 on lists that count from 0; also the first cursor */
   first?: number
-  /** rows of a full page */
-  pageSize?: number
+  /** rows of a full page; a function is asked when each page is asked (a list whose source can change) */
+  pageSize?: number | (() => number)
   /**
    * The list never ends: a reply leaves the footer at "more" whatever it held, and every reach
    * of the bottom asks the following page (lists whose server sends no usable page length).
+   * A function is asked when each page is asked.
    */
-  noEndTest?: boolean
+  noEndTest?: boolean | (() => boolean)
   /** asks for one page; a rejection means no reply */
   fetch(position: number): Promise<Result>
   /**
@@ -57,7 +58,7 @@ export interface PagingOptions<Row, Result extends PageResult<Row> = PageResult<
 
 export interface Paging<Row> {
   readonly state: PagingState<Row>
-  /** a fresh load from the first page; `clear` empties the list at once */
+  /** a fresh load from the first page; `clear` scrolls to the top and empties the list at once */
   reload(options?: { clear?: boolean }): Promise<void>
   /** asks one position; the first position replaces the list, any other appends */
   load(position: number): Promise<void>
@@ -98,13 +99,18 @@ export function cursorOf(value: unknown): number | undefined {
 
 export function createPaging<Row, Result extends PageResult<Row> = PageResult<Row>>(options: PagingOptions<Row, Result>): Paging<Row> {
   const first = options.first ?? 1
-  const pageSize = options.pageSize ?? 10
+  const endRule = (): { pageSize: number; noEndTest: boolean } => ({
+    pageSize: (typeof options.pageSize === 'function' ? options.pageSize() : options.pageSize) ?? 10,
+    noEndTest: (typeof options.noEndTest === 'function' ? options.noEndTest() : options.noEndTest) ?? false,
+  })
   const state = options.state ?? newPagingState<Row>(first)
   const begin = latestGuard()
   let inFlight = false
 
   async function load(position: number): Promise<void> {
     const current = begin()
+    // the end test of the list this page belongs to, fixed when it is asked
+    const { pageSize, noEndTest } = endRule()
     inFlight = true
     state.page = position
     state.loadingType = LOADING
@@ -126,7 +132,7 @@ export function createPaging<Row, Result extends PageResult<Row> = PageResult<Ro
       else if (rows.length > 0) state.list.push(...rows)
       const cursor = cursorOf(result.cursor)
       if (cursor !== undefined) state.page = cursor
-      state.loadingType = options.noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
+      state.loadingType = noEndTest || (result.size ?? rows.length) === pageSize ? MORE : END
       options.onApplied?.(result as AppliedResult<Result>, position)
     } else {
       // the failed position stays in `page`, so the next reach of the bottom asks it again
@@ -139,7 +145,12 @@ export function createPaging<Row, Result extends PageResult<Row> = PageResult<Ro
     state,
     load,
     reload(opts) {
-      if (opts?.clear) state.list = []
+      if (opts?.clear) {
+        // at once, before the list shrinks: from the bottom of a long list the page would shrink
+        // and grow again with the bottom in view, and the new list's second page be asked at once
+        uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+        state.list = []
+      }
       return load(first)
     },
     next() {

@@ -1,9 +1,9 @@
 // The two rules the search entry page and the results page share: the search history kept on
 // the phone (newest first) and the banned-word check of a search text.
 import { $queue } from '@/store/queue'
+import { LIST_KEYS } from '@/store/session'
 
-/** Local-store key of the search history: JSON text of [{ keyword }], newest first. */
-export const HISTORY_KEY = 'zelta-qeb-keyword'
+const HISTORY_KEY = LIST_KEYS.searchHistory
 /** Passed to `insert`: a longer list is cut to this many before the new entry goes in front. */
 export const HISTORY_CAPACITY = 20
 

@@ -77,6 +77,8 @@ export const LIST_KEYS = {
   snFootprint: 'zelta-vok-footprint-sn',
   klhgCollect: 'zelta-vok-collect-klhg',
   klhgFootprint: 'zelta-vok-footprint-klhg',
+  /** the search history: [{ keyword }], newest first */
+  searchHistory: 'zelta-qeb-keyword',
 } as const
 
 export type UserKey = (typeof USER_KEYS)[keyof typeof USER_KEYS]

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, type Mock } from 'vitest'
 import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/rules/paging'
 
 interface Row {
@@ -74,6 +74,25 @@ describe('list paging', () => {
     expect({ asked: got.asked, loadingType: got.loadingType, size: got.size }).toEqual(expected)
   })
 
+  it('reads the end rule when a page is asked, so a list that changes its source keeps its own', async () => {
+    let source = { pageSize: 20, noEndTest: false }
+    const pending: ((r: PageResult<number>) => void)[] = []
+    const paging = createPaging<number>({
+      pageSize: () => source.pageSize,
+      noEndTest: () => source.noEndTest,
+      fetch: () => new Promise((resolve) => pending.push(resolve)),
+    })
+    const asked = paging.reload()
+    source = { pageSize: 10, noEndTest: true }
+    pending[0]!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => i) })
+    await asked
+    expect(paging.state.loadingType).toBe(3)
+    const next = paging.reload()
+    pending[1]!({ ok: true, rows: [1] })
+    await next
+    expect(paging.state.loadingType).toBe(0)
+  })
+
   it('appends later pages to the list in place, and never grows the rows a fetch handed over', async () => {
     const firstRows = Array.from({ length: 10 }, (_, i) => ({ pos: 1, i }))
     const paging = createPaging<Row>({
@@ -130,6 +149,21 @@ describe('list paging', () => {
     expect(paging.state.list).toEqual([{ pos: 2, i: 0 }])
     expect(paging.state.loadingType).toBe(3)
     expect(events).toEqual(['settled'])
+  })
+
+  it('a clearing reload scrolls to the top at once, before the list empties; a plain reload stays where it is', async () => {
+    const paging = createPaging<Row>({ fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) }) })
+    await paging.reload()
+    const scrollTo = fake.uni.pageScrollTo as unknown as Mock
+    const rowsWhenScrolled: number[] = []
+    scrollTo.mockImplementation(() => rowsWhenScrolled.push(paging.state.list.length))
+    await paging.reload()
+    expect(scrollTo).not.toHaveBeenCalled()
+    const reload = paging.reload({ clear: true })
+    expect(scrollTo.mock.calls).toEqual([[{ scrollTop: 0, duration: 0 }]])
+    expect(rowsWhenScrolled).toEqual([10])
+    expect(paging.state.list).toEqual([])
+    await reload
   })
 
   it.each<[string, Reply, number[]]>([

@@ -78,12 +78,13 @@ describe('sign-out', () => {
 })
 
 describe('list keys', () => {
-  it('names the phone-kept favourites and footprints', () => {
+  it('names the phone-kept favourites, footprints and search history', () => {
     expect(session.LIST_KEYS).toEqual({
       snCollect: 'zelta-vok-collect-sn',
       snFootprint: 'zelta-vok-footprint-sn',
       klhgCollect: 'zelta-vok-collect-klhg',
       klhgFootprint: 'zelta-vok-footprint-klhg',
+      searchHistory: 'zelta-qeb-keyword',
     })
   })
 })

@@ -86,15 +86,15 @@ describe('settings step', () => {
   })
 
   it('stores each reply as it arrives, whatever the order', async () => {
-    // the first setting's reply is held until the others have been stored
-    let release: (reply: ScriptedReply) => void = () => undefined
-    const held = new Promise<ScriptedReply>((resolve) => (release = resolve))
-    fake.backend!.override({ path: '/common/type/111' }, () => held)
+    const late = fake.backend!.hold('/common/type/111')
     const done = refreshSettings()
-    await vi.waitFor(() => expect(fake.storage.get('kefuAppId')).toBe(SETTINGS['254']))
+    await late.arrived
+    // every other reply is stored while 111 is still out
+    const others = STORED_SETTINGS.filter(([n]) => n !== 111)
+    await vi.waitFor(() => expect(others.filter(([, key]) => fake.storage.has(key))).toEqual(others))
     expect(fake.storage.get('maxMoney')).toBe('0.7')
     expect(fake.storage.has('isEnable')).toBe(false)
-    release({ body: { status: 0, data: { value: '是' } } })
+    late.release({ body: { status: 0, data: { value: '是' } } })
     await done
     expect(fake.storage.get('isEnable')).toBe('是')
   })

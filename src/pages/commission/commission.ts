@@ -4,11 +4,11 @@
 import { fetchBalance, fetchMonthMoney, fetchMoneyDetails, fetchTopGoods } from '@/api/own-member'
 import { COMMISSION_ROUTE } from '@/nav/routes'
 import { handleExpired } from '@/rules/auth'
-import { estimate } from '@/rules/estimate'
+import { estimate, moneyFigure } from '@/rules/estimate'
 import { USER_KEYS, presentText } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
 import { topRows, type TopRow } from '@/rules/top-goods'
-import { money, toNumber } from '@/core/format'
+import { money } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'
 
 export const RETURN_ROUTE = COMMISSION_ROUTE
@@ -61,12 +61,6 @@ export function detailFigures(reply: OwnReply<unknown> | undefined): DetailFigur
   }
 }
 
-/** The balance of a reply: two decimals, "0.00" for a failure or a `data` that is no number. */
-export function balanceFigure(reply: OwnReply<unknown>): string {
-  const n = reply.status === 0 ? toNumber(reply.data) : NaN
-  return Number.isFinite(n) ? money(n) : '0.00'
-}
-
 export interface CommissionOptions {
   /** runs a toast or a navigation only while the tab is on top */
   whileOnTop(action: () => void): unknown
@@ -111,7 +105,7 @@ export function commissionLoader(state: CommissionState, { whileOnTop }: Commiss
     const current = guards.balance()
     const reply = await fetchBalance(userId)
     if (!reply || !current() || expired(reply)) return
-    state.moneys = balanceFigure(reply)
+    state.moneys = moneyFigure(reply, '0.00')
   }
 
   async function askTop(): Promise<void> {

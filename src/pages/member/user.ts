@@ -3,17 +3,16 @@
 // each show and pull-down; of each figure only the newest request's reply counts.
 import { fetchBalance } from '@/api/own-member'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { money, toNumber } from '@/core/format'
+import { toNumber } from '@/core/format'
 import { MEMBER_ROUTE, MEMBER_ROUTES, VIP_ROUTE } from '@/nav/routes'
 import { platform } from '@/platform'
 import { toast } from '@/platform/notice'
 import { handleExpired } from '@/rules/auth'
 import { openRoute } from '@/rules/entries'
-import { estimate } from '@/rules/estimate'
+import { estimate, moneyFigure } from '@/rules/estimate'
 import { openGated } from '@/rules/member'
 import { SETTING_KEYS, USER_KEYS, presentText, storedValue } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
-import type { OwnReply } from '@/core/types'
 
 export const RETURN_ROUTE = MEMBER_ROUTE
 export const DEFAULT_AVATAR = '/static/img/member/avatar.png'
@@ -133,12 +132,6 @@ export function openHubEntry(entry: HubEntry): void {
   else openRoute(route)
 }
 
-/** The hub's balance: two decimals of a number `data`, "0" for anything else. */
-export function hubBalance(reply: OwnReply<unknown>): string {
-  const n = reply.status === 0 ? toNumber(reply.data) : NaN
-  return Number.isFinite(n) ? money(n) : '0'
-}
-
 export interface HubOptions {
   /** runs a toast or a navigation only while the tab is on top */
   whileOnTop(action: () => void): unknown
@@ -187,7 +180,7 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
   async function askBalance(userId: string): Promise<void> {
     const current = guards.balance()
     const reply = await fetchBalance(userId)
-    if (current() && reply) state.moneys = hubBalance(reply)
+    if (current() && reply) state.moneys = moneyFigure(reply, '0')
   }
 
   /** Step F: the estimates (with a token and a relation id), step R, the balance. */
