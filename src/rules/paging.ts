@@ -148,7 +148,7 @@ export function createPaging<Row, Result extends PageResult<Row> = PageResult<Ro
       if (opts?.clear) {
         // at once, before the list shrinks: from the bottom of a long list the page would shrink
         // and grow again with the bottom in view, and the new list's second page be asked at once
-        uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+        void uni.pageScrollTo({ scrollTop: 0, duration: 0 })
         state.list = []
       }
       return load(first)

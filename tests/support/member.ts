@@ -2,13 +2,14 @@
 // and replies held until the test releases them.
 import type { ScriptedReply } from '../../mock'
 import { DEMO_USER } from '../../mock/routes/user'
+import { store } from './page'
 
 export const DEMO_RELATION = String(DEMO_USER.record.relationId)
 
 /** Stores the demo user's sign-in keys (and any others given). */
 export function signInDemo(extra: Record<string, unknown> = {}): void {
   const keys = { token: DEMO_USER.token, userId: String(DEMO_USER.userId), relation_id: DEMO_RELATION, ...extra }
-  for (const [k, v] of Object.entries(keys)) fake.storage.set(k, v)
+  store(keys)
 }
 
 /** Own-server paths with their queries, in the order they were sent. */
