@@ -14,7 +14,7 @@ import {
 } from './orders'
 
 function open(route: string): void {
-  if (route !== '') uni.navigateTo({ url: route })
+  if (route !== '') void uni.navigateTo({ url: route })
 }
 
 /** The order centre: own or team orders of one platform, filtered by status, searchable. */
