@@ -138,7 +138,7 @@ export function createH5Platform(): Platform {
       announce('previewImages', { urls, current })
       previewSave = onSave
       listenPreviewPress()
-      uni.previewImage({ urls, current })
+      void uni.previewImage({ urls, current })
     },
     pickPicture: () => {
       announce('pickPicture')
@@ -158,7 +158,7 @@ export function createH5Platform(): Platform {
         await nav.share({ title: content.title, text: content.title, url }).catch(() => undefined)
         return
       }
-      uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+      void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
     },
   }
 }

@@ -44,7 +44,7 @@ export function createMpPlatform(): Platform {
     pickPicture: uniPickPicture,
     uploadFile: uniUploadFile,
     // the mini-program's own preview offers saving on a long press
-    previewImages: (urls, current) => uni.previewImage({ urls, current }),
+    previewImages: (urls, current) => void uni.previewImage({ urls, current }),
     // pages share through a share button, which calls their share hook
     share: () => Promise.resolve(),
   }

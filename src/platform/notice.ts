@@ -39,7 +39,7 @@ export function failDialog(title: string, reply: { msg?: unknown } | undefined, 
 
 /** A recognised goods link is being opened: a loading icon for one second. */
 export function jumpingToast(): void {
-  uni.showToast({ title: '正在跳转...', icon: 'loading', duration: 1000 })
+  void uni.showToast({ title: '正在跳转...', icon: 'loading', duration: 1000 })
 }
 
 /** A done action: the success icon, 1500 ms unless told otherwise. */

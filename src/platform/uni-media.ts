@@ -78,7 +78,7 @@ export function uniLocalPicture(src: string): Promise<string> {
 }
 
 export function uniPreviewImages(urls: string[], current: number, onSave: (index: number) => void): void {
-  uni.previewImage({
+  void uni.previewImage({
     urls,
     current,
     longPressActions: {
