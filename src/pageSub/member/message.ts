@@ -54,7 +54,7 @@ export async function loadMessages(state: MessageState, page: Pick<PageGuard, 'c
 export function selectTab(state: MessageState, tab: TabState, page: Pick<PageGuard, 'closed'>): Promise<void> | undefined {
   if (tab === state.tabFromIndex) return undefined
   state.tabFromIndex = tab
-  uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+  void uni.pageScrollTo({ scrollTop: 0, duration: 0 })
   state.list = []
   return loadMessages(state, page)
 }
