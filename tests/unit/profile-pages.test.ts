@@ -1,5 +1,5 @@
 // The profile page, the older editor and the avatar upload they share.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, afterEach } from 'vitest'
 import ProfilePage from '@/pageSub/member/personalInfo.vue'
 import EditorPage from '@/pageSub/member/userinfo.vue'
 import ZeltaSkeleton from '@/components/zelta-skeleton/zelta-skeleton.vue'
@@ -7,11 +7,15 @@ import { changeAvatar, openAvatarSheet, uploadedAvatar, type AvatarHolder } from
 import { bindWxCode, maskPhone, newProfileState, saveProfile, wxCodeError } from '@/pageSub/member/personalInfo'
 import { editorError, invitationInput, loadEditor, newEditorState, saveEditor } from '@/pageSub/member/userinfo'
 import type { Uploaded } from '@/platform'
-import { flush, openPage } from '../support/page'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { flush, openPage, useTestGuard } from '../support/page'
 import { holdReply, signInDemo } from '../support/member'
 import { fireHook } from '../support/uni-app-hooks'
 
-const OPEN = { closed: () => false, whileOnTop: (action: () => void) => (action(), true) }
+// pages are closed, and direct calls' timers disarmed, once each test ends
+enableAutoUnmount(afterEach)
+const openPageGuard = useTestGuard()
+
 const RECORD = {
   nickName: '小明', image_url: 'https://img.tavrel.test/a.png', phone: '13812345678', wxCode: '',
   superiorNickName: '老王', superiorImgUrl: 'https://img.tavrel.test/b.png', superiorWxCode: '',
@@ -43,7 +47,7 @@ describe('avatar upload', () => {
     signInDemo()
     fakePlatform.uploadScript = answer({ status: 0, data: 'https://img.tavrel.test/new.png' })
     const h = holder()
-    await changeAvatar(h, OPEN)
+    await changeAvatar(h, openPageGuard())
     expect(fakePlatform.uploads).toEqual([{ url: 'https://api.tavrel.com/tao/alioss/upload', filePath: '_doc/album/picked.png', name: 'file', header: { token: 'tok-10001' } }])
     expect(h.avatar).toBe('https://img.tavrel.test/new.png')
     expect(fake.loading).toMatchObject({ title: '上传中...', shown: false })
@@ -59,7 +63,7 @@ describe('avatar upload', () => {
   ])('%s keeps the old avatar, hides the indicator and tells', async (_, script) => {
     fakePlatform.uploadScript = script
     const h = holder()
-    await changeAvatar(h, OPEN)
+    await changeAvatar(h, openPageGuard())
     expect(h).toEqual({ avatar: 'https://img.tavrel.test/old.png', uploading: false })
     expect(fake.loading.shown).toBe(false)
     expect(fake.toasts).toEqual([{ title: '头像上传失败，请稍后再试', icon: 'none', duration: 2000 }])
@@ -72,7 +76,7 @@ describe('avatar upload', () => {
   it('a cancelled pick does nothing', async () => {
     fakePlatform.pickedPicture = null
     const h = holder()
-    await changeAvatar(h, OPEN)
+    await changeAvatar(h, openPageGuard())
     expect(fakePlatform.uploads).toEqual([])
     expect(fake.loading.count).toBe(0)
     expect(h.uploading).toBe(false)
@@ -84,10 +88,10 @@ describe('avatar upload', () => {
     fakePlatform.uploadScript = () => new Promise((resolve) => (release = resolve))
     const state = newProfileState()
     state.myUserInfo.nickName = '小明'
-    const first = changeAvatar(state, OPEN)
+    const first = changeAvatar(state, openPageGuard())
     await flush()
-    await changeAvatar(state, OPEN)
-    await saveProfile(state, OPEN)
+    await changeAvatar(state, openPageGuard())
+    await saveProfile(state, openPageGuard())
     expect(fakePlatform.uploads).toHaveLength(1)
     expect(fake.modals).toEqual([])
     release(answer({ status: 0, data: 'https://img.tavrel.test/new.png' }))
@@ -97,7 +101,7 @@ describe('avatar upload', () => {
 
   it('the sheet previews the shown avatar (the logo without one)', async () => {
     fake.sheetAnswer = 0
-    openAvatarSheet({ avatar: '', uploading: false }, OPEN)
+    openAvatarSheet({ avatar: '', uploading: false }, openPageGuard())
     await flush()
     expect(fake.sheets).toEqual([['查看头像', '从相册选择图片']])
     expect(fakePlatform.previews.map((p) => p.urls)).toEqual([['/static/img/logo.png']])
@@ -164,7 +168,7 @@ describe('profile page', () => {
     fake.backend!.override({ path: '/user/updateUser' }, { body: { status: 1, msg: '昵称含敏感词' } })
     const state = newProfileState()
     state.myUserInfo.nickName = '新名'
-    await saveProfile(state, OPEN)
+    await saveProfile(state, openPageGuard())
     expect(fake.toasts.map((t) => t.title)).toEqual(['昵称含敏感词'])
     expect(state.myUserInfo.nickName).toBe('新名')
     expect(fake.nav).toEqual([])
@@ -175,16 +179,16 @@ describe('profile page', () => {
     const state = newProfileState()
     state.bindWeixinModal = true
     state.myWXcode = ' '
-    await bindWxCode(state, OPEN)
+    await bindWxCode(state, openPageGuard())
     expect(fake.toasts).toEqual([{ title: '请输入正确的微信号', icon: 'none', duration: 2000 }])
     fake.toasts.length = 0
     fake.backend!.override({ path: '/user/updateWxCode', times: 1 }, { body: { status: 1, msg: 'x' } })
     state.myWXcode = '  '
-    await bindWxCode(state, OPEN)
+    await bindWxCode(state, openPageGuard())
     expect(state.bindWeixinModal).toBe(true)
     expect(fake.toasts).toEqual([])
     state.myWXcode = 'wx&a=b'
-    await bindWxCode(state, OPEN)
+    await bindWxCode(state, openPageGuard())
     await flush()
     expect(fake.backend!.requestsTo('/user/updateWxCode').map((r) => r.query)).toEqual([
       { userId: '10001', wxCode: '  ' },
@@ -223,7 +227,7 @@ describe('older editor', () => {
       body: { status: 0, data: { image_url: 'https://img.tavrel.test/r.png', relationId: '12345678', isInvitation: 0, phone: '13900001111', invitation: 'INV', gender: '2', grade: '0.6' } },
     })
     const state = newEditorState()
-    await loadEditor(state, OPEN)
+    await loadEditor(state, openPageGuard())
     expect(state).toMatchObject({ invitation: '12345678', phone: '13900001111', avatar: 'https://img.tavrel.test/r.png', userName: '13900001111' })
     expect(Object.fromEntries(['image_url', 'relation_id', 'nickName', 'isInvitation', 'phone', 'relation', 'gender', 'grade'].map((k) => [k, fake.storage.get(k)]))).toEqual({
       image_url: 'https://img.tavrel.test/r.png', relation_id: '12345678', nickName: undefined, isInvitation: 0, phone: '13900001111', relation: 'INV', gender: 2, grade: undefined,
@@ -248,7 +252,7 @@ describe('older editor', () => {
 
   it('sends the invitation as relationId and the record phone', async () => {
     signInDemo()
-    await saveEditor({ avatar: 'https://img.tavrel.test/r.png', uploading: false, userName: 'a&b', phone: '13900001111', invitation: '12345678' }, OPEN)
+    await saveEditor({ avatar: 'https://img.tavrel.test/r.png', uploading: false, userName: 'a&b', phone: '13900001111', invitation: '12345678' }, openPageGuard())
     expect(fake.backend!.requestsTo('/user/updateUser').map((r) => r.body)).toEqual([
       { userId: '10001', relationId: '12345678', nickName: 'a&b', image_url: 'https://img.tavrel.test/r.png', phone: '13900001111' },
     ])
