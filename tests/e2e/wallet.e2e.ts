@@ -137,17 +137,17 @@ describe('withdrawal records', () => {
 describe('points', () => {
   it('the points page shows the whole balance and opens the exchange; 1000 exchanged ends in the success dialog', async () => {
     const page = await app.open('/pageSub/member/jifen', { storage: SIGNED_IN })
-    await expect.poll(() => page.locator('.points__total').textContent()).toBe('12500')
-    expect(await page.locator('.points__number').allTextContents()).toEqual(['+ 50', '- 3000'])
+    await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('12500')
+    expect(await page.locator('.history__figure').allTextContents()).toEqual(['+ 50', '- 3000'])
     await page.getByText('积分兑换', { exact: true }).first().click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/chongzhi')
-    await expect.poll(() => page.locator('.exchange__total').textContent()).toBe('12500')
+    await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('12500')
     await page.locator('.exchange__input input').fill('1000')
     await page.getByText('立即兑换').click()
     const modal = shownModals(page)
     await modal.waitFor()
     expect(await modal.locator('.uni-modal__bd').innerText()).toBe('兑换成功！请在【我的提现】中提现')
-    await expect.poll(() => page.locator('.exchange__total').textContent()).toBe('11500')
+    await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('11500')
     // the field follows its value after the framework's short debounce
     await expect.poll(() => page.locator('.exchange__input input').inputValue()).toBe('')
     expect(app.backend.requestsTo('/user/cashMoney/10001').map((r) => [r.method, r.query])).toEqual([['GET', { money: '1000' }]])
@@ -168,12 +168,12 @@ describe('points', () => {
 describe('deduction cards', () => {
   it('"¥12.5" from 1250 fen; a redemption reloads the amount and the list', async () => {
     const page = await app.open('/pageSub/member/duihuan', { storage: SIGNED_IN })
-    await expect.poll(() => page.locator('.redeem__amount').textContent()).toBe('¥12.5')
-    expect(await page.locator('.redeem__money').allTextContents()).toEqual(['+ 12.5'])
+    await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('¥12.5')
+    expect(await page.locator('.history__figure').allTextContents()).toEqual(['+ 12.5'])
     await page.locator('.redeem__input input').fill('TAVREL50')
     await page.getByText('立即兑换').click()
-    await expect.poll(() => page.locator('.redeem__amount').textContent()).toBe('¥62.5')
-    expect(await page.locator('.redeem__money').allTextContents()).toEqual(['+ 50', '+ 12.5'])
+    await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('¥62.5')
+    expect(await page.locator('.history__figure').allTextContents()).toEqual(['+ 50', '+ 12.5'])
     await expect.poll(() => page.locator('.redeem__input input').inputValue()).toBe('')
     expect(app.backend.requestsTo('/cash/dikou').filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ userId: '10001', cardCode: 'TAVREL50' }])
   })

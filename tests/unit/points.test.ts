@@ -25,7 +25,7 @@ describe('points page', () => {
     [{ des: '签到', content: '签到', number: 50 }, '+ 50'],
     [{ content: '积分兑换' }, '- '],
   ])('a row %j reads %s', (record, points) => {
-    expect(pointsRow(record).points).toBe(points)
+    expect(pointsRow(record).figure).toBe(points)
   })
 
   it('a show asks the record and the history side by side', async () => {
@@ -38,13 +38,13 @@ describe('points page', () => {
     record.release({ body: { status: 0, data: { orderJifen: 999.7 } } })
     history.release({ body: { status: 0, data: [{ des: '签到', content: '签到', number: 50, createAt: '2026-12-28' }] } })
     await showing
-    expect(state).toEqual({ total: 999, contents: [{ des: '签到', points: '+ 50', createAt: '2026-12-28' }] })
+    expect(state).toEqual({ total: 999, contents: [{ name: '签到', figure: '+ 50', time: '2026-12-28' }] })
     expect(fake.backend!.requestsTo('/user/getUserJifenList/10001')[0]!.method).toBe('POST')
   })
 
   it('a failed record keeps the balance and signs no one out; a failed history shows none', async () => {
     signInDemo()
-    const state = Object.assign(newPointsState(), { total: 40, contents: [{ des: 'x', points: '+ 1', createAt: '' }] })
+    const state = Object.assign(newPointsState(), { total: 40, contents: [{ name: 'x', figure: '+ 1', time: '' }] })
     fake.backend!.override({ path: '/user/10001' }, { body: { status: 1, msg: '用户不存在' } })
     fake.backend!.override({ path: '/user/getUserJifenList/10001' }, { noReply: true })
     await pointsLoader(state).show()
@@ -180,7 +180,7 @@ describe('deduction cards', () => {
   })
 
   it('a row reads its name, "+ " and its yuan, and its time', () => {
-    expect(deductionView({ status: 0, data: { dikouMoney: 0, list: [{ cardName: '卡', cardMoney: 57, createTime: 't' }] } }).cards).toEqual([{ cardName: '卡', amount: '+ 0.57', createTime: 't' }])
+    expect(deductionView({ status: 0, data: { dikouMoney: 0, list: [{ cardName: '卡', cardMoney: 57, createTime: 't' }] } }).cards).toEqual([{ name: '卡', figure: '+ 0.57', time: 't' }])
   })
 
   function deduction() {

@@ -12,15 +12,15 @@ import { userId } from '@/store/session'
 export const CODE_MAX = 32
 export const EMPTY_CARDS = '暂无兑换记录'
 
+/** A redeemed card as the history card shows it: `cardName`, "+ 12.5", `createTime`. */
 export interface CardRow {
-  cardName: string
-  /** "+ 12.5" */
-  amount: string
-  createTime: string
+  name: string
+  figure: string
+  time: string
 }
 
 export function cardRow(record: Record<string, unknown>): CardRow {
-  return { cardName: fieldText(record.cardName), amount: '+ ' + fenText(record.cardMoney), createTime: fieldText(record.createTime) }
+  return { name: fieldText(record.cardName), figure: '+ ' + fenText(record.cardMoney), time: fieldText(record.createTime) }
 }
 
 export interface DeductionState {

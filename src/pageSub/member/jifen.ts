@@ -29,18 +29,18 @@ export function askRecord(user: string): Promise<OwnReply<UserRecord> | undefine
   return userRecord(user).catch(() => undefined)
 }
 
+/** An entry as the history card shows it: `des`, "+ 50" (or "- 3000" for points spent on an exchange), `createAt`. */
 export interface PointsRow {
-  des: string
-  /** "+ 50", or "- 3000" for points spent on an exchange */
-  points: string
-  createAt: string
+  name: string
+  figure: string
+  time: string
 }
 
 export function pointsRow(record: Record<string, unknown>): PointsRow {
   return {
-    des: fieldText(record.des),
-    points: (record.content === SPENT_KIND ? '- ' : '+ ') + fieldText(record.number),
-    createAt: fieldText(record.createAt),
+    name: fieldText(record.des),
+    figure: (record.content === SPENT_KIND ? '- ' : '+ ') + fieldText(record.number),
+    time: fieldText(record.createAt),
   }
 }
 
