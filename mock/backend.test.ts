@@ -19,6 +19,34 @@ describe('fake back ends', () => {
     expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { status: 1 } })
   })
 
+  it('holds a request until the test releases it, with its own reply or the seeded one', async () => {
+    const backend = createBackend()
+    const first = backend.hold('/common/type/111')
+    const second = backend.hold({ path: '/common/type/250' })
+    const order: string[] = []
+    const a = backend.handle({ method: 'GET', url: '/tao/common/type/111?x=1', headers: {} }).then((r) => (order.push('111'), r))
+    const b = backend.handle({ method: 'GET', url: '/tao/common/type/250', headers: {} }).then((r) => (order.push('250'), r))
+    expect((await first.arrived).query).toEqual({ x: '1' })
+    await second.arrived
+    second.release()
+    expect(await b).toMatchObject({ status: 200, body: { status: 0, data: { value: '0.7' } } })
+    expect(order).toEqual(['250'])
+    first.release({ status: 502, body: 'busy' })
+    expect(await a).toMatchObject({ status: 502, body: 'busy' })
+    expect(order).toEqual(['250', '111'])
+    // one request only: the next is answered at once
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { data: { value: '是' } } })
+  })
+
+  it('a held request released with no reply is lost', async () => {
+    const backend = createBackend()
+    const held = backend.hold('/common/type/111')
+    const answer = backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })
+    await held.arrived
+    held.release({ noReply: true })
+    expect(await answer).toBeNull()
+  })
+
   it('answers unknown paths with 404 and records them', async () => {
     const backend = createBackend()
     expect(await backend.handle({ method: 'GET', url: '/api/nope', headers: {} })).toMatchObject({ status: 404, body: { code: 404 } })

@@ -79,6 +79,8 @@ const OWN_PREFIX = '/tao'
 /** Hosts the seed data's pictures name. */
 export const PICTURE_HOSTS = ['img.tavrel.test', 'img.tavrel.com']
 const GOODS_PREFIX = '/api/'
+/** Pictures the own server serves under its root (the take-away pages'). */
+const OWN_PICTURES = '/vipstatic/'
 
 interface Override {
   matcher: Matcher
@@ -131,7 +133,28 @@ function parseBody(body: string | undefined, contentType: string): Record<string
       return {}
     }
   }
+  if (contentType.includes('multipart/form-data')) return multipartFields(body)
   return Object.fromEntries(new URLSearchParams(body))
+}
+
+/** The fields of a multipart body by name: a file field holds its file name, another its text. */
+function multipartFields(body: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const part of body.split(/\r?\n--/)) {
+    const head = /Content-Disposition:[^\r\n]*?name="([^"]*)"(?:; filename="([^"]*)")?/i.exec(part)
+    if (!head) continue
+    const value = head[2] ?? part.slice(part.search(/\r?\n\r?\n/)).trim()
+    fields[head[1]!] = value
+  }
+  return fields
+}
+
+/** A request the back end keeps unanswered until the test lets it go. */
+export interface HeldRequest {
+  /** resolves with the request once it has arrived */
+  arrived: Promise<LogEntry>
+  /** answers the held request: with this reply, or with what the back end would have answered */
+  release(reply?: ScriptedReply): void
 }
 
 const SCRIPTED = Symbol('scripted reply')
@@ -165,6 +188,23 @@ export class Backend {
     this.overrides.unshift({ matcher, reply, left: matcher.times ?? Infinity })
   }
 
+  /**
+   * Holds the next request matching `matcher` (a path, or a matcher for one request by default)
+   * until `release` is called, so a test orders replies without a clock.
+   */
+  hold(matcher: Matcher | string | RegExp): HeldRequest {
+    const m: Matcher = typeof matcher === 'string' || matcher instanceof RegExp ? { path: matcher } : matcher
+    let arrive!: (entry: LogEntry) => void
+    let release!: (reply: ScriptedReply | undefined) => void
+    const arrived = new Promise<LogEntry>((resolve) => (arrive = resolve))
+    const released = new Promise<ScriptedReply | undefined>((resolve) => (release = resolve))
+    this.override({ times: 1, ...m }, async (ctx) => {
+      arrive(ctx.req)
+      return (await released) ?? (await this.routeReply(ctx.req, ctx.input)) ?? { status: 404, body: { msg: 'not found' } }
+    })
+    return { arrived, release }
+  }
+
   clearOverrides(): void {
     this.overrides = []
   }
@@ -179,7 +219,8 @@ export class Backend {
     const rawPath = url.pathname
     let service: LogEntry['service'] = 'unknown'
     let path = rawPath
-    if (request.host !== undefined && PICTURE_HOSTS.includes(request.host)) {
+    if ((request.host !== undefined && PICTURE_HOSTS.includes(request.host)) || rawPath.startsWith(OWN_PICTURES)) {
+      // the own server's pictures under its root are answered like the picture hosts'
       service = 'picture'
     } else if (rawPath.startsWith(OWN_PREFIX + '/')) {
       service = 'own'
@@ -211,18 +252,24 @@ export class Backend {
       return this.finish(scripted)
     }
 
+    const seeded = await this.routeReply(entry, input)
+    if (seeded) return this.finish(seeded)
+    this.unmatched.push(entry)
+    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+  }
+
+  /** What the seeded routes answer to a request; undefined when no route knows its path. */
+  private async routeReply(entry: LogEntry, input: Record<string, unknown>): Promise<ScriptedReply | undefined> {
     for (const route of this.routes) {
-      if (route.service !== service) continue
+      if (route.service !== entry.service) continue
       if (route.method && route.method.toUpperCase() !== entry.method) continue
-      const params = match(route.path, path)
+      const params = match(route.path, entry.path)
       if (!params) continue
       const ctx: RouteContext = { req: entry, params, input, state: this.state, backend: this }
       const answer = await route.handle(ctx)
-      return this.finish(isScripted(answer) ? answer : { body: answer })
+      return isScripted(answer) ? answer : { body: answer }
     }
-
-    this.unmatched.push(entry)
-    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+    return undefined
   }
 
   private async finish(reply: ScriptedReply): Promise<BackendReply | null> {

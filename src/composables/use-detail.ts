@@ -72,6 +72,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
         setLink: (link) => {
           state.goodsInfo.placeAnOrderLink = link
         },
+        onTop: guard.onTop,
       },
       mode,
     )

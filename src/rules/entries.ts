@@ -8,7 +8,7 @@ import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { USER_KEYS, storedText } from '@/store/session'
+import { pddPid } from './pdd-lists'
 
 export interface BannerEntry {
   image_url?: string
@@ -86,10 +86,11 @@ export type EntryOpener = (rule: EntryRule, url: unknown) => Promise<void>
 
 /**
  * What follows a tap on an entry, for one page (create it in setup): the PDD resource link
- * sends one request per tap, however often it is tapped.
+ * sends one request per tap, however often it is tapped, and opens nothing once the page
+ * (`onTop`, from its guard) is no longer on top.
  */
-export function entryOpener(): EntryOpener {
-  const pddResource = oneAtATime(openPddResource)
+export function entryOpener(onTop: () => boolean = () => true): EntryOpener {
+  const pddResource = oneAtATime(() => openPddResource(onTop))
   return (rule, url) => {
     const target = entryTarget(rule, url, isSignedIn())
     switch (target.kind) {
@@ -113,8 +114,8 @@ export function entryOpener(): EntryOpener {
  * The PDD resource link: asks for the user's resource page (the user's pid, else the public one)
  * and opens its mini-program.
  */
-export async function openPddResource(): Promise<void> {
-  const pid = storedText(USER_KEYS.pddpid) || $queue.getPingDuoDuoPid()
+export async function openPddResource(onTop: () => boolean = () => true): Promise<void> {
+  const pid = pddPid()
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
   try {
@@ -125,7 +126,7 @@ export async function openPddResource(): Promise<void> {
     uni.hideLoading()
   }
   const resource = reply?.resourceUrlResponse
-  if (!resource || typeof resource !== 'object') return
+  if (!resource || typeof resource !== 'object' || !onTop()) return
   const app = resource.weAppInfo
   if (app && typeof app.appId === 'string' && app.appId !== '') {
     const path = typeof app.pagePath === 'string' ? app.pagePath : ''

@@ -7,6 +7,7 @@ import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { isWebAddress } from '@/core/web-address'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
@@ -177,7 +178,7 @@ export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: s
 
 /** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
 export function openWebView(link: string): Promise<boolean> {
-  if (!/^https?:\/\//i.test(link)) return Promise.resolve(false)
+  if (!isWebAddress(link)) return Promise.resolve(false)
   return new Promise((resolve) => {
     uni.navigateTo({ url: webViewRoute(link), success: () => resolve(true), fail: () => resolve(false) })
   })
@@ -191,7 +192,11 @@ export interface LinkTarget<R = unknown> {
   goods: R
   link(): string
   setLink(link: string): void
+  /** whether the page is still on top: a reply that comes later opens and tells nothing */
+  onTop?(): boolean
 }
+
+const onTop = (target: LinkTarget<unknown>): boolean => target.onTop?.() ?? true
 
 /** 0 converts and opens; anything else converts and stores only. */
 export type LinkMode = number | undefined
@@ -214,7 +219,8 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
     const link = pddLink(reply)
     if (link === '') return false
     target.setLink(link)
-    return opens(mode) ? openWebView(link) : true
+    if (!opens(mode)) return true
+    return onTop(target) ? openWebView(link) : false
   })
 }
 
@@ -225,11 +231,12 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
     const link = jdLink(reply)
     if (link === '') {
-      $queue.showToast('领券失败')
+      if (onTop(target)) $queue.showToast('领券失败')
       return false
     }
     target.setLink(link)
-    return opens(mode) ? openWebView(link) : true
+    if (!opens(mode)) return true
+    return onTop(target) ? openWebView(link) : false
   })
 }
 
@@ -254,7 +261,7 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
     const subUser = await threeStepPid('sn')
     const reply: unknown = await snMiniProgramLink(productUrl, text(target.goods.couponInfo?.couponUrl), subUser)
     const link = snMiniLink(reply)
-    if (!link) return false
+    if (!link || !onTop(target)) return false
     try {
       await platform().launchMiniProgram({ appId: link.appId, path: link.path })
       return true
@@ -285,7 +292,7 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
     if (!link) return false
     target.setLink(link.shortLink)
     if (!opens(mode)) return true
-    if (link.originalLink === '') return false
+    if (link.originalLink === '' || !onTop(target)) return false
     // tc1 is the viewer's own Kaola id, whichever id the link was made with
     const launch = kaolaLaunch(link.originalLink, storedText(SETTING_KEYS.kaolazhuanke), storedText(USER_KEYS.klhgpid))
     return platform()

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { createBackend } from '../../mock'
 import { CURATED } from '../../mock/routes/choiceness'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
@@ -38,13 +37,13 @@ describe('rank-list tab', () => {
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(DY_LIST_GOODS.length)
     await expect.poll(() => footer(page).innerText()).toContain('没有更多数据了')
 
-    // the next period's first page comes late: the grid is empty meanwhile
-    app.backend.override({ path: '/api/dy_rankitem_list', times: 1 }, async (ctx) => {
-      const seeded = await createBackend().handle({ method: 'GET', url: '/api/dy_rankitem_list?' + new URLSearchParams(ctx.req.query).toString(), headers: {} })
-      return { body: seeded?.body, delayMs: 1500 }
-    })
+    // the next period's first page is held: the grid is empty meanwhile, and the page is at its top
+    const period = app.backend.hold('/api/dy_rankitem_list')
     await page.locator('.rank__tab', { hasText: '全天' }).click()
+    await period.arrived
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(0)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    period.release()
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(10)
     expect(await page.locator('.rank__period').innerText()).toBe('全天')
     expect(queries('/api/dy_rankitem_list').map((q) => q.sort_id + '@' + q.min_id)).toEqual(['1@1', '1@2', '4@1'])

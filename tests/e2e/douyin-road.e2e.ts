@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { goods } from '../../mock/backend'
 import { dyDetailRecord, dyGood } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
+import { answered, countAnswers, nextTurn } from './support/answers'
 
 const app = useApp()
 
@@ -50,10 +51,13 @@ describe('Douyin road', () => {
 
   it('offers nothing for a JD link that is no Douyin good and leaves the clipboard alone', async () => {
     const text = '京东好物 https://item.jd.com/100012043978.html'
-    await app.open('/pages/index/index', { clipboard: text })
+    await countAnswers(app.context)
+    const page = await app.open('/pages/index/index', { clipboard: text })
     await expect.poll(() => app.backend.requestsTo('/api/dy_detail', 'goods').map((r) => r.query.itemid)).toEqual(['100012043978'])
-    // the empty goods answer ends the step
-    await new Promise((r) => setTimeout(r, 300))
+    // the empty goods answer ends the step: once the app has handled it, nothing was opened
+    await expect.poll(() => answered(page, '/api/dy_detail')).toBe(1)
+    await nextTurn(page)
+    expect(await app.storage('popuKeyWord')).toBeUndefined()
     expect(await app.currentRoute()).toBe('pages/index/index')
     expect(await app.clipboard()).toEqual({ text, writes: [] })
   })
@@ -65,6 +69,7 @@ describe('Douyin road', () => {
       body: goods(backend.requestsTo('/api/dy_detail', 'goods').length === 1 ? [record] : []),
     }))
     app.backend.override({ service: 'own', path: '/user/:id' }, { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'u7', gender: 1 } } })
+    await countAnswers(app.context)
     const page = await app.open('/pages/index/index', { storage: SIGNED_IN, clipboard: SHARE_TEXT })
     await expect.poll(() => app.currentRoute()).toBe('pages/index/popup')
     await page.getByText('立即购买', { exact: true }).click()
@@ -74,11 +79,17 @@ describe('Douyin road', () => {
     expect(await modal.innerText()).toContain('未找到该商品信息，请更换商品再试！')
     // both loads of the first display asked
     await expect.poll(() => app.backend.requestsTo('/api/dy_detail', 'goods').length).toBe(3)
+    const liveAsks = app.backend.requestsTo('/api/dy_live_list', 'goods').length
     await modal.getByText('确认').click()
     await expect.poll(() => app.currentRoute()).toBe('pages/index/index')
-    // a second back would leave the app for the page before it
-    await new Promise((r) => setTimeout(r, 400))
+    // a second back would leave the app for the page before it: the home tab has shown again
+    // (its show asks the live rooms) and its reply has been handled, and the app is still there
+    await expect.poll(() => app.backend.requestsTo('/api/dy_live_list', 'goods').length).toBe(liveAsks + 1)
+    await expect.poll(() => answered(page, '/api/dy_live_list')).toBe(liveAsks + 1)
+    await nextTurn(page)
+    expect(page.url()).not.toContain('__blank')
     expect(await app.currentRoute()).toBe('pages/index/index')
-    expect(await modal.filter({ visible: true }).count()).toBe(0)
+    // the dialog fades out
+    await expect.poll(() => modal.filter({ visible: true }).count()).toBe(0)
   })
 })

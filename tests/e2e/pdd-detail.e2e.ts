@@ -26,18 +26,15 @@ describe('Pinduoduo detail page', () => {
   })
 
   it('a share path stores the inviter and the conversion waits for the inviter look-up', async () => {
-    let promotionsBeforeAnswer = -1
-    app.backend.override({ path: '/user/relationId' }, async ({ backend }) => {
-      await new Promise((r) => setTimeout(r, 300))
-      promotionsBeforeAnswer = backend.requestsTo('/pdd/promotion').length
-      return { body: ok({ pdd: 'inv9_pdd_pid', jd: '', sn: '', kaoLa: '' }) }
-    })
+    const lookUp = app.backend.hold('/user/relationId')
     const page = await app.open('/pageSub/detail/pddDetail?goodsId=PDD1001&relation=INV9&type=pdd', { storage: { pinduoduopid: 'pub_pid' } })
     await page.getByText('自购省¥3.97').waitFor()
+    expect((await lookUp.arrived).query).toEqual({ relationInvitePeople: 'INV9' })
     expect(await app.storage('relationInvitePeople')).toBe('INV9')
+    // the goods are shown and the look-up is out: no conversion yet
+    expect(app.backend.requestsTo('/pdd/promotion')).toEqual([])
+    lookUp.release({ body: ok({ pdd: 'inv9_pdd_pid', jd: '', sn: '', kaoLa: '' }) })
     await expect.poll(() => app.backend.requestsTo('/pdd/promotion').length).toBe(1)
-    expect(app.backend.requestsTo('/user/relationId')[0]!.query).toEqual({ relationInvitePeople: 'INV9' })
-    expect(promotionsBeforeAnswer).toBe(0)
     expect(app.backend.requestsTo('/pdd/promotion')[0]!.query.pid).toBe('inv9_pdd_pid')
   })
 

@@ -109,6 +109,17 @@ describe('PDD resource link', () => {
     expect(fake.loading.shown).toBe(false)
   })
 
+  it.each([
+    ['a mini-program', { resourceUrlResponse: { weAppInfo: { appId: 'wxA', pagePath: 'p' } } }],
+    ['no activity', { resourceUrlResponse: { url: 'https://x' } }],
+  ])('answered with %s after the page was covered, launches and says nothing', async (_, body) => {
+    fake.backend!.override({ path: '/pdd/getGeneratePromUrl' }, { body })
+    await openPddResource(() => false)
+    expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([])
+    expect(fake.toasts).toEqual([])
+    expect(fake.loading.shown).toBe(false)
+  })
+
   it('a failed launch shows nothing', async () => {
     fakePlatform.launchMiniProgram = () => Promise.reject(new Error('no WeChat'))
     await expect(openPddResource()).resolves.toBeUndefined()

@@ -27,12 +27,15 @@ describe('home feed', () => {
   })
 
   it('a tab choice starts its tab from cursor 1 and drops the reply of the tab left', async () => {
-    fake.backend!.override({ path: '/api/dy_item_list', times: 1 }, { body: { code: 200, data: Array.from({ length: 10 }, (_, i) => row(i)), min_id: 1 }, delayMs: 40 })
+    const late = fake.backend!.hold('/api/dy_item_list')
     const state = newFeedState()
     const feed = createFeed(state)
     const left = feed.reload()
-    const chosen = chooseTab(state, feed, 4)
-    await Promise.all([left, chosen])
+    await late.arrived
+    await chooseTab(state, feed, 4)
+    // the tab left answers after the tab chosen
+    late.release({ body: { code: 200, data: Array.from({ length: 10 }, (_, i) => row(i)), min_id: 1 } })
+    await left
     await fake.settle()
     expect(feedAsks()).toEqual(['精选好物@1', '女装精品@1'])
     // the seeded first page only: the late reply of the first tab is not mixed in

@@ -9,6 +9,10 @@ import {
   shareContent,
   type HomeState,
 } from '@/pages/index/home'
+import type { OnTop } from '@/composables/use-page-guard'
+
+/** The home tab with another page over it. */
+const COVERED: OnTop = { whileOnTop: () => false }
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: 't' + i, url: String(i) }))
 
@@ -94,10 +98,14 @@ describe('home content', () => {
   it('of two loads of the same list the newer reply wins, whatever arrives last', async () => {
     const state = newHomeState()
     const loader = homeLoader(state)
-    fake.backend!.override({ path: '/banner/user/list/1', times: 1 }, { delayMs: 30, body: { status: 0, data: [{ image_url: 'old.jpg' }] } })
+    const older = fake.backend!.hold('/banner/user/list/1')
     const first = loader.loadContent()
+    await older.arrived
     fake.backend!.override({ path: '/banner/user/list/1', times: 1 }, { body: { status: 0, data: [{ image_url: 'new.jpg' }] } })
-    await Promise.all([first, loader.loadContent()])
+    await loader.loadContent()
+    expect(state.banners).toEqual([{ image_url: 'new.jpg' }])
+    older.release({ body: { status: 0, data: [{ image_url: 'old.jpg' }] } })
+    await first
     expect(state.banners).toEqual([{ image_url: 'new.jpg' }])
   })
 })
@@ -135,6 +143,14 @@ describe('user record refresh', () => {
     expect(await homeLoader(newHomeState()).refreshUser()).toBe('signedOut')
     expect(fake.modals).toEqual([{ title: '登录失败', content: msg, showCancel: false, confirmText: undefined, cancelText: undefined }])
     expect([...fake.storage.keys()]).toEqual(['grade'])
+  })
+
+  it('a failure that answers after another page covered the tab signs out without a dialog', async () => {
+    signIn()
+    fake.backend!.override({ path: '/user/7' }, { body: { status: 1, msg: '用户不存在' } })
+    expect(await homeLoader(newHomeState(), COVERED).refreshUser()).toBe('signedOut')
+    expect(fake.modals).toEqual([])
+    expect(fake.storage.has('token')).toBe(false)
   })
 
   it.each<[string, { body?: unknown; status?: number; noReply?: boolean }]>([
@@ -197,6 +213,17 @@ describe('guide video', () => {
   it('opens the address in the web view page', async () => {
     await openGuideVideo()
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/webview?url=' + encodeURIComponent('https://www.tavrel.com/guide.mp4') }])
+  })
+
+  it.each<[string, { body?: unknown; noReply?: boolean }]>([
+    ['an address', { body: { status: 0, data: { value: 'https://www.tavrel.com/guide.mp4' } } }],
+    ['a failure', { body: { status: 1, msg: '无此配置' } }],
+    ['no reply', { noReply: true }],
+  ])('answered with %s after another page covered the home tab, opens and says nothing', async (_, reply) => {
+    fake.backend!.override({ path: '/common/type/252' }, reply)
+    await openGuideVideo(COVERED)
+    expect(fake.nav).toEqual([])
+    expect(fake.toasts).toEqual([])
   })
 
   it.each<[string, { body?: unknown; noReply?: boolean }, string]>([

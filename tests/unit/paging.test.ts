@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, type Mock } from 'vitest'
 import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/rules/paging'
 
 interface Row {
@@ -149,6 +149,21 @@ describe('list paging', () => {
     expect(paging.state.list).toEqual([{ pos: 2, i: 0 }])
     expect(paging.state.loadingType).toBe(3)
     expect(events).toEqual(['settled'])
+  })
+
+  it('a clearing reload scrolls to the top at once, before the list empties; a plain reload stays where it is', async () => {
+    const paging = createPaging<Row>({ fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) }) })
+    await paging.reload()
+    const scrollTo = fake.uni.pageScrollTo as unknown as Mock
+    const rowsWhenScrolled: number[] = []
+    scrollTo.mockImplementation(() => rowsWhenScrolled.push(paging.state.list.length))
+    await paging.reload()
+    expect(scrollTo).not.toHaveBeenCalled()
+    const reload = paging.reload({ clear: true })
+    expect(scrollTo.mock.calls).toEqual([[{ scrollTop: 0, duration: 0 }]])
+    expect(rowsWhenScrolled).toEqual([10])
+    expect(paging.state.list).toEqual([])
+    await reload
   })
 
   it.each<[string, Reply, number[]]>([

@@ -1,12 +1,14 @@
 // The Pinduoduo detail page: its mapping of a recorded goods answer and the page's load,
 // inviter capture, gates and buy button.
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { mapPddGoods, pddRecord, type PddGoods } from '@/pageSub/detail/pddDetail'
 import PddDetail from '@/pageSub/detail/pddDetail.vue'
 import { webViewRoute } from '@/nav/routes'
 import { APIHOST1 } from '@/core/config'
-import { openDetailPage } from '../support/detail-page'
+import { DETAIL_STUBS, openDetailPage } from '../support/detail-page'
+import { fireHook } from '../support/uni-app-hooks'
+import { coverTop, stackAbove } from '../support/page-stack'
 import { callsOf } from '../support/fake-platform'
 
 // an answer as the own server passes it through
@@ -186,5 +188,52 @@ describe('Pinduoduo page', () => {
     expect(callsOf(fakePlatform, 'localPicture')).toEqual([['https://img.tavrel.test/pdd/1001/2.jpg']])
     expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/tmp/2.jpg']])
     expect(fake.toasts).toEqual(toasts)
+  })
+})
+
+describe('Pinduoduo page left while its goods are out', () => {
+  async function loadWithHeldGoods(goodsId: string) {
+    const goods = fake.backend!.hold('/pdd/details/' + goodsId)
+    const wrapper = mount(PddDetail, { global: { stubs: DETAIL_STUBS } })
+    stackAbove(wrapper, 1)
+    await fireHook(wrapper.vm, 'onLoad', { goodsId })
+    await fireHook(wrapper.vm, 'onShow')
+    await goods.arrived
+    return { wrapper, goods }
+  }
+  const loaded = (w: { vm: unknown }) => (w.vm as { state: { loaded: boolean } }).state.loaded
+
+  it('an unknown good answering after another page was opened over it does not go back', async () => {
+    const { goods } = await loadWithHeldGoods('NOPE')
+    coverTop()
+    goods.release()
+    await fake.settle()
+    expect(fake.nav).toEqual([])
+  })
+
+  it('a covered page still shows the good when it comes', async () => {
+    const { wrapper, goods } = await loadWithHeldGoods('PDD1001')
+    coverTop()
+    goods.release()
+    await fake.settle()
+    expect(loaded(wrapper)).toBe(true)
+  })
+
+  it('a closed page drops the goods reply and converts nothing', async () => {
+    const { wrapper, goods } = await loadWithHeldGoods('PDD1001')
+    wrapper.unmount()
+    goods.release()
+    await fake.settle()
+    expect(loaded(wrapper)).toBe(false)
+    expect(fake.backend!.requestsTo('/pdd/promotion')).toEqual([])
+  })
+
+  it('the login dialog confirmed after the page was covered opens no sign-in', async () => {
+    const wrapper = await openPage({ goodsId: 'PDD1001' })
+    await wrapper.find('.detail-footer__buy').trigger('click')
+    coverTop()
+    await fake.settle()
+    expect(fake.modals.map((m) => m.title)).toEqual(['登录提醒'])
+    expect(fake.nav).toEqual([])
   })
 })

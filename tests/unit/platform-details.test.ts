@@ -12,6 +12,7 @@ import { webViewRoute } from '@/nav/routes'
 import { APIHOST1 } from '@/core/config'
 import { openDetailPage } from '../support/detail-page'
 import { callsOf } from '../support/fake-platform'
+import { coverTop } from '../support/page-stack'
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', isEnable: '是' }
 const SIGNED_OUT = { isEnable: '是' }
@@ -290,6 +291,35 @@ describe('buy buttons', () => {
     await fake.settle()
     expect(requests('/wph/getLink')).toHaveLength(1)
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: webViewRoute('https://t.vip.tavrel.test/6918888?chan=R1') }])
+  })
+
+  it.each<[string, Component, Record<string, string>, Record<string, unknown>, string]>([
+    ['Pinduoduo', PddDetail, { goodsId: 'PDD1001' }, { pddpid: 'own_pdd' }, '/pdd/promotion'],
+    ['JD', JdDetail, { goodsId: '100012345' }, { jdpid: 'own_jd' }, '/jd/goods/couponUrlV2'],
+    ['Suning', SnDetail, SN1, { snpid: 'own_sn' }, '/sn/getLink'],
+    ['Kaola', KlhgDetail, { goodsId: '1234567' }, { klhgpid: 'own_kl', kaolazhuanke: 'U1' }, '/kaola/query'],
+  ])('%s: a conversion that answers after another page was opened over the page opens nothing', async (_, page, query, stored, path) => {
+    const wrapper = await openDetailPage(page, query, { ...SIGNED_IN, ...stored })
+    const conversion = fake.backend!.hold(path)
+    await wrapper.find('.detail-footer__buy').trigger('click')
+    await conversion.arrived
+    coverTop()
+    conversion.release()
+    await fake.settle()
+    expect(fake.nav).toEqual([])
+    expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([])
+  })
+
+  it('JD: a failed conversion that answers after the page was covered says nothing', async () => {
+    const wrapper = await openDetailPage(JdDetail, { goodsId: '100012345' }, SIGNED_IN)
+    fake.toasts.length = 0
+    const conversion = fake.backend!.hold('/jd/goods/couponUrlV2')
+    await wrapper.find('.detail-footer__buy').trigger('click')
+    await conversion.arrived
+    coverTop()
+    conversion.release({ body: { code: 500, message: 'x' } })
+    await fake.settle()
+    expect(fake.toasts).toEqual([])
   })
 
   it('Kaola: converts again and launches the Kaola mini-program', async () => {

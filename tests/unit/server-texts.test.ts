@@ -79,4 +79,20 @@ describe('privacy, agreement and video guide pages', () => {
     await flush()
     expect(wrapper.find('video').exists()).toBe(false)
   })
+
+  it.each([
+    ['a plain text', '视频正在制作中', null],
+    ['a path without a host', '/static/guide.mp4', null],
+    ['another scheme', 'javascript:alert(1)', null],
+    ['a file address', 'file:///sdcard/guide.mp4', null],
+    ['an http address', 'http://v.tavrel.test/g.mp4', 'http://v.tavrel.test/g.mp4'],
+    ['an address with spaces around it', '  https://v.tavrel.test/g.mp4\n', 'https://v.tavrel.test/g.mp4'],
+  ])('the video guide with %s as its setting binds %s', async (_, value, bound) => {
+    fake.backend!.override({ path: '/common/type/252' }, { body: { status: 0, data: { value } } })
+    const wrapper = mount(Manual)
+    await fireHook(wrapper.vm, 'onLoad', {})
+    await flush()
+    expect(wrapper.text()).toContain('视频讲解:')
+    expect(wrapper.find('video').exists() ? wrapper.find('video').attributes('src') : null).toBe(bound)
+  })
 })

@@ -9,6 +9,7 @@ import { SEARCH_ENTRY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { searchRoute } from '@/nav/routes'
 import { briefToast } from '@/platform/notice'
 import { adOf, hotWords, PLACEHOLDER } from './index'
+import { usePageGuard } from '@/composables/use-page-guard'
 
 export function useHomeSearch() {
   const state = reactive({
@@ -72,7 +73,7 @@ export function useHomeSearch() {
     clearHistory()
   }
 
-  const openEntry = entryOpener()
+  const openEntry = entryOpener(usePageGuard().onTop)
   function tapAd(): void {
     void openEntry('banner', state.checkImageUrl)
   }

@@ -4,6 +4,7 @@ import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
 import { failDialog, noNetworkToast } from '@/platform/notice'
+import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { saveMobile, userId } from '@/store/session'
 
 /** The toast for a binding that may not be sent; "" when it may. */
@@ -15,8 +16,11 @@ export function bindError(phone: string, code: string): string {
   return ''
 }
 
-/** The "确认绑定" tap (the page wraps it in oneAtATime: a second tap while one is under way does nothing). */
-export async function bindPhone(phone: string, code: string): Promise<void> {
+/**
+ * The "确认绑定" tap (the page wraps it in oneAtATime: a second tap while one is under way does
+ * nothing). The reply is stored whenever it comes; it goes back or tells only while the page is on top.
+ */
+export async function bindPhone(phone: string, code: string, page: OnTop = NO_PAGE): Promise<void> {
   const error = bindError(phone, code)
   if (error) {
     $queue.showToast(error)
@@ -28,12 +32,12 @@ export async function bindPhone(phone: string, code: string): Promise<void> {
     uni.hideLoading()
     if (reply.status === 0) {
       saveMobile(phone)
-      goBack()
+      page.whileOnTop(goBack)
     } else {
-      failDialog('绑定失败', reply)
+      page.whileOnTop(() => failDialog('绑定失败', reply))
     }
   } catch {
     uni.hideLoading()
-    noNetworkToast()
+    page.whileOnTop(noNetworkToast)
   }
 }

@@ -9,6 +9,7 @@ import { ownOk, type OwnReply } from '@/core/types'
 import { bottomToast, failDialog, noNetworkToast } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
+import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { saveSignIn, userId as storedUserId } from '@/store/session'
 
 const SIGN_IN_FAILED = '登录失败'
@@ -62,7 +63,7 @@ export async function sendLoginCode(state: SignInState): Promise<boolean> {
 }
 
 /** The "登 录" tap. Resolves when the sign-in has ended one way or the other. */
-export async function signIn(state: SignInState): Promise<void> {
+export async function signIn(state: SignInState, page: OnTop = NO_PAGE): Promise<void> {
   if (state.isRotate) return
   const error = signInError(state)
   if (error) {
@@ -76,7 +77,7 @@ export async function signIn(state: SignInState): Promise<void> {
   } catch {
     // no reply: the button works again
     state.isRotate = false
-    noNetworkToast()
+    page.whileOnTop(noNetworkToast)
     return
   }
   const data = ownOk(reply) ? reply.data : undefined
@@ -85,14 +86,15 @@ export async function signIn(state: SignInState): Promise<void> {
   if (typeof token !== 'string' || token === '' || (typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
     state.isRotate = false
     uni.hideLoading()
-    failDialog(SIGN_IN_FAILED, reply)
+    page.whileOnTop(() => failDialog(SIGN_IN_FAILED, reply))
     return
   }
   saveSignIn(token, userId, state.phoneData)
-  await readRecordAfterSignIn(state)
+  await readRecordAfterSignIn(state, page)
 }
 
-async function readRecordAfterSignIn(state: SignInState): Promise<void> {
+// the sign-in holds whenever the replies come; the way back is taken only from the sign-in page itself
+async function readRecordAfterSignIn(state: SignInState, page: OnTop): Promise<void> {
   let reply: OwnReply<UserRecord>
   try {
     reply = await userRecord(storedUserId(), 'told')
@@ -103,11 +105,11 @@ async function readRecordAfterSignIn(state: SignInState): Promise<void> {
     return
   }
   if (!ownOk(reply) || typeof reply.data !== 'object') {
-    failDialog(SIGN_IN_FAILED, reply)
+    page.whileOnTop(() => failDialog(SIGN_IN_FAILED, reply))
     qo.logout()
     state.isRotate = false
     return
   }
   copyUserRecord(reply.data, FULL_COPY)
-  returnAfterSignIn()
+  page.whileOnTop(returnAfterSignIn)
 }

@@ -1,6 +1,7 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
 import { HOME_ROUTE, routeParam } from '@/nav/routes'
+import { isWebAddress } from '@/core/web-address'
 import { classAddress } from '@/store/session'
 
 export const APP_TITLE = 'Tavrel'
@@ -17,9 +18,7 @@ export type WebviewPlan =
   /** the address to load ("" shows an empty page) */
   | { kind: 'show'; title: string; address: string }
 
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address)
-}
+export { isWebAddress }
 
 export function planWebview(query: WebviewQuery, decodedByFramework?: boolean): WebviewPlan {
   const url = routeParam(query.url, decodedByFramework)

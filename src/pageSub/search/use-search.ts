@@ -56,10 +56,9 @@ export function useSearchPage() {
 
   function fromTabSelect(index: number): void {
     if (!PLATFORM_TABS[index]) return
-    // the list empties: start at the top at once
-    uni.pageScrollTo({ scrollTop: 0, duration: 0 })
     setUpTab(index)
     $queue.showLoading('加载中...')
+    // the list empties; the clearing reload starts at the top at once
     void firstPage({ clear: true })
   }
 

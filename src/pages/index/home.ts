@@ -20,6 +20,7 @@ import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
 import { relationId, saveInviter, token, userId } from '@/store/session'
+import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
@@ -112,7 +113,7 @@ export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
  * What a user record reply does: a record is copied; an own-server reply with any other
  * status signs the user out; a body that is no reply at all (an HTML error page) changes nothing.
  */
-export function applyUserRecordReply(reply: unknown): RecordOutcome {
+export function applyUserRecordReply(reply: unknown, page: OnTop = NO_PAGE): RecordOutcome {
   if (!isOwnReply(reply)) return 'ignored'
   if (reply.status === 0) {
     const record = reply.data
@@ -120,7 +121,7 @@ export function applyUserRecordReply(reply: unknown): RecordOutcome {
     copyUserRecord(record as UserRecord, FULL_COPY)
     return 'copied'
   }
-  failDialog('登录失败', reply)
+  page.whileOnTop(() => failDialog('登录失败', reply))
   qo.logout()
   return 'signedOut'
 }
@@ -133,7 +134,7 @@ export interface HomeLoader {
 }
 
 /** The home's requests; of each kind only the reply of the newest request is applied. */
-export function homeLoader(state: HomeState): HomeLoader {
+export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader {
   const guards = {
     banners: latestGuard(),
     ads: latestGuard(),
@@ -190,7 +191,7 @@ export function homeLoader(state: HomeState): HomeLoader {
         // no reply: requestSelf has said so; the stored record stays
         return undefined
       }
-      return current() ? applyUserRecordReply(reply) : undefined
+      return current() ? applyUserRecordReply(reply, page) : undefined
     },
   }
 }
@@ -199,13 +200,13 @@ export function homeLoader(state: HomeState): HomeLoader {
 export { storedIsEnable } from '@/rules/dy-cards'
 
 /** "新人指南": the guide video address from the server, shown in the web view page. */
-export async function openGuideVideo(): Promise<void> {
+export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
-    if (value !== '') uni.navigateTo({ url: webViewRoute(value), fail: () => undefined })
-    else $queue.showToast('暂无视频信息！')
+    if (value !== '') page.whileOnTop(() => uni.navigateTo({ url: webViewRoute(value), fail: () => undefined }))
+    else page.whileOnTop(() => $queue.showToast('暂无视频信息！'))
   } catch {
-    noNetworkToast()
+    page.whileOnTop(noNetworkToast)
   }
 }
