@@ -67,21 +67,3 @@ export function infoDialog(title: string, content: string): Promise<void> {
     uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
   })
 }
-
-/** A dialog with confirm and cancel; resolves true on confirm only. */
-export function confirmDialog(title: string, content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title,
-      content,
-      showCancel: true,
-      success: (res) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
-}
-
-/** A done action's toast: the success icon for 1.5 seconds. */
-export function successToast(title: string): void {
-  void uni.showToast({ title, icon: 'success', duration: 1500 })
-}

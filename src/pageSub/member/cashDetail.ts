@@ -140,7 +140,7 @@ export function formLoader(state: FormState, { onTop, after, closeDialog }: Form
     if (error) return toast(error)
     const fen = typedFen(text)
     dialogUp = true
-    const confirmed = await confirmDialog('确认提现', confirmText(fen, state.figures!.shouxufei))
+    const confirmed = await confirmDialog({ title: '确认提现', content: confirmText(fen, state.figures!.shouxufei) })
     dialogUp = false
     // a dialog left over the page below answers nothing
     if (!confirmed || !onTop()) return
