@@ -279,3 +279,4 @@ export function listCollects(classify: Classify, userId: string, goodsType: Good
 export * from '@/api/own-member'
 export * from '@/api/own-orders'
 export * from '@/api/own-search'
+export * from '@/api/own-pdd'

@@ -65,6 +65,22 @@ export function liveRoomRoute(id: string, isLive: string): string {
   return '/pageSub/index/zhiboDetail?id=' + encodeURIComponent(id) + '&islive=' + encodeURIComponent(isLive)
 }
 
+/** The free-order goods page and the older PDD detail page, opened by the PDD goods cards. */
+export const FREE_GOODS_ROUTE = '/pageSub/index/goodsinfos'
+export const OLD_PDD_DETAIL_ROUTE = '/pageSub/detail/pdd'
+
+/**
+ * The page a PDD goods card opens: the free-order page for a free good, else the older PDD
+ * detail page; the user's relation id travels only when there is one.
+ */
+export function pddCardRoute(itemid: string, relationId: string, free: boolean): string {
+  const route = (free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE) + '?itemid=' + encodeURIComponent(itemid)
+  return relationId !== '' ? route + '&relation_id=' + encodeURIComponent(relationId) : route
+}
+
+/** The share answer of the list pages that offer one: the app's slogan and the home tab. */
+export const APP_SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE } as const
+
 /** Every page of the app, in the page table's order. */
 export const PAGE_ROUTES: readonly string[] = [
   'pages/index/index', 'pages/index/popup', 'pages/commission/commission', 'pages/index/manual', 'pages/index/turnLink',
