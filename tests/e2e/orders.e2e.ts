@@ -7,6 +7,21 @@ const app = useApp()
 const SIGNED_IN = { token: 'tok-10001', userId: '10001', relation_id: '890001' }
 const asked = (path: string) => app.backend.requestsTo(path).map((e) => e.query)
 
+/** Records every toast text the page shows, however soon the next indicator replaces it. */
+function recordToasts(page: import('playwright-core').Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { shownToasts: string[] }).shownToasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('uni-toast')) {
+        const text = (el as HTMLElement).innerText.trim()
+        if (text !== '' && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+  })
+}
+const shownToasts = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
+
 describe('order centre', () => {
   it('opened on team orders: buyers shown, scrolling appends page 1 and ends, filters and the own tab ask their status', async () => {
     const page = await app.open('/pageSub/order/order?tabCurrentIndex=1', { storage: SIGNED_IN })
@@ -32,9 +47,11 @@ describe('order centre', () => {
     const page = await app.open('/pageSub/order/order', { storage: SIGNED_IN, clipboard: '' })
     await expect.poll(() => page.locator('.order-card').count()).toBe(10)
     const number = (await page.locator('.order-card__number').first().textContent())!.replace('订单号：', '')
+    await recordToasts(page)
     await page.locator('.order-card__number').first().click()
     await expect.poll(async () => (await app.clipboard()).writes).toEqual([number])
-    await page.getByText('复制成功！').waitFor()
+    // the detail page's loading indicator may take the toast's place at once
+    await expect.poll(() => shownToasts(page)).toContain('复制成功！')
     await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/dy')
   })
 
@@ -89,8 +106,9 @@ describe('fans', () => {
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/yaoqingDetail')
     await page.locator('.fan__wx').waitFor()
     expect(asked('/order/selectUserTeamDetails')).toEqual([{ userId: '3001', relationId: '890001' }])
+    await recordToasts(page)
     await page.locator('.fan__wx').click()
     await expect.poll(async () => (await app.clipboard()).writes).toEqual(['wx_fan1'])
-    await page.getByText('复制成功').waitFor()
+    await expect.poll(() => shownToasts(page)).toContain('复制成功')
   })
 })
