@@ -199,6 +199,11 @@ export const WALLET_ROUTES = {
   chongzhi: '/pageSub/member/chongzhi',
 } as const
 
+/** A fan's detail page, opened from the fans list. */
+export function fanDetailRoute(userId: string): string {
+  return '/pageSub/member/yaoqingDetail?userId=' + encodeURIComponent(userId)
+}
+
 /** The member pages the hub, the earnings tab and the grade page open. */
 export const MEMBER_ROUTES = {
   personalInfo: '/pageSub/member/personalInfo',
