@@ -7,11 +7,12 @@ import { useApp } from './support/app'
 const app = useApp()
 
 const SIGNED_IN = { token: 'tok-7', userId: '7', relation_id: 'R7' }
+const USER_RECORD = { status: 0, data: { relationId: 'R7' } }
 const openURLs = async () => (await app.platformCalls()).filter((c) => c.op === 'openURL').map((c) => c.url)
 
 describe('live rooms', () => {
   it('home "查看更多" → the room list → a room page → "进入直播间" opens the room for the user\'s channel', async () => {
-    app.backend.override({ service: 'own', path: '/user/:id' }, { body: { status: 0, data: { relationId: 'R7' } } })
+    app.backend.override({ service: 'own', path: '/user/:id' }, { body: USER_RECORD })
     const page = await app.open('/pages/index/index', { storage: SIGNED_IN })
     await page.locator('.home-live__more').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/index/zhiboList')
@@ -45,6 +46,7 @@ describe('live rooms', () => {
   })
 
   it('the home "精选活动" entry → the activity page → its link asked with the activity id', async () => {
+    app.backend.override({ service: 'own', path: '/user/:id' }, { body: USER_RECORD })
     const page = await app.open('/pages/index/index', { storage: SIGNED_IN })
     await page.locator('.home-menu__entry', { hasText: '精选活动' }).click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/index/huodong')
