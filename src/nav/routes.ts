@@ -201,3 +201,20 @@ export const MEMBER_ROUTES = {
   set: '/pageSub/member/set',
   top: '/pageSub/index/toptg',
 } as const
+
+/** The settings page's own pages and the pages opened by server routes. */
+export const SETTINGS_ROUTES = {
+  deletion: '/pageSub/member/zhuxiao',
+  feedback: '/pageSub/member/feedback',
+  userinfo: '/pageSub/member/userinfo',
+  eleme: '/pageSub/member/eleme',
+  meituan: '/pageSub/member/meituan',
+} as const
+
+/** A help article: its title (for the title bar) and its id, each encoded once. */
+export function helpDetailRoute(title: string, helpWordId: string | number): string {
+  return '/pageSub/feedbackIndex/helpDetail?title=' + encodeURIComponent(title) + '&helpWordId=' + encodeURIComponent(String(helpWordId))
+}
+
+/** The web view showing the take-away link the opener stored (class "mt"; the url only has to be non-empty). */
+export const TAKE_AWAY_WEBVIEW_ROUTE = WEBVIEW_ROUTE + '?class=mt&url=123'

@@ -2,7 +2,7 @@
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
-import { uniDownload, uniPosterCanvas } from './uni-media'
+import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
   if (typeof window === 'undefined') return
@@ -165,6 +165,15 @@ export function createH5Platform(): Platform {
       previewSave = onSave
       listenPreviewPress()
       void uni.previewImage({ urls, current })
+    },
+    pickPicture: () => {
+      announce('pickPicture')
+      return uniPickPicture()
+    },
+    uploadFile: (upload) => {
+      // the token header is not announced
+      announce('uploadFile', { url: upload.url, name: upload.name })
+      return uniUploadFile(upload)
     },
     share: async (content) => {
       announce('share', { ...content })
