@@ -186,12 +186,30 @@ export function searchRoute(keywords: string, index?: string): string {
   return route
 }
 
+/** The wallet's pages: the wallet, the withdrawal form, its records and account, the points and deduction pages. */
+export const WALLET_ROUTES = {
+  cash: '/pageSub/member/cash',
+  cashDetail: '/pageSub/member/cashDetail',
+  cashList: '/pageSub/member/cashList',
+  zhifubao: '/pageSub/member/zhifubao',
+  moneyList: '/pageSub/member/moneyList',
+  duihuan: '/pageSub/member/duihuan',
+  dikoudetail: '/pageSub/member/dikoudetail',
+  jifen: '/pageSub/member/jifen',
+  chongzhi: '/pageSub/member/chongzhi',
+} as const
+
+/** A fan's detail page, opened from the fans list. */
+export function fanDetailRoute(userId: string): string {
+  return '/pageSub/member/yaoqingDetail?userId=' + encodeURIComponent(userId)
+}
+
 /** The member pages the hub, the earnings tab and the grade page open. */
 export const MEMBER_ROUTES = {
   personalInfo: '/pageSub/member/personalInfo',
   order: '/pageSub/order/order',
   myincome: '/pageSub/member/myincome',
-  cash: '/pageSub/member/cash',
+  cash: WALLET_ROUTES.cash,
   yaoqing: '/pageSub/member/yaoqing',
   shareApplet: '/pageSub/member/shareApplet',
   message: '/pageSub/member/message',
@@ -201,3 +219,20 @@ export const MEMBER_ROUTES = {
   set: '/pageSub/member/set',
   top: '/pageSub/index/toptg',
 } as const
+
+/** The settings page's own pages and the pages opened by server routes. */
+export const SETTINGS_ROUTES = {
+  deletion: '/pageSub/member/zhuxiao',
+  feedback: '/pageSub/member/feedback',
+  userinfo: '/pageSub/member/userinfo',
+  eleme: '/pageSub/member/eleme',
+  meituan: '/pageSub/member/meituan',
+} as const
+
+/** A help article: its title (for the title bar) and its id, each encoded once. */
+export function helpDetailRoute(title: string, helpWordId: string | number): string {
+  return '/pageSub/feedbackIndex/helpDetail?title=' + encodeURIComponent(title) + '&helpWordId=' + encodeURIComponent(String(helpWordId))
+}
+
+/** The web view showing the take-away link the opener stored (class "mt"; the url only has to be non-empty). */
+export const TAKE_AWAY_WEBVIEW_ROUTE = WEBVIEW_ROUTE + '?class=mt&url=123'
