@@ -71,6 +71,17 @@ export default tseslint.config(
     },
   },
   {
+    // promises: none left unhandled, none handed where a plain callback is expected (type-aware)
+    files: ['src/**/*.ts', 'src/**/*.vue', 'tests/**/*.ts', 'mock/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['src/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }],

@@ -49,12 +49,12 @@ export function useRecordList(kind: Classify) {
 
   function selectTab(tab: GoodsType): void {
     // an emptied list starts at the top
-    uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+    void uni.pageScrollTo({ scrollTop: 0, duration: 0 })
     void load(tab)
   }
 
   function open(card: RecordCard): void {
-    if (card.route !== null) uni.navigateTo({ url: card.route })
+    if (card.route !== null) void uni.navigateTo({ url: card.route })
   }
 
   return { state, selectTab, open }

@@ -2,7 +2,7 @@
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
-import { uniDownload, uniPosterCanvas } from './uni-media'
+import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
   if (typeof window === 'undefined') return
@@ -138,7 +138,16 @@ export function createH5Platform(): Platform {
       announce('previewImages', { urls, current })
       previewSave = onSave
       listenPreviewPress()
-      uni.previewImage({ urls, current })
+      void uni.previewImage({ urls, current })
+    },
+    pickPicture: () => {
+      announce('pickPicture')
+      return uniPickPicture()
+    },
+    uploadFile: (upload) => {
+      // the token header is not announced
+      announce('uploadFile', { url: upload.url, name: upload.name })
+      return uniUploadFile(upload)
     },
     share: async (content) => {
       announce('share', { ...content })
@@ -149,7 +158,7 @@ export function createH5Platform(): Platform {
         await nav.share({ title: content.title, text: content.title, url }).catch(() => undefined)
         return
       }
-      uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+      void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
     },
   }
 }

@@ -76,7 +76,7 @@ function failed(job: PosterJob, toast: boolean): null {
  * with the indicator hidden (a failed download also says so).
  */
 export async function createPoster(job: PosterJob): Promise<string | null> {
-  uni.showLoading({ title: POSTER_LOADING, mask: false })
+  void uni.showLoading({ title: POSTER_LOADING, mask: false })
   const ops: DrawOp[] = [{ op: 'rect', color: '#FFF', x: 0, y: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT }]
   const local: string[] = []
   for (const address of job.pictures) {

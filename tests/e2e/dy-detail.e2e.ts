@@ -14,15 +14,6 @@ const goodsLoads = () => app.backend.requestsTo('/api/dy_detail', 'goods').lengt
 const appStarts = () => app.backend.requestsTo('/common/type/111', 'own').length
 const shownModals = () => app.page.locator('.uni-modal').filter({ visible: true })
 
-/** A reply held by the fake back end until the test releases it. */
-function held(): { reply: Promise<void>; release(): void } {
-  let release = () => undefined as void
-  const reply = new Promise<void>((resolve) => {
-    release = resolve
-  })
-  return { reply, release }
-}
-
 describe('Douyin detail page opened alone', () => {
   it.each([
     // the first display asks twice (load and show); a reload would ask again and start the app again
@@ -59,27 +50,23 @@ describe('Douyin detail page left by the system back', () => {
   }
 
   it('while its load is out: the page below gets no dialog and no spinner', async () => {
-    const goodsReply = held()
-    const userReply = held()
-    app.backend.override({ service: 'goods', path: '/api/dy_detail' }, async () => {
-      await goodsReply.reply
-      return { body: goods([]) }
-    })
-    app.backend.override({ service: 'own', path: '/user/:id' }, async () => {
-      await userReply.reply
-      return { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'after', gender: 1 } } }
-    })
+    // every goods load and user refresh waits for the test (the tab below may refresh the user too)
+    const goodsReplies = app.backend.hold({ service: 'goods', path: '/api/dy_detail', times: Infinity })
+    const userReplies = app.backend.hold({ service: 'own', path: '/user/:id', times: Infinity })
     const page = await openOverRankTab()
     // both loads of the first display are out
     await expect.poll(() => goodsLoads()).toBe(2)
     await page.goBack()
     await expect.poll(() => app.currentRoute()).toBe('pages/categray/category')
 
-    const answered = Promise.all([1, 2].map(() => page.waitForEvent('requestfinished', (r) => r.url().includes('/api/dy_detail'))))
-    goodsReply.release()
-    await answered
+    let goodsAnswered = 0
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/api/dy_detail')) goodsAnswered++
+    })
+    goodsReplies.release({ body: goods([]) })
+    await expect.poll(() => goodsAnswered).toBe(2)
     // the user refresh, answered after the goods replies, is stored once the page has run them
-    userReply.release()
+    userReplies.release({ body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'after', gender: 1 } } })
     await expect.poll(() => app.storage('nickName')).toBe('after')
     expect(await shownModals().count()).toBe(0)
     await expect.poll(() => page.locator('uni-toast').filter({ visible: true, hasText: '加载中' }).count()).toBe(0)

@@ -2,13 +2,14 @@
 // and replies held until the test releases them.
 import type { ScriptedReply } from '../../mock'
 import { DEMO_USER } from '../../mock/routes/user'
+import { store } from './page'
 
 export const DEMO_RELATION = String(DEMO_USER.record.relationId)
 
 /** Stores the demo user's sign-in keys (and any others given). */
 export function signInDemo(extra: Record<string, unknown> = {}): void {
   const keys = { token: DEMO_USER.token, userId: String(DEMO_USER.userId), relation_id: DEMO_RELATION, ...extra }
-  for (const [k, v] of Object.entries(keys)) fake.storage.set(k, v)
+  store(keys)
 }
 
 /** Own-server paths with their queries, in the order they were sent. */
@@ -23,15 +24,8 @@ export interface Held {
   asked: Promise<void>
 }
 
-/** Holds the next request to a path (exact, below the service prefix) until released. */
+/** Holds the next request to a path (exact, below the service prefix) until released (the back end's `hold`). */
 export function holdReply(path: string | RegExp): Held {
-  let release!: (reply: ScriptedReply) => void
-  let asked!: () => void
-  const answer = new Promise<ScriptedReply>((resolve) => (release = resolve))
-  const sent = new Promise<void>((resolve) => (asked = resolve))
-  fake.backend!.override({ path, times: 1 }, () => {
-    asked()
-    return answer
-  })
-  return { release, asked: sent }
+  const held = fake.backend!.hold(path)
+  return { release: (reply) => held.release(reply), asked: held.arrived.then(() => undefined) }
 }

@@ -29,15 +29,8 @@ async function start(query: Record<string, string> = { itemid: CUP }, below = 1)
 const open = (query: Record<string, string> = { itemid: CUP }, below = 1): Promise<VueWrapper> =>
   openPage(DyPage, query, { stubs: { 'uni-icons': true }, below })
 
-/** Goods replies (the next `times`, default all) held by the fake back end until the test releases them with a body. */
-function holdGoods(times?: number): (body: unknown) => void {
-  let release: (body: unknown) => void = () => undefined
-  const held = new Promise<unknown>((resolve) => {
-    release = resolve
-  })
-  fake.backend!.override({ path: '/api/dy_detail', times }, async () => ({ body: await held }))
-  return release
-}
+/** Both goods loads of the first display, held by the fake back end until the test releases them. */
+const holdBothLoads = () => fake.backend!.hold({ path: '/api/dy_detail', times: 2 })
 
 /** Keeps the page's dialogs up: their callbacks run only when the test closes them. */
 function holdDialogs(): { close(): void } {
@@ -119,10 +112,10 @@ describe('Douyin detail page', () => {
   })
 
   it('lets the newest load answer: an older failure after a newer success is dropped', async () => {
-    const releaseFirst = holdGoods(1)
+    const first = fake.backend!.hold('/api/dy_detail')
     const w = await start()
     await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'))
-    releaseFirst({ code: 200, data: [] })
+    first.release({ body: { code: 200, data: [] } })
     await flush()
     expect(fake.modals).toEqual([])
     expect(text(w, '.dy__price')).toBe('￥29.9')
@@ -255,12 +248,12 @@ describe('Douyin detail page', () => {
     const NOT_FOUND = { code: 200, data: [] }
 
     it('drops the replies of a page closed while its loads were out: no dialog, no indicator, no back', async () => {
-      const release = holdGoods()
+      const loads = holdBothLoads()
       const w = await start()
       expect(fake.loading.shown).toBe(true)
       await fireHook(w.vm, 'onUnload')
       expect(fake.loading.shown).toBe(false)
-      release(NOT_FOUND)
+      loads.release({ body: NOT_FOUND })
       await flush()
       expect(goodsLoads()).toHaveLength(2)
       expect(fake.modals).toEqual([])
@@ -296,11 +289,11 @@ describe('Douyin detail page', () => {
 
     it('a covered page keeps its data but raises nothing; the dialog waits for its next show', async () => {
       store(SIGNED_IN)
-      const release = holdGoods()
+      const loads = holdBothLoads()
       const w = await start()
       coverTop()
       await fireHook(w.vm, 'onHide')
-      release(NOT_FOUND)
+      loads.release({ body: NOT_FOUND })
       await flush()
       expect(fake.modals).toEqual([])
       expect(fake.nav).toEqual([])
@@ -318,11 +311,11 @@ describe('Douyin detail page', () => {
     it('a covered page fills in the good but keeps the "商品已下架！" toast to itself', async () => {
       store(SIGNED_IN)
       fake.backend!.override({ path: '/douyin/getLink' }, { body: { status: 0, data: { code: 10001 } } })
-      const release = holdGoods()
+      const loads = holdBothLoads()
       const w = await start()
       coverTop()
       await fireHook(w.vm, 'onHide')
-      release({ code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] })
+      loads.release({ body: { code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] } })
       await flush()
       expect(text(w, '.dy__price')).toBe('￥29.9')
       expect(text(w, '.dy__buy')).toBe('下单返 ￥1.50')

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { dyRow, jdRow, pddRow, rebateLabel, wphRow, type SearchRow } from '@/rules/search-rows'
 import { listCard } from '@/rules/dy-cards'
 import { searchPage, type ListQuery } from '@/pageSub/search/search'
-import { recognisedRoute } from '@/app/clipboard-step'
+import { recogniseLink, recognisedRoute } from '@/app/clipboard-step'
 
 const view = (row: SearchRow | null, isEnable = '是') =>
   row && { price: '￥' + row.price, struck: '￥' + row.struck, extra: row.extra, label: rebateLabel(row, isEnable), route: row.route }
@@ -188,5 +188,19 @@ describe('recognised links', () => {
     ['no reply', undefined],
   ])('opens nothing for %s', (_, reply) => {
     expect(recognisedRoute(reply as never)).toBe('')
+  })
+})
+
+describe('recognised links of the fake own server', () => {
+  it.each<[string, string]>([
+    ['https://item.jd.com/100012345.html', '/pageSub/detail/jdDetail?goodsId=100012345'],
+    ['https://mobile.yangkeduo.com/goods.html?goods_id=1001', '/pageSub/detail/pddDetail?goodsId=1001'],
+    ['https://product.suning.com/0070067633/000000011234.html', '/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633'],
+    ['https://goods.kaola.com/product/1234567.html', '/pageSub/detail/klhgDetail?goodsId=1234567'],
+    ['https://detail.vip.com/detail-1710613-6918888.html', '/pageSub/detail/wphDetail?goodsId=6918888'],
+    ['https://v.douyin.com/iRNBho6/', '/pageSub/detail/dy?itemid=3601234567890123456'],
+    ['保温杯', ''],
+  ])('%s', async (text, route) => {
+    expect(recognisedRoute(await recogniseLink(text))).toBe(route)
   })
 })
