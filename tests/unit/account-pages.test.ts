@@ -36,6 +36,8 @@ describe('settings rows', () => {
     const page = await openPage(SettingsPage)
     expect(texts(page, '.settings__text')).toEqual(['用户协议', '隐私政策', '意见反馈'])
     expect(page.find('.settings__logout').exists()).toBe(false)
+    // closed, its 200 ms back goes nowhere: it cannot land in a later test
+    page.unmount()
   })
 
   it('signed in, the deletion row and the sign-out show; the sign-out hides them and a later show keeps them hidden', async () => {
@@ -47,6 +49,8 @@ describe('settings rows', () => {
     expect(fake.modals[0]!.title).toBeUndefined()
     expect(texts(page, '.settings__text')).toEqual(['用户协议', '隐私政策', '意见反馈'])
     expect(page.find('.settings__logout').exists()).toBe(false)
+    // closed, its 200 ms back goes nowhere: it cannot land in a later test
+    page.unmount()
   })
 })
 
@@ -58,7 +62,11 @@ describe('settings sign-out', () => {
   it('removes its eight keys and keeps relation and the rest', async () => {
     for (const [k, v] of Object.entries(EVERY_KEY)) fake.storage.set(k, v)
     const state = { isShow: true }
-    await signOut(state)
+    // fake timers: the 200 ms back is dropped with them instead of landing in a later test
+    vi.useFakeTimers()
+    const signingOut = signOut(state)
+    await vi.advanceTimersByTimeAsync(1)
+    await signingOut
     expect(state.isShow).toBe(false)
     expect([...fake.storage.keys()].sort()).toEqual(['gender', 'grade', 'isEnable', 'pddpid', 'phone', 'relation'])
   })
