@@ -104,6 +104,14 @@ export function pddListGood(n: number, name: string): Record<string, unknown> {
   }
 }
 
+/** The details of a list good (ids 2001 to 2045), so the cards open their pages in the demo. */
+function listGoodDetail(id: string): Record<string, unknown> | undefined {
+  const n = Number(id) - 2000
+  if (!Number.isInteger(n) || n < 1 || n > 45) return undefined
+  const good = pddListGood(n, '拼多多好物')
+  return { ...good, goodsDesc: '好物推荐', goodsImageUrl: good.goodsThumbnailUrl, goodsGalleryUrls: [good.goodsThumbnailUrl] }
+}
+
 /** 25 goods in each list: the subsidy and recommended lists end on their third page. */
 export const PDD_LIST_SIZE = 25
 const listGoods = (name: string, total: number) => Array.from({ length: total }, (_, i) => pddListGood(i + 1, name))
@@ -151,7 +159,7 @@ export default defineRoutes(() => [
     method: 'GET',
     path: '/pdd/details/:id',
     handle: ({ params }) => {
-      const goods = PDD_GOODS[params.id ?? ''] ?? OLDER_PDD_GOODS[params.id ?? '']
+      const goods = PDD_GOODS[params.id ?? ''] ?? OLDER_PDD_GOODS[params.id ?? ''] ?? listGoodDetail(params.id ?? '')
       return goods
         ? { goodsDetailResponse: { goodsDetails: [{ ...goods }] } }
         : { error_response: { error_code: 50001, error_msg: '商品不存在' } }
