@@ -199,7 +199,13 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     const step = couponStep(isFaKa(), relationId)
     if (step === 'open') return convert(true)
     if (step === 'members') {
-      uni.showModal({ ...MEMBERS_ONLY, showCancel: true, success: (res) => res.confirm && guard.onTop() && join() })
+      uni.showModal({
+        ...MEMBERS_ONLY,
+        showCancel: true,
+        // the login dialog follows once this one has closed: the browser build hides a dialog
+        // opened while the one before is still closing
+        success: (res) => res.confirm && setTimeout(() => guard.whileOnTop(join), 0),
+      })
       return
     }
     let reply

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { ok } from '../../mock/backend'
+import { SETTINGS } from '../../mock/routes/common'
 
 const app = useApp()
 
 const SIGNED_IN = { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid_7', isEnable: '是', maxMoney: '0.7', isFaKa: '否' }
+// the settings refreshed at start write isFaKa (type 100) over what was stored
+const membersOnlyCoupons = () => app.backend.override({ path: '/common/type/100' }, { body: ok({ value: '是' }) })
 const launches = async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')
 
 describe('older PDD detail page', () => {
@@ -49,6 +53,7 @@ describe('older PDD detail page', () => {
   })
 
   it('a used-up quota toasts its message and launches nothing', async () => {
+    membersOnlyCoupons()
     const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: { ...SIGNED_IN, isFaKa: '是', relation_id: '889999' } })
     await page.getByText('领￥0.7 券购买').click()
     await page.getByText('本月领券额度已用完').waitFor()
@@ -57,9 +62,10 @@ describe('older PDD detail page', () => {
   })
 
   it('members only: "开通会员" without a token, then the login gate, opens the sign-in page with the return route', async () => {
+    membersOnlyCoupons()
     const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: { isFaKa: '是' } })
     await page.getByText('领￥0.7 券购买').click()
-    const modal = page.locator('.uni-modal')
+    const modal = page.locator('.uni-modal:visible')
     await modal.getByText('此功能为会员专享功能').waitFor()
     await modal.getByText('开通会员').click()
     await modal.getByText('请登录后操作').waitFor()
@@ -95,11 +101,13 @@ describe('free-order page', () => {
     expect(await app.storage('href')).toBe('/pageSub/member/set')
   })
 
-  it('signed in, "免费领取" converts with the public pid and launches', async () => {
-    const page = await app.open('/pageSub/index/goodsinfos?itemid=1005', { storage: { token: 'tok-1', pinduoduopid: 'pub_pid' } })
+  it('signed in, "免费领取" converts with the public pid and launches, whatever isFaKa says', async () => {
+    membersOnlyCoupons()
+    const page = await app.open('/pageSub/index/goodsinfos?itemid=1005', { storage: { token: 'tok-1' } })
     await page.getByText('免费领取').click()
     await expect.poll(launches).toHaveLength(1)
-    expect(app.backend.requestsTo('/pdd/promotion').map((e) => e.query.pid)).toEqual(['pub_pid'])
+    expect(app.backend.requestsTo('/pdd/promotion').map((e) => e.query.pid)).toEqual([SETTINGS['26']])
+    expect(app.backend.requestsTo('/couponAmount/judgeCouponAmount')).toEqual([])
   })
 
   it('a favourite here shows "已收藏" on the older PDD page', async () => {
