@@ -65,3 +65,24 @@ export function localDate(date: Date = new Date()): string {
 export function localMonth(date: Date = new Date()): string {
   return localDate(date).slice(0, 7)
 }
+
+/**
+ * A ratio as a percent figure without fixed decimals and without binary noise (0.07 → "7",
+ * 0.125 → "12.5"); "0" for a value that is no number. Unlike `percent()`, it multiplies.
+ */
+export function ratioPercent(ratio: unknown): string {
+  const n = toNumber(ratio)
+  return Number.isFinite(n) ? String(Number((n * 100).toPrecision(12))) : '0'
+}
+
+/** Fen as yuan without fixed decimals (1250 → "12.5", 57 → "0.57"); "0" for a value that is no number. */
+export function fenText(fen: unknown): string {
+  const n = toNumber(fen)
+  return Number.isFinite(n) ? String(Number((n / 100).toFixed(2))) : '0'
+}
+
+/** A yuan amount in whole fen, rounded to the nearest fen; NaN for a value that is no number. */
+export function toFen(yuan: unknown): number {
+  const n = toNumber(yuan)
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : NaN
+}

@@ -194,12 +194,30 @@ export function searchRoute(keywords: string, index?: string): string {
   return route
 }
 
+/** The wallet's pages: the wallet, the withdrawal form, its records and account, the points and deduction pages. */
+export const WALLET_ROUTES = {
+  cash: '/pageSub/member/cash',
+  cashDetail: '/pageSub/member/cashDetail',
+  cashList: '/pageSub/member/cashList',
+  zhifubao: '/pageSub/member/zhifubao',
+  moneyList: '/pageSub/member/moneyList',
+  duihuan: '/pageSub/member/duihuan',
+  dikoudetail: '/pageSub/member/dikoudetail',
+  jifen: '/pageSub/member/jifen',
+  chongzhi: '/pageSub/member/chongzhi',
+} as const
+
+/** A fan's detail page, opened from the fans list. */
+export function fanDetailRoute(userId: string): string {
+  return '/pageSub/member/yaoqingDetail?userId=' + encodeURIComponent(userId)
+}
+
 /** The member pages the hub, the earnings tab and the grade page open. */
 export const MEMBER_ROUTES = {
   personalInfo: '/pageSub/member/personalInfo',
   order: '/pageSub/order/order',
   myincome: '/pageSub/member/myincome',
-  cash: '/pageSub/member/cash',
+  cash: WALLET_ROUTES.cash,
   yaoqing: '/pageSub/member/yaoqing',
   shareApplet: '/pageSub/member/shareApplet',
   message: '/pageSub/member/message',

@@ -60,3 +60,10 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
     uni.showModal({ ...options, showCancel: true, success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
   })
 }
+
+/** A one-button dialog; resolves when it is closed. */
+export function infoDialog(title: string, content: string): Promise<void> {
+  return new Promise((resolve) => {
+    uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
+  })
+}

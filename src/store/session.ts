@@ -243,6 +243,16 @@ export function saveLiveRoom(picture: string, room: Record<string, unknown>): vo
   writeRaw(HANDOVER_KEYS.zhiboItem, room)
 }
 
+/** The live room a list handed over (its picture, and its record when one is stored), removed once read. */
+export function takeLiveRoom(): { picture: string; room: Record<string, unknown> | undefined } {
+  const picture = readText(HANDOVER_KEYS.zhiboImg)
+  const room = readRaw(HANDOVER_KEYS.zhiboItem)
+  removeRaw(HANDOVER_KEYS.zhiboImg)
+  removeRaw(HANDOVER_KEYS.zhiboItem)
+  const record = typeof room === 'object' && room !== null && !Array.isArray(room) ? (room as Record<string, unknown>) : undefined
+  return { picture, room: record }
+}
+
 /** Hands the take-away link to the web view page (class "mt"). */
 export function saveTakeAwayLink(address: string): void {
   writeRaw(HANDOVER_KEYS.mturl, address)

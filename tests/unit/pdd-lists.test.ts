@@ -10,6 +10,8 @@ import FreePage from '@/pageSub/index/mian.vue'
 import TopPage from '@/pageSub/pdd/index.vue'
 import GoodsCard from '@/components/zelta-goods-card-home/zelta-goods-card-home.vue'
 import PddRowView from '@/components/zelta-pdd-row/zelta-pdd-row.vue'
+import PddRows from '@/components/zelta-pdd-rows/zelta-pdd-rows.vue'
+import PddCards from '@/components/zelta-pdd-cards/zelta-pdd-cards.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import Empty from '@/components/empty/empty.vue'
 import BackTop from '@/components/zelta-back-top/zelta-back-top.vue'
@@ -23,7 +25,7 @@ const GOOD = { goodsId: 1001, goodsName: '加厚抽纸', goodsThumbnailUrl: 'htt
 const good = (n: number, extra: Record<string, unknown> = {}) => ({ ...GOOD, goodsId: 5000 + n, goodsName: 'g' + n, ...extra })
 const goods = (count: number, from = 0) => Array.from({ length: count }, (_, i) => good(from + i))
 
-const PARTS = { 'zelta-goods-card-home': GoodsCard, 'zelta-pdd-row': PddRowView, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
+const PARTS = { 'zelta-goods-card-home': GoodsCard, 'zelta-pdd-row': PddRowView, 'zelta-pdd-rows': PddRows, 'zelta-pdd-cards': PddCards, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
 const open = (page: Component, query: Record<string, string> = {}, below?: number): Promise<VueWrapper> =>
   openPage(page, query, { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, below })
 /** Mounted and loaded, without waiting for its replies (a test holds one). */
