@@ -278,3 +278,4 @@ export function listCollects(classify: Classify, userId: string, goodsType: Good
 
 export * from '@/api/own-member'
 export * from '@/api/own-search'
+export * from '@/api/own-promotion'

@@ -45,5 +45,6 @@ export function createMpPlatform(): Platform {
     previewImages: (urls, current) => void uni.previewImage({ urls, current }),
     // pages share through a share button, which calls their share hook
     share: () => Promise.resolve(),
+    shareLink: () => Promise.resolve(),
   }
 }

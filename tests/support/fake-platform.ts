@@ -1,5 +1,5 @@
 // Recording stand-in for the platform layer; each field can be replaced per test.
-import type { Downloaded, DrawOp, Platform, PosterCanvas, ShareContent } from '@/platform'
+import type { Downloaded, DrawOp, LinkShare, Platform, PosterCanvas, ShareContent } from '@/platform'
 
 /** One use of the recording canvas: what was drawn before each export. */
 export interface RecordedCanvas {
@@ -41,6 +41,8 @@ export interface FakePlatform extends Platform {
   previews: { urls: string[]; current: number; onSave: (index: number) => void }[]
   /** contents handed to the system share */
   shares: ShareContent[]
+  /** links handed to the system's share sheet */
+  linkShares: LinkShare[]
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -61,6 +63,7 @@ export function createFakePlatform(): FakePlatform {
     albumError: null,
     previews: [],
     shares: [],
+    linkShares: [],
     hasAppRuntime() {
       return fp.appRuntime
     },
@@ -148,6 +151,10 @@ export function createFakePlatform(): FakePlatform {
     async share(content) {
       fp.calls.push({ op: 'share', args: [content] })
       fp.shares.push({ ...content })
+    },
+    async shareLink(link) {
+      fp.calls.push({ op: 'shareLink', args: [link] })
+      fp.linkShares.push({ ...link })
     },
   }
   return fp
