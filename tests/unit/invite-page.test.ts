@@ -26,7 +26,7 @@ async function open(stored: Record<string, unknown> = { relation_id: 'R1', appDo
 }
 
 const exports = () => fakePlatform.canvases.flatMap((c) => c.exports)
-const dialogShown = (page: VueWrapper) => (page.find('.invite__dialog').element as HTMLElement).style.display !== 'none'
+const dialogShown = (page: VueWrapper) => !page.find('.invite__dialog').classes('invite__dialog--hidden')
 
 describe('invite data', () => {
   it.each<[string, Record<string, unknown>, Partial<InviteState>]>([
