@@ -26,7 +26,7 @@ async function open(stored: Record<string, unknown> = { relation_id: 'R1', appDo
 }
 
 const exports = () => fakePlatform.canvases.flatMap((c) => c.exports)
-const dialogShown = (page: VueWrapper) => !page.find('.invite__dialog').classes('invite__dialog--hidden')
+const dialogShown = (page: VueWrapper) => !page.find('.invite__dialog').classes('zelta-poster-layer--hidden')
 
 describe('invite data', () => {
   it.each<[string, Record<string, unknown>, Partial<InviteState>]>([
@@ -98,7 +98,7 @@ describe('invite page', () => {
     expect(poster.drawn[0]!.filter((op) => op.op === 'image').map((op) => (op as { path: string }).path)).toEqual(['_tmp/invite.jpg', '_doc/poster/1-1.png'])
     expect(fake.loading.shown).toBe(false)
     expect(dialogShown(page)).toBe(true)
-    expect(page.find('.zelta-poster-maker__picture').attributes('src')).toBe('_doc/poster/2-1.png')
+    expect(page.find('.zelta-poster-view__picture').attributes('src')).toBe('_doc/poster/2-1.png')
 
     await page.find('.invite__dialog').trigger('click')
     expect(dialogShown(page)).toBe(false)

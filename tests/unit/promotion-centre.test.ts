@@ -371,9 +371,9 @@ describe('promotion centre page', () => {
 
     await page.find('.yao__poster').trigger('click')
     await flush()
-    expect(page.find('.yao__poster-picture').attributes('src')).toBe('_doc/poster/1-1.png')
-    await page.find('.yao__download').trigger('click')
-    await page.find('.yao__poster-picture').trigger('longpress')
+    expect(page.find('.zelta-poster-view__picture').attributes('src')).toBe('_doc/poster/1-1.png')
+    await page.find('.zelta-poster-view__download').trigger('click')
+    await page.find('.zelta-poster-view__picture').trigger('longpress')
     await flush()
     expect(callsOf(fakePlatform, 'saveImageToAlbum')).toHaveLength(2)
     expect(page.find('.yao__overlay').exists()).toBe(true)
