@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import jsQR from 'jsqr'
-import { createInvite, inviteLink, inviteShare, newInviteState, type InviteState } from '@/pageSub/member/shareApplet'
+import { createInvite, inviteLink, newInviteState, type InviteState } from '@/pageSub/member/shareApplet'
 import InvitePage from '@/pageSub/member/shareApplet.vue'
 import QrMaker from '@/components/zelta-qr-maker/zelta-qr-maker.vue'
 import PosterMaker from '@/components/zelta-poster-maker/zelta-poster-maker.vue'
@@ -47,14 +47,6 @@ describe('invite data', () => {
   ])('the link share with %s', (_, stored, link) => {
     store(stored)
     expect(inviteLink({ urlCode: DOWNLOAD, shareTitle: '购物先领券' })).toEqual(link)
-  })
-
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a relation id holding "&"', { relation_id: 'a&b' }, '/pages/index/index?relation=a%26b'],
-    ['no relation id', {}, '/pages/index/index?relation='],
-  ])('the home share with %s', (_, stored, path) => {
-    store(stored)
-    expect(inviteShare({ shareTitle: 't', backgroundImageUrl: BACKGROUND })).toEqual({ title: 't', imageUrl: BACKGROUND, path })
   })
 })
 

@@ -3,7 +3,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { percentText } from '@/core/format'
-import { benefitText, createPromotion, newPromotionState, promotionShare, ruleText, showsRules, type PromotionState } from '@/pageSub/member/yao'
+import { benefitText, createPromotion, newPromotionState, ruleText, showsRules, type PromotionState } from '@/pageSub/member/yao'
+import { homeShareContent } from '@/rules/entries'
 import PromotionPage from '@/pageSub/member/yao.vue'
 import { callsOf } from '../support/fake-platform'
 import { flush, openPage, store } from '../support/page'
@@ -243,13 +244,13 @@ describe('load and show', () => {
   })
 })
 
-describe('share', () => {
+describe('home share of the promotion centre and the invite page', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a relation id holding "&"', { relation_id: 'a&b' }, '/pages/index/index?relation=a%26b'],
     ['no relation id', {}, '/pages/index/index?relation='],
   ])('with %s', (_, stored, path) => {
     store(stored)
-    expect(promotionShare({ shareTitle: '购物先领券', backgroundImageUrl: BACKGROUND })).toEqual({ title: '购物先领券', imageUrl: BACKGROUND, path })
+    expect(homeShareContent({ shareTitle: '购物先领券', backgroundImageUrl: BACKGROUND })).toEqual({ title: '购物先领券', imageUrl: BACKGROUND, path })
   })
 })
 

@@ -3,10 +3,9 @@
 // The QR maker turns the address into a picture; the poster maker composes the poster once.
 import { appLogoAddress } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
-import { homeShareRoute } from '@/nav/routes'
 import type { LinkShare, Platform, ShareContent } from '@/platform'
 import { toast } from '@/platform/notice'
-import { entryText, fetchBanners } from '@/rules/entries'
+import { fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
 import { DOWNLOAD_FAILED } from '@/rules/poster'
 import { $queue } from '@/store/queue'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'
@@ -49,10 +48,6 @@ export function inviteLink(state: Pick<InviteState, 'urlCode' | 'shareTitle'>): 
   return { shareUrl: state.urlCode, shareTitle: state.shareTitle, shareContent: '邀请码：' + code + state.shareTitle, shareImg: appLogoAddress(), type: 0 }
 }
 
-/** The share of the home page (chat and timeline) with the user's relation id. */
-export function inviteShare(state: Pick<InviteState, 'shareTitle' | 'backgroundImageUrl'>): ShareContent {
-  return { title: state.shareTitle, imageUrl: state.backgroundImageUrl, path: homeShareRoute(presentText(USER_KEYS.relation_id)) }
-}
 
 export interface InviteDeps {
   phone: Platform
@@ -76,13 +71,9 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
   }
 
   async function loadBanner(): Promise<void> {
-    const entries = await fetchBanners(2)
+    const banner = shareBanner(await fetchBanners(2))
     if (deps.closed()) return
-    const first = entries?.[0]
-    if (first) {
-      state.backgroundImageUrl = entryText(first.image_url)
-      state.shareTitle = entryText(first.url)
-    }
+    if (banner) Object.assign(state, banner)
     state.banner = state.backgroundImageUrl !== '' ? 'done' : 'failed'
     if (state.haibaoShow && state.haibaoImg === '' && state.banner === 'failed') posterFailed()
   }
@@ -144,7 +135,7 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
       deps.phone.shareLink(inviteLink(state)).catch(() => undefined)
     },
 
-    share: (): ShareContent => inviteShare(state),
+    share: (): ShareContent => homeShareContent(state),
   }
 }
 

@@ -5,10 +5,9 @@ import { invitationQrAddress, memberLevelConfig, userRecord, type LevelConfig } 
 import { oneAtATime } from '@/core/one-at-a-time'
 import { percentText, toNumber } from '@/core/format'
 import type { OwnReply } from '@/core/types'
-import { homeShareRoute } from '@/nav/routes'
 import type { Platform, PosterCanvas, ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { entryText, fetchBanners } from '@/rules/entries'
+import { entryText, fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
 import { createPoster, invitationPosterJob } from '@/rules/poster'
 import { $queue } from '@/store/queue'
 import { USER_KEYS, presentText, storedValue } from '@/store/session'
@@ -86,10 +85,6 @@ export function benefitText(benefit: LevelBenefit): string {
 /** "晋升规则" stands over the rules only while there are rules. */
 export const showsRules = (state: Pick<PromotionState, 'guizeNames'>): boolean => state.guizeNames.length > 0
 
-/** The share of the home page with the user's relation id (an empty one without it). */
-export function promotionShare(state: Pick<PromotionState, 'shareTitle' | 'backgroundImageUrl'>): ShareContent {
-  return { title: state.shareTitle, imageUrl: state.backgroundImageUrl, path: homeShareRoute(presentText(USER_KEYS.relation_id)) }
-}
 
 export interface PromotionDeps {
   phone: Platform
@@ -133,11 +128,8 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
   }
 
   async function loadBanner(): Promise<void> {
-    const entries = await fetchBanners(2)
-    const first = entries?.[0]
-    if (!first || deps.closed()) return
-    state.backgroundImageUrl = entryText(first.image_url)
-    state.shareTitle = entryText(first.url)
+    const banner = shareBanner(await fetchBanners(2))
+    if (banner && !deps.closed()) Object.assign(state, banner)
   }
 
   async function loadRecord(): Promise<void> {
@@ -199,7 +191,7 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
     savePoster(): Promise<void> {
       return savePicture(state.h5SaveImg, deps.phone, deps.onTop)
     },
-    share: (): ShareContent => promotionShare(state),
+    share: (): ShareContent => homeShareContent(state),
   }
 }
 
