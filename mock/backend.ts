@@ -79,6 +79,8 @@ const OWN_PREFIX = '/tao'
 /** Hosts the seed data's pictures name. */
 export const PICTURE_HOSTS = ['img.tavrel.test', 'img.tavrel.com']
 const GOODS_PREFIX = '/api/'
+/** Pictures the own server serves under its root (the take-away pages'). */
+const OWN_PICTURES = '/vipstatic/'
 
 interface Override {
   matcher: Matcher
@@ -131,7 +133,20 @@ function parseBody(body: string | undefined, contentType: string): Record<string
       return {}
     }
   }
+  if (contentType.includes('multipart/form-data')) return multipartFields(body)
   return Object.fromEntries(new URLSearchParams(body))
+}
+
+/** The fields of a multipart body by name: a file field holds its file name, another its text. */
+function multipartFields(body: string): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const part of body.split(/\r?\n--/)) {
+    const head = /Content-Disposition:[^\r\n]*?name="([^"]*)"(?:; filename="([^"]*)")?/i.exec(part)
+    if (!head) continue
+    const value = head[2] ?? part.slice(part.search(/\r?\n\r?\n/)).trim()
+    fields[head[1]!] = value
+  }
+  return fields
 }
 
 /** A request the back end keeps unanswered until the test lets it go. */
@@ -204,7 +219,8 @@ export class Backend {
     const rawPath = url.pathname
     let service: LogEntry['service'] = 'unknown'
     let path = rawPath
-    if (request.host !== undefined && PICTURE_HOSTS.includes(request.host)) {
+    if ((request.host !== undefined && PICTURE_HOSTS.includes(request.host)) || rawPath.startsWith(OWN_PICTURES)) {
+      // the own server's pictures under its root are answered like the picture hosts'
       service = 'picture'
     } else if (rawPath.startsWith(OWN_PREFIX + '/')) {
       service = 'own'

@@ -19,7 +19,8 @@ function readBody(req: IncomingMessage): Promise<string> {
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > 1 << 20) req.destroy()
+      // a phone's photo (an avatar upload) is several megabytes
+      if (size > 16 << 20) req.destroy()
       else chunks.push(c)
     })
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_KAOLA_APPID?: string
   readonly VITE_KAOLA_ATTRIBUTION?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
+  readonly VITE_DEEP_LINK_SCHEMES?: string
 }
 
 interface ImportMeta {

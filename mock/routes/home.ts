@@ -26,6 +26,8 @@ export const MENU = [
   { id: 8, title: '新人免单', image_url: IMG + 'menu-8.png', url: '/pageSub/index/mian' },
   { id: 9, title: '多多爆款', image_url: IMG + 'menu-9.png', url: '/pageSub/pdd/index' },
   { id: 10, title: '帮助', image_url: IMG + 'menu-10.png', url: 'https://www.tavrel.com/help' },
+  { id: 11, title: '补贴好物', image_url: IMG + 'menu-11.png', url: '/pageSub/index/baiyi' },
+  { id: 12, title: '女装好物', image_url: IMG + 'menu-12.png', url: '/pageSub/index/pdd?title=' + encodeURIComponent('女装好物') + '&type=4' },
 ]
 
 export const ACTIVITIES = [

@@ -1,6 +1,6 @@
 // The member pages' figures for the demo user (relation id 890001): TOP goods, estimates,
-// balance, money details, statistics, grades and the invitation count. Another relation id
-// gets zeros; the balance checks the sign-in token as the record does.
+// money details, statistics, grades and the invitation count (the balance is the wallet's,
+// mock/routes/wallet.ts). Another relation id gets zeros.
 import { defineRoutes, fail, ok } from '../backend'
 import { DEMO_USER } from './user'
 import { DY_GOODS } from '../seed/douyin'
@@ -62,7 +62,7 @@ export const DEMO_GRADES = [
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const isDemo = (relation: unknown): boolean => text(relation) === DEMO_RELATION
 
-export default defineRoutes((state) => [
+export default defineRoutes(() => [
   {
     service: 'own',
     method: 'GET',
@@ -101,19 +101,6 @@ export default defineRoutes((state) => [
     method: 'GET',
     path: '/order/selectMonthMoney',
     handle: ({ input }) => ok(isDemo(input.relationId) ? DEMO_FIGURES.monthMoney : 0),
-  },
-  {
-    service: 'own',
-    method: 'GET',
-    path: '/cash/money/:userId',
-    handle: ({ params, req }) => {
-      const users = state.users as Map<string, { userId: number; token: string }> | undefined
-      const user = [...(users?.values() ?? [])].find((u) => String(u.userId) === params.userId)
-      if (!user) return fail(1, '用户不存在')
-      const token = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'token')?.[1]
-      if (token !== user.token) return fail(-102, '登录已过期，请重新登录')
-      return ok(user.userId === DEMO_USER.userId ? DEMO_FIGURES.balance : 0)
-    },
   },
   {
     service: 'own',

@@ -1,5 +1,6 @@
-// Pinduoduo goods details and promotion links. Both answers are the Pinduoduo answer
-// itself, passed through without the own envelope.
+// Pinduoduo goods details, promotion links and the goods lists (subsidy, recommended by
+// channel, rankings). Every answer is the Pinduoduo answer itself, passed through without
+// the own envelope.
 import { defineRoutes } from '../backend'
 
 export const PDD_GOODS: Record<string, Record<string, unknown>> = {
@@ -34,7 +35,62 @@ export const PDD_GOODS: Record<string, Record<string, unknown>> = {
   },
 }
 
+/** A good of the lists; the second of each list has no coupon. */
+export function pddListGood(n: number, name: string): Record<string, unknown> {
+  return {
+    goodsId: 2000 + n,
+    goodsName: `${name} ${n}`,
+    goodsThumbnailUrl: `https://img.tavrel.test/pdd/list/${n}.jpg`,
+    minGroupPrice: 990 + 100 * n,
+    couponDiscount: n === 2 ? 0 : 300,
+    promotionRate: 200,
+    mallName: '拼多多好物店',
+    salesTip: `${n}万+`,
+  }
+}
+
+/** 25 goods in each list: the subsidy and recommended lists end on their third page. */
+export const PDD_LIST_SIZE = 25
+const listGoods = (name: string, total: number) => Array.from({ length: total }, (_, i) => pddListGood(i + 1, name))
+const SUBSIDY = listGoods('百亿补贴好物', PDD_LIST_SIZE)
+const RECOMMENDED = listGoods('精选好物', PDD_LIST_SIZE)
+const TOP: Record<string, Record<string, unknown>[]> = { '1': listGoods('热销好物', 45), '2': listGoods('收益好物', 45) }
+const whole = (value: unknown, fallback: number): number => (Number.isInteger(Number(value)) && String(value) !== '' ? Number(value) : fallback)
+
 export default defineRoutes(() => [
+  {
+    service: 'own',
+    method: 'GET',
+    path: '/pdd/getSubsidyProd',
+    handle: ({ input }) => {
+      const size = whole(input.pageSize, 10)
+      const page = whole(input.page, 1)
+      return { goodsSearchResponse: { goodsList: SUBSIDY.slice((page - 1) * size, page * size), total: SUBSIDY.length } }
+    },
+  },
+  {
+    service: 'own',
+    method: 'GET',
+    // `page` carries the length, `size` the offset
+    path: '/pdd/getRecommendProd',
+    handle: ({ input }) => {
+      const length = whole(input.page, 10)
+      const offset = whole(input.size, 0)
+      const goods = input.catId === '1' ? RECOMMENDED.map((g) => ({ ...g, goodsName: '新人免单 ' + String(g.goodsId) })) : RECOMMENDED
+      return { goodsBasicDetailResponse: { list: goods.slice(offset, offset + length), listId: `list-${String(input.channelType ?? '')}-${offset + length}`, total: goods.length } }
+    },
+  },
+  {
+    service: 'own',
+    method: 'GET',
+    path: '/pdd/query/sortType/:sort/page/:page/pageSize/:size',
+    handle: ({ params }) => {
+      const goods = TOP[params.sort ?? ''] ?? []
+      const size = whole(params.size, 20)
+      const page = whole(params.page, 1)
+      return { topGoodsListGetResponse: { list: goods.slice((page - 1) * size, page * size), total: goods.length } }
+    },
+  },
   {
     service: 'own',
     method: 'GET',

@@ -35,7 +35,7 @@ function demoRecord(userId: number, phone: string, invitation: string): Record<s
     isTuan: 0,
     feiRate: '0.1',
     zhiRate: '0.5',
-    orderJifen: 120,
+    orderJifen: 12500.7,
     wxCode: '',
     superiorNickName: '',
     superiorImgUrl: '',

@@ -106,8 +106,8 @@ export function dyDetailRecord(good: SeedDyGood): Record<string, unknown> {
 }
 
 export const DY_LIVE_ROOMS = [
-  { buyin_id: '7100000000000000001', author_pic: 'https://img.tavrel.test/live/1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000, average_gmv: '100w-250w', product_category: '家居' },
-  { buyin_id: '7100000000000000002', author_pic: 'https://img.tavrel.test/live/2.jpg', author_name: '美食小馆', is_live: 0, fans_num: 86000, average_gmv: '10w-25w', product_category: '食品' },
-  { buyin_id: '7100000000000000003', author_pic: 'https://img.tavrel.test/live/3.jpg', author_name: '萌宠日记', is_live: 1, fans_num: 15000, average_gmv: '5w-7.5w', product_category: '宠物' },
-  { buyin_id: '7100000000000000004', author_pic: 'https://img.tavrel.test/live/4.jpg', author_name: '小店上新', is_live: 1, fans_num: 4000, average_gmv: '1w-2.5w', product_category: '服饰' },
+  { buyin_id: '7100000000000000001', author_pic: 'https://img.tavrel.test/live/1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000, average_gmv: '100w-250w', product_category: ['家居', '日用'] },
+  { buyin_id: '7100000000000000002', author_pic: 'https://img.tavrel.test/live/2.jpg', author_name: '美食小馆', is_live: 0, fans_num: 86000, average_gmv: '10w-25w', product_category: ['食品'] },
+  { buyin_id: '7100000000000000003', author_pic: 'https://img.tavrel.test/live/3.jpg', author_name: '萌宠日记', is_live: 1, fans_num: 15000, average_gmv: '5w-7.5w', product_category: ['宠物'] },
+  { buyin_id: '7100000000000000004', author_pic: 'https://img.tavrel.test/live/4.jpg', author_name: '小店上新', is_live: 1, fans_num: 4000, average_gmv: '1w-2.5w', product_category: ['服饰', '鞋靴'] },
 ]

@@ -51,7 +51,8 @@ export interface DyLiveRow {
   is_live?: number
   fans_num?: number | string
   average_gmv?: number | string
-  product_category?: string
+  /** the category names (a list) */
+  product_category?: unknown
 }
 
 export interface DyLiveProduct {

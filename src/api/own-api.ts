@@ -277,5 +277,9 @@ export function listCollects(classify: Classify, userId: string, goodsType: Good
 // ---- areas kept in their own files ----
 
 export * from '@/api/own-member'
+export * from '@/api/own-orders'
 export * from '@/api/own-search'
+export * from '@/api/own-pdd'
+export * from '@/api/own-profile'
 export * from '@/api/own-promotion'
+export * from '@/api/own-wallet'

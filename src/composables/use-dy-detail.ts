@@ -7,12 +7,12 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { gate } from '@/rules/auth'
 import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
 import { fieldText } from '@/rules/dy'
+import { openDeepLink as openLink } from '@/rules/deep-link'
 import {
   BUY_FIRST,
   dyGoodsView,
   linkOutcome,
   NOT_FOUND_DIALOG,
-  opensDeepLink,
   shareContent,
   shopScores,
   showRebateFigures,
@@ -154,14 +154,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   }
 
   async function openDeepLink(): Promise<void> {
-    if (!opensDeepLink(platform.os(), state.douyinLink)) return
-    let opened = false
-    try {
-      opened = await platform.openURL(state.douyinLink)
-    } catch {
-      opened = false
-    }
-    if (!opened) failToast(TEXTS.notInstalled)
+    await openLink(state.douyinLink, { platform, onTop: guard.onTop })
   }
 
   onLoad((query?: Record<string, string | undefined>) => {

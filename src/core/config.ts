@@ -28,3 +28,11 @@ export const KAOLA_ATTRIBUTION: string = setting(env.VITE_KAOLA_ATTRIBUTION, '7c
 export const UPDATE_PUBLIC_KEY: string = setting(env.VITE_UPDATE_PUBLIC_KEY, '')
 /** Every network operation gives up after this many ms. */
 export const NETWORK_TIMEOUT = 60000
+/**
+ * Schemes of the deep links the app hands to the system (comma-separated): the Douyin app's,
+ * and https. A link of any other scheme (javascript:, intent:, file:) is never opened.
+ */
+export const DEEP_LINK_SCHEMES: readonly string[] = setting(env.VITE_DEEP_LINK_SCHEMES, 'snssdk1128,https')
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter((s) => s !== '')

@@ -87,3 +87,20 @@ export function percentText(value: unknown): string {
   const text = fracPart === '' ? intPart : intPart + '.' + fracPart
   return (n < 0 && text !== '0' ? '-' : '') + text
 }
+
+/** As `percentText`, with "0" for a value that is no number (0.07 → "7", 0.125 → "12.5"). */
+export function ratioPercent(ratio: unknown): string {
+  return percentText(ratio) || '0'
+}
+
+/** Fen as yuan without fixed decimals (1250 → "12.5", 57 → "0.57"); "0" for a value that is no number. */
+export function fenText(fen: unknown): string {
+  const n = toNumber(fen)
+  return Number.isFinite(n) ? String(Number((n / 100).toFixed(2))) : '0'
+}
+
+/** A yuan amount in whole fen, rounded to the nearest fen; NaN for a value that is no number. */
+export function toFen(yuan: unknown): number {
+  const n = toNumber(yuan)
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : NaN
+}

@@ -65,6 +65,22 @@ export function liveRoomRoute(id: string, isLive: string): string {
   return '/pageSub/index/zhiboDetail?id=' + encodeURIComponent(id) + '&islive=' + encodeURIComponent(isLive)
 }
 
+/** The free-order goods page and the older PDD detail page, opened by the PDD goods cards. */
+export const FREE_GOODS_ROUTE = '/pageSub/index/goodsinfos'
+export const OLD_PDD_DETAIL_ROUTE = '/pageSub/detail/pdd'
+
+/**
+ * The page a PDD goods card opens: the free-order page for a free good, else the older PDD
+ * detail page; the user's relation id travels only when there is one.
+ */
+export function pddCardRoute(itemid: string, relationId: string, free: boolean): string {
+  const route = (free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE) + '?itemid=' + encodeURIComponent(itemid)
+  return relationId !== '' ? route + '&relation_id=' + encodeURIComponent(relationId) : route
+}
+
+/** The share answer of the list pages that offer one: the app's slogan and the home tab. */
+export const APP_SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE } as const
+
 /** Every page of the app, in the page table's order. */
 export const PAGE_ROUTES: readonly string[] = [
   'pages/index/index', 'pages/index/popup', 'pages/commission/commission', 'pages/index/manual', 'pages/index/turnLink',
@@ -170,12 +186,30 @@ export function searchRoute(keywords: string, index?: string): string {
   return route
 }
 
+/** The wallet's pages: the wallet, the withdrawal form, its records and account, the points and deduction pages. */
+export const WALLET_ROUTES = {
+  cash: '/pageSub/member/cash',
+  cashDetail: '/pageSub/member/cashDetail',
+  cashList: '/pageSub/member/cashList',
+  zhifubao: '/pageSub/member/zhifubao',
+  moneyList: '/pageSub/member/moneyList',
+  duihuan: '/pageSub/member/duihuan',
+  dikoudetail: '/pageSub/member/dikoudetail',
+  jifen: '/pageSub/member/jifen',
+  chongzhi: '/pageSub/member/chongzhi',
+} as const
+
+/** A fan's detail page, opened from the fans list. */
+export function fanDetailRoute(userId: string): string {
+  return '/pageSub/member/yaoqingDetail?userId=' + encodeURIComponent(userId)
+}
+
 /** The member pages the hub, the earnings tab and the grade page open. */
 export const MEMBER_ROUTES = {
   personalInfo: '/pageSub/member/personalInfo',
   order: '/pageSub/order/order',
   myincome: '/pageSub/member/myincome',
-  cash: '/pageSub/member/cash',
+  cash: WALLET_ROUTES.cash,
   yaoqing: '/pageSub/member/yaoqing',
   shareApplet: '/pageSub/member/shareApplet',
   message: '/pageSub/member/message',
@@ -185,3 +219,20 @@ export const MEMBER_ROUTES = {
   set: '/pageSub/member/set',
   top: '/pageSub/index/toptg',
 } as const
+
+/** The settings page's own pages and the pages opened by server routes. */
+export const SETTINGS_ROUTES = {
+  deletion: '/pageSub/member/zhuxiao',
+  feedback: '/pageSub/member/feedback',
+  userinfo: '/pageSub/member/userinfo',
+  eleme: '/pageSub/member/eleme',
+  meituan: '/pageSub/member/meituan',
+} as const
+
+/** A help article: its title (for the title bar) and its id, each encoded once. */
+export function helpDetailRoute(title: string, helpWordId: string | number): string {
+  return '/pageSub/feedbackIndex/helpDetail?title=' + encodeURIComponent(title) + '&helpWordId=' + encodeURIComponent(String(helpWordId))
+}
+
+/** The web view showing the take-away link the opener stored (class "mt"; the url only has to be non-empty). */
+export const TAKE_AWAY_WEBVIEW_ROUTE = WEBVIEW_ROUTE + '?class=mt&url=123'

@@ -1,7 +1,7 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
 import type { Platform } from './types'
-import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPreviewImages } from './uni-media'
+import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPreviewImages, uniPickPicture, uniUploadFile } from './uni-media'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
 // #endif
@@ -109,6 +109,8 @@ export function createAppPlatform(): Platform {
     download: uniDownload,
     localPicture: uniLocalPicture,
     previewImages: uniPreviewImages,
+    pickPicture: uniPickPicture,
+    uploadFile: uniUploadFile,
     // the system sheet takes a title and a local picture; an app route means nothing outside the app
     share: async (content) => {
       const imageUrl = content.imageUrl !== '' ? await uniLocalPicture(content.imageUrl).catch(() => '') : ''

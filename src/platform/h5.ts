@@ -2,7 +2,7 @@
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
-import { uniDownload, uniPosterCanvas } from './uni-media'
+import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
   if (typeof window === 'undefined') return
@@ -80,6 +80,28 @@ async function browserShare(data: { title: string; text: string; url: string }):
   void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
 }
 
+/** How long a deep link handed to the browser has to take the app to the foreground. */
+export const HAND_OVER_MS = 2000
+
+/** Resolves true when the page goes to the background within `ms`, else false. */
+export function hiddenWithin(ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const finish = (hidden: boolean): void => {
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', onChange)
+      window.removeEventListener('pagehide', onHide)
+      resolve(hidden)
+    }
+    const onChange = (): void => {
+      if (document.visibilityState === 'hidden') finish(true)
+    }
+    const onHide = (): void => finish(true)
+    const timer = setTimeout(() => finish(false), ms)
+    document.addEventListener('visibilitychange', onChange)
+    window.addEventListener('pagehide', onHide)
+  })
+}
+
 export function createH5Platform(): Platform {
   return {
     hasAppRuntime: () => false,
@@ -104,8 +126,12 @@ export function createH5Platform(): Platform {
         window.open(url, '_blank', 'noopener')
         return Promise.resolve(true)
       }
-      // a browser cannot tell whether another app took a deep link
-      return Promise.resolve(false)
+      // An app's link goes to the browser as a navigation of this page: a phone browser hands
+      // it to the app and the page stays (a browser without the app does nothing). Only the
+      // page going to the background tells that the app took it.
+      const hidden = hiddenWithin(HAND_OVER_MS)
+      window.location.href = url
+      return hidden
     },
     launchMiniProgram: (launch) => {
       announce('launchMiniProgram', { ...launch })
@@ -150,6 +176,15 @@ export function createH5Platform(): Platform {
       previewSave = onSave
       listenPreviewPress()
       void uni.previewImage({ urls, current })
+    },
+    pickPicture: () => {
+      announce('pickPicture')
+      return uniPickPicture()
+    },
+    uploadFile: (upload) => {
+      // the token header is not announced
+      announce('uploadFile', { url: upload.url, name: upload.name })
+      return uniUploadFile(upload)
     },
     share: async (content) => {
       announce('share', { ...content })

@@ -1,7 +1,7 @@
 // WeChat mini-program build: no app runtime, no system browser.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
-import { uniDownload, uniLocalPicture, uniPosterCanvas } from './uni-media'
+import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function unavailable(op: string): Promise<never> {
   return Promise.reject(new Error(op + ' is not available in a mini-program'))
@@ -41,6 +41,8 @@ export function createMpPlatform(): Platform {
     posterCanvas: uniPosterCanvas,
     download: uniDownload,
     localPicture: uniLocalPicture,
+    pickPicture: uniPickPicture,
+    uploadFile: uniUploadFile,
     // the mini-program's own preview offers saving on a long press
     previewImages: (urls, current) => void uni.previewImage({ urls, current }),
     // pages share through a share button, which calls their share hook

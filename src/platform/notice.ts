@@ -41,3 +41,29 @@ export function failDialog(title: string, reply: { msg?: unknown } | undefined, 
 export function jumpingToast(): void {
   void uni.showToast({ title: '正在跳转...', icon: 'loading', duration: 1000 })
 }
+
+/** A done action: the success icon, 1500 ms unless told otherwise. */
+export function successToast(title: string, duration = 1500): void {
+  void uni.showToast({ title, icon: 'success', duration })
+}
+
+export interface ConfirmOptions {
+  title?: string
+  content: string
+  cancelText?: string
+  confirmText?: string
+}
+
+/** A dialog with a cancel button; resolves true only on confirm. */
+export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({ ...options, showCancel: true, success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
+  })
+}
+
+/** A one-button dialog; resolves when it is closed. */
+export function infoDialog(title: string, content: string): Promise<void> {
+  return new Promise((resolve) => {
+    uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
+  })
+}

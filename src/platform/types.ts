@@ -55,6 +55,21 @@ export interface LinkShare {
   type: 0
 }
 
+/** A file to send as one multipart field, with extra headers. */
+export interface Upload {
+  url: string
+  filePath: string
+  /** the form field that carries the file */
+  name: string
+  header: Record<string, string>
+}
+
+/** What an upload answered: the HTTP status and the reply text as received. */
+export interface Uploaded {
+  statusCode: number
+  data: string
+}
+
 export interface Platform {
   /** True only in the app build, where a code package can be installed. */
   hasAppRuntime(): boolean
@@ -93,6 +108,10 @@ export interface Platform {
   localPicture(src: string): Promise<string>
   /** Full-screen preview of pictures from `current`; the long press offers "保存图片", reporting the picture shown. */
   previewImages(urls: string[], current: number, onSave: (index: number) => void): void
+  /** One picture from the photo album (original or compressed); null when the user cancels. */
+  pickPicture(): Promise<string | null>
+  /** Uploads a local file as a multipart form; rejects without a reply. */
+  uploadFile(upload: Upload): Promise<Uploaded>
   /** Hands a page's share content to the system's share sheet (app, browser); the mini-program shares through its own button. */
   share(content: ShareContent): Promise<void>
   /** Hands a link to the system's share sheet (app, browser); the mini-program shares through its own button. */

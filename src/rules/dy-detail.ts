@@ -5,7 +5,6 @@ import { fieldText as text, isPositive, rebate, rebateVisible } from './dy'
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
-import type { OsName } from '@/platform'
 import type { DyLinkData } from '@/api/own-api'
 
 export const BUY_NOW = '立即购买'
@@ -17,7 +16,6 @@ export const NOT_FOUND_DIALOG = { title: '温馨提示', content: '未找到该�
 
 export const TEXTS = {
   gone: '商品已下架！',
-  notInstalled: '您的手机中并未安装此软件',
   noPassword: '暂无抖口令，请稍后再试',
   passwordCopied: '抖口令复制成功，打开抖音app购买吧！',
   titleCopied: '复制成功',
@@ -71,11 +69,6 @@ export function dyGoodsView(record: DyDetailRecord, ratios: { grade: string; min
   const { goods, pricesOk } = shapeDyGoods(record)
   const { FanJiaGe, shengji } = dyFigures(goods.dymoney, ratios.grade, ratios.minMoney, ratios.maxMoney)
   return { goods, FanJiaGe, shengji, buyText: pricesOk ? buyLabel(FanJiaGe) : undefined }
-}
-
-/** The deep link is handed to the system only on Android and iOS, and only when there is one. */
-export function opensDeepLink(os: OsName, douyinLink: string): boolean {
-  return (os === 'android' || os === 'ios') && douyinLink !== ''
 }
 
 /** The buy button's label; it does not depend on isEnable. */

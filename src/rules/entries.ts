@@ -8,7 +8,8 @@ import { homeShareRoute, mentionsAppPage, tabOf, webViewRoute } from '@/nav/rout
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { USER_KEYS, presentText, storedText } from '@/store/session'
+import { USER_KEYS, presentText } from '@/store/session'
+import { pddPid } from './pdd-lists'
 
 export interface BannerEntry {
   image_url?: string
@@ -115,7 +116,7 @@ export function entryOpener(onTop: () => boolean = () => true): EntryOpener {
  * and opens its mini-program.
  */
 export async function openPddResource(onTop: () => boolean = () => true): Promise<void> {
-  const pid = storedText(USER_KEYS.pddpid) || $queue.getPingDuoDuoPid()
+  const pid = pddPid()
   $queue.showLoading('加载中...')
   let reply: ResourceLinkReply | undefined
   try {

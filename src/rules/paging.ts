@@ -3,6 +3,7 @@
 // reactive state object and binds it to the screen.
 import type { LoadingType } from '@/rules/list-footer'
 import { toNumber } from '@/core/format'
+import { ownOk, type OwnReply } from '@/core/types'
 
 export type { LoadingType }
 
@@ -162,4 +163,20 @@ export function createPaging<Row, Result extends PageResult<Row> = PageResult<Ro
       return load(state.page)
     },
   }
+}
+
+/** A page result that also brings the list's total (the fans count). */
+export type CountedPage<Row> = PageResult<Row> & { total?: number }
+
+/**
+ * An own-server page reply (`data.content`, `data.totalElements`) as a page: a reply without a
+ * `data.content` list is a failure; entries that are no records are left out (the page is
+ * still full by what the server sent).
+ */
+export function contentPage<Row>(reply: OwnReply<{ content?: unknown; totalElements?: unknown }>, toRow: (record: Record<string, unknown>) => Row): CountedPage<Row> {
+  if (!ownOk(reply) || typeof reply.data !== 'object' || !Array.isArray(reply.data.content)) return { ok: false }
+  const entries = reply.data.content as unknown[]
+  const rows = entries.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toRow)
+  const total = toNumber(reply.data.totalElements)
+  return { ok: true, rows, size: entries.length, ...(Number.isFinite(total) ? { total } : {}) }
 }

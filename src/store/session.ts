@@ -20,6 +20,8 @@ export const USER_KEYS = {
   isInvitation: 'isInvitation',
   /** the phone as the member hub's and grade page's record copy keep it (the sign-in keeps `mobile`) */
   phone: 'phone',
+  /** the WeChat id of an older sign-in, removed by the settings sign-out */
+  openid: 'openid',
   pddpid: 'pddpid',
   jdpid: 'jdpid',
   klhgpid: 'klhgpid',
@@ -100,6 +102,25 @@ export function logoutKeys(): void {
   for (const key of LOGOUT_KEYS) removeRaw(key)
 }
 
+/**
+ * The settings page's own sign-out, in its order: unlike the shared one it keeps `relation`
+ * and removes `openid` and `isInvitation`.
+ */
+export const SETTINGS_LOGOUT_KEYS = [
+  USER_KEYS.token,
+  USER_KEYS.userId,
+  USER_KEYS.mobile,
+  USER_KEYS.openid,
+  USER_KEYS.nickName,
+  USER_KEYS.image_url,
+  USER_KEYS.relation_id,
+  USER_KEYS.isInvitation,
+] as const
+
+export function settingsLogoutKeys(): void {
+  for (const key of SETTINGS_LOGOUT_KEYS) removeRaw(key)
+}
+
 /** A stored key as text; "" when nothing usable is stored. */
 export function storedText(key: StoredKey): string {
   return readText(key)
@@ -147,6 +168,12 @@ export function saveSignIn(signedToken: string, id: string | number, phone: stri
 
 export function saveMobile(phone: string): void {
   writeRaw(USER_KEYS.mobile, phone)
+}
+
+/** What the profile page keeps of the user record: the avatar and the nick name. */
+export function saveProfileNames(imageUrl: unknown, nickName: unknown): void {
+  writeRaw(USER_KEYS.image_url, imageUrl)
+  writeRaw(USER_KEYS.nickName, nickName)
 }
 
 // ---- settings ----
@@ -201,6 +228,21 @@ export function savePopupRecord(record: unknown): void {
 export function saveLiveRoom(picture: string, room: Record<string, unknown>): void {
   writeRaw(HANDOVER_KEYS.zhiboImg, picture)
   writeRaw(HANDOVER_KEYS.zhiboItem, room)
+}
+
+/** The live room a list handed over (its picture, and its record when one is stored), removed once read. */
+export function takeLiveRoom(): { picture: string; room: Record<string, unknown> | undefined } {
+  const picture = readText(HANDOVER_KEYS.zhiboImg)
+  const room = readRaw(HANDOVER_KEYS.zhiboItem)
+  removeRaw(HANDOVER_KEYS.zhiboImg)
+  removeRaw(HANDOVER_KEYS.zhiboItem)
+  const record = typeof room === 'object' && room !== null && !Array.isArray(room) ? (room as Record<string, unknown>) : undefined
+  return { picture, room: record }
+}
+
+/** Hands the take-away link to the web view page (class "mt"). */
+export function saveTakeAwayLink(address: string): void {
+  writeRaw(HANDOVER_KEYS.mturl, address)
 }
 
 /** The address an opener stored for a web view class ("mt", "dm"); "" for another class or none. */

@@ -45,8 +45,10 @@ describe('Douyin road', () => {
     const links = app.backend.requestsTo('/douyin/getLink', 'own')
     expect(links.length).toBe(linksBefore + 1)
     expect(links.at(-1)?.query).toEqual({ itemid: CUP_ID, channel: 'R7' })
-    // a browser cannot tell whether the Douyin app took the link
+    // the browser is handed the link and keeps the page; the app did not take it within 2 s
+    // (the page stayed in the foreground), so the toast follows
     await expect.poll(() => page.getByText('您的手机中并未安装此软件').count()).toBe(1)
+    expect(await app.currentRoute()).toBe('pageSub/detail/dy')
   })
 
   it('offers nothing for a JD link that is no Douyin good and leaves the clipboard alone', async () => {

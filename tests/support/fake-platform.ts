@@ -1,5 +1,5 @@
 // Recording stand-in for the platform layer; each field can be replaced per test.
-import type { Downloaded, DrawOp, LinkShare, Platform, PosterCanvas, ShareContent } from '@/platform'
+import type { Downloaded, DrawOp, LinkShare, Platform, PosterCanvas, ShareContent, Upload, Uploaded } from '@/platform'
 
 /** One use of the recording canvas: what was drawn before each export. */
 export interface RecordedCanvas {
@@ -12,6 +12,9 @@ export interface RecordedCanvas {
 
 /** A scripted download: an answer, an error (no reply), or a function to hold and release it. */
 export type DownloadScript = Downloaded | Error | (() => Promise<Downloaded>)
+
+/** A scripted upload: an answer, an error (no reply), or a function to hold and release it. */
+export type UploadScript = Uploaded | Error | ((upload: Upload) => Promise<Uploaded>)
 
 export interface FakePlatform extends Platform {
   calls: { op: string; args: unknown[] }[]
@@ -43,6 +46,12 @@ export interface FakePlatform extends Platform {
   shares: ShareContent[]
   /** links handed to the system's share sheet */
   linkShares: LinkShare[]
+  /** what the album picker hands back (null: the user cancels) */
+  pickedPicture: string | null
+  /** how the next uploads answer (default: no reply) */
+  uploadScript: UploadScript
+  /** uploads asked, in order */
+  uploads: Upload[]
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -64,6 +73,9 @@ export function createFakePlatform(): FakePlatform {
     previews: [],
     shares: [],
     linkShares: [],
+    pickedPicture: '_doc/album/picked.png',
+    uploadScript: new Error('upload: no reply'),
+    uploads: [],
     hasAppRuntime() {
       return fp.appRuntime
     },
@@ -147,6 +159,18 @@ export function createFakePlatform(): FakePlatform {
     previewImages(urls, current, onSave) {
       fp.calls.push({ op: 'previewImages', args: [urls, current] })
       fp.previews.push({ urls: [...urls], current, onSave })
+    },
+    async pickPicture() {
+      fp.calls.push({ op: 'pickPicture', args: [] })
+      return fp.pickedPicture
+    },
+    async uploadFile(upload) {
+      fp.calls.push({ op: 'uploadFile', args: [upload] })
+      fp.uploads.push({ ...upload, header: { ...upload.header } })
+      const script = fp.uploadScript
+      if (script instanceof Error) throw script
+      if (typeof script === 'function') return script(upload)
+      return { ...script }
     },
     async share(content) {
       fp.calls.push({ op: 'share', args: [content] })

@@ -57,6 +57,10 @@ export interface FakeUni {
   requests: RequestRecord[]
   clipboard: { text: string; writes: string[] }
   loading: { shown: boolean; title: string; count: number }
+  /** action sheets shown, by their items */
+  sheets: string[][]
+  /** the item the user taps on the next action sheets; null: the sheet is dismissed */
+  sheetAnswer: number | null
   /** answer of the next modals (default: confirm) */
   modalAnswer: { confirm: boolean; cancel: boolean }
   /** the back end that answers requests; null: every request fails without reply */
@@ -106,6 +110,8 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     clipboard: { text: '', writes: [] },
     loading: { shown: false, title: '', count: 0 },
     modalAnswer: { confirm: true, cancel: false },
+    sheets: [],
+    sheetAnswer: null,
     backend,
     downloads: new Map(),
     downloaded: [],
@@ -158,6 +164,11 @@ export function createFakeUni(backend: Backend | null): FakeUni {
       fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
       const answer = { ...fake.modalAnswer }
       later(() => done(o, true, answer))
+    },
+    showActionSheet: (o: { itemList: string[] } & Callbacks) => {
+      fake.sheets.push([...o.itemList])
+      const tapIndex = fake.sheetAnswer
+      later(() => done(o, tapIndex !== null, tapIndex !== null ? { tapIndex } : { errMsg: 'showActionSheet:fail cancel' }))
     },
     navigateTo: (o: { url: string } & Callbacks) => {
       fake.nav.push({ kind: 'navigateTo', url: o.url })

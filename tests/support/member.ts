@@ -24,15 +24,8 @@ export interface Held {
   asked: Promise<void>
 }
 
-/** Holds the next request to a path (exact, below the service prefix) until released. */
+/** Holds the next request to a path (exact, below the service prefix) until released (the back end's `hold`). */
 export function holdReply(path: string | RegExp): Held {
-  let release!: (reply: ScriptedReply) => void
-  let asked!: () => void
-  const answer = new Promise<ScriptedReply>((resolve) => (release = resolve))
-  const sent = new Promise<void>((resolve) => (asked = resolve))
-  fake.backend!.override({ path, times: 1 }, () => {
-    asked()
-    return answer
-  })
-  return { release, asked: sent }
+  const held = fake.backend!.hold(path)
+  return { release: (reply) => held.release(reply), asked: held.arrived.then(() => undefined) }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
 import { dyRatio } from '@/rules/dy'
 import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
-import { buyLabel, dyFigures, dyGoodsView, linkOutcome, opensDeepLink, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/rules/dy-detail'
+import { buyLabel, dyFigures, dyGoodsView, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/rules/dy-detail'
 
 describe('pop-up rebate', () => {
   it.each([
@@ -75,17 +75,6 @@ describe('the page\'s view of a found good', () => {
     const view = dyGoodsView({ product_id: '36', ...fields }, r)
     expect([view.FanJiaGe, view.shengji, view.buyText]).toEqual([fan, top, label])
     expect(view.goods.product_id).toBe('36')
-  })
-})
-
-describe('opening the deep link', () => {
-  it.each([
-    ['android', 'snssdk1128://x', true],
-    ['ios', 'snssdk1128://x', true],
-    ['other', 'snssdk1128://x', false],
-    ['android', '', false],
-  ] as const)('on %s with %j: %s', (os, link, opens) => {
-    expect(opensDeepLink(os, link)).toBe(opens)
   })
 })
 

@@ -1,6 +1,7 @@
 // The home feed and live strip: cursor paging by keyword tab, stale tab replies, the rooms on air.
 import { describe, expect, it } from 'vitest'
-import { chooseTab, createFeed, liveLoader, liveRooms, newFeedState, openRoom, roomRoute, tabScrollLeft, type LiveRoom } from '@/pages/index/feed'
+import { chooseTab, createFeed, liveLoader, newFeedState, tabScrollLeft } from '@/pages/index/feed'
+import { liveRooms, openRoom, roomRoute, type LiveRoom } from '@/rules/live-rooms'
 
 const feedAsks = () => fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 const row = (id: number) => ({ itemid: 'x' + id, itemtitle: 't', dymoney: 1, sales: 1 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { fenToYuan, formatDate, localDate, localMonth, money, salesText } from '@/core/format'
+import { fenText, fenToYuan, formatDate, localDate, localMonth, money, ratioPercent, salesText, toFen } from '@/core/format'
 import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {
@@ -79,5 +79,38 @@ describe('local dates', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('wallet figures', () => {
+  it.each<[unknown, string]>([
+    [0.07, '7'],
+    [0.125, '12.5'],
+    ['0.07', '7'],
+    [0, '0'],
+    [0.3, '30'],
+    ['x', '0'],
+  ])('ratio %s reads %s percent', (ratio, text) => {
+    expect(ratioPercent(ratio)).toBe(text)
+  })
+
+  it.each<[unknown, string]>([
+    [1250, '12.5'],
+    [57, '0.57'],
+    [100, '1'],
+    ['1999', '19.99'],
+    [0, '0'],
+    [undefined, '0'],
+  ])('fen %s read %s yuan', (fen, text) => {
+    expect(fenText(fen)).toBe(text)
+  })
+
+  it.each<[unknown, number]>([
+    [88.5, 8850],
+    [0.29, 29],
+    [1.005, 101],
+    ['10', 1000],
+  ])('%s yuan is %s fen', (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen)
   })
 })

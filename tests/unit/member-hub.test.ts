@@ -66,7 +66,7 @@ describe('hub entries', () => {
   it('the pages the hub, the tab and the grade page open are rows of the page table', () => {
     const json = parse(readFileSync('src/pages.json', 'utf8')) as { subPackages: { root: string; pages: { path: string }[] }[] }
     const listed = json.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`))
-    for (const page of ['pageSub/index/toptg', 'pageSub/member/myincome', 'pageSub/member/vipList']) expect(listed).toContain(page)
+    for (const page of ['pageSub/index/toptg', 'pageSub/member/myincome', 'pageSub/member/vipList', 'pageSub/member/cash']) expect(listed).toContain(page)
   })
 })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { refreshSettings, STORED_SETTINGS } from '@/app/settings'
 import { $queue } from '@/store/queue'
-import { SETTINGS } from '../../mock/routes/common'
 import type { ScriptedReply } from '../../mock'
 
 /** The settings asked at every return to the foreground: path and stored key, in order. */
@@ -31,11 +30,17 @@ const SETTING_CONTRACT: [string, string][] = [
 
 const settingPaths = () => fake.backend!.log.filter((e) => e.path.startsWith('/common/type/')).map((e) => e.path)
 
+/** Answers every setting with a value of the test's own: "v" and the setting's number. */
+function answerSettings(): void {
+  fake.backend!.override({ path: '/common/type/:n' }, (ctx) => ({ body: { status: 0, data: { value: 'v' + ctx.params.n } } }))
+}
+
 describe('settings step', () => {
   it('asks the 21 settings in table order and stores each answer under its key', async () => {
+    answerSettings()
     await refreshSettings()
     expect(settingPaths()).toEqual(SETTING_CONTRACT.map(([path]) => path))
-    for (const [path, key] of SETTING_CONTRACT) expect(fake.storage.get(key), key).toBe(SETTINGS[path.slice('/common/type/'.length)])
+    for (const [path, key] of SETTING_CONTRACT) expect(fake.storage.get(key), key).toBe('v' + path.slice('/common/type/'.length))
   })
 
   it('keeps its table as the server and the store know it', () => {
@@ -60,11 +65,12 @@ describe('settings step', () => {
     ['no reply', { noReply: true }, 'old'],
   ])('%s for isEnable leaves %j stored', async (_, reply, stored) => {
     fake.storage.set('isEnable', 'old')
+    answerSettings()
     fake.backend!.override({ path: '/common/type/111' }, reply)
     await expect(refreshSettings()).resolves.toBeUndefined()
     expect(fake.storage.get('isEnable')).toBe(stored)
     // the other settings are stored all the same
-    expect(fake.storage.get('minMoney')).toBe('0.3')
+    expect(fake.storage.get('minMoney')).toBe('v249')
   })
 
   it('without any reply stores nothing and the getters read their defaults', async () => {
@@ -86,13 +92,14 @@ describe('settings step', () => {
   })
 
   it('stores each reply as it arrives, whatever the order', async () => {
+    answerSettings()
     const late = fake.backend!.hold('/common/type/111')
     const done = refreshSettings()
     await late.arrived
     // every other reply is stored while 111 is still out
     const others = STORED_SETTINGS.filter(([n]) => n !== 111)
     await vi.waitFor(() => expect(others.filter(([, key]) => fake.storage.has(key))).toEqual(others))
-    expect(fake.storage.get('maxMoney')).toBe('0.7')
+    expect(fake.storage.get('maxMoney')).toBe('v250')
     expect(fake.storage.has('isEnable')).toBe(false)
     late.release({ body: { status: 0, data: { value: '是' } } })
     await done

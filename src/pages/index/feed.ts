@@ -1,24 +1,17 @@
 // The lower half of the home tab: the Douyin goods feed by keyword tab, paged by the cursor
 // the goods-data service hands back, and the strip of live rooms that are on air.
-import { goodsPage, listCard, records, type DyCard } from '@/rules/dy-cards'
-import { toNumber } from '@/core/format'
-import { dyItemList, dyLiveList, goodsRows, idText, type DyLiveRow } from '@/api/goods-api'
+import { goodsPage, listCard, type DyCard } from '@/rules/dy-cards'
+import { dyItemList, dyLiveList, goodsRows } from '@/api/goods-api'
 import { createPaging, latestGuard, newPagingState, type Paging, type PageResult, type PagingState } from '@/rules/paging'
 import { $queue } from '@/store/queue'
-import { liveRoomRoute } from '@/nav/routes'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
-import { saveLiveRoom } from '@/store/session'
+import { liveRooms, type LiveRoom } from '@/rules/live-rooms'
 
 export const FEED_TABS: readonly string[] = [
   '精选好物', '食品饮料', '智能居家', '服饰内衣', '女装精品', '母婴宠物', '男装精选', '鞋靴箱包', '玩具乐器',
   '珠宝文玩', '儿童优选', '数码玩具', '家电家电', '内衣专场', '车品内饰', '图书教育', '宠物专场', '其他好物',
 ]
 export const LIVE_STRIP_SIZE = 9
-
-/** A live room of the strip: the row with its fans in units of 10000, rounded. */
-export interface LiveRoom extends DyLiveRow {
-  number: number
-}
 
 export interface FeedState {
   topCategory: { name: string }[]
@@ -76,16 +69,6 @@ export function chooseTab(state: FeedState, feed: Paging<DyCard>, index: number)
   return feed.reload()
 }
 
-/** The rooms on air, in the service's order, with their fans count. */
-export function liveRooms(rows: unknown[]): LiveRoom[] {
-  return records<DyLiveRow>(rows)
-    .filter((row) => toNumber(row.is_live) === 1)
-    .map((row) => {
-      const fans = toNumber(row.fans_num)
-      return { ...row, number: Number.isFinite(fans) ? Math.round(fans / 10000) : 0 }
-    })
-}
-
 /** Loads the live strip; a failure or no reply keeps what it shows, an older reply is dropped. */
 export function liveLoader(state: FeedState): () => Promise<void> {
   const begin = latestGuard()
@@ -99,18 +82,4 @@ export function liveLoader(state: FeedState): () => Promise<void> {
     }
     if (rows && current()) state.zhiboList = liveRooms(rows)
   }
-}
-
-/** The live room page of a room; "" for a room without an id. */
-export function roomRoute(room: LiveRoom): string {
-  const id = idText(room.buyin_id)
-  return id === '' ? '' : liveRoomRoute(id, String(room.is_live ?? ''))
-}
-
-/** Hands the room to the live room page through the store and opens it. */
-export function openRoom(room: LiveRoom): void {
-  const route = roomRoute(room)
-  if (route === '') return
-  saveLiveRoom(room.author_pic ?? '', { ...room })
-  uni.navigateTo({ url: route, fail: () => undefined })
 }

@@ -1,0 +1,118 @@
+// The wallet: the balance, the total withdrawn, the rows to the withdrawal pages and the
+// server's footer text. Each show asks again; of each figure only the newest reply counts.
+import { fetchBalance, fetchWithdrawnTotal } from '@/api/own-api'
+import { WALLET_FOOTER_TYPE, settingText } from '@/api/setting-text'
+import { WALLET_ROUTES } from '@/nav/routes'
+import { infoDialog } from '@/platform/notice'
+import { handleExpired, isSignedIn, openSignIn } from '@/rules/auth'
+import { openRoute } from '@/rules/entries'
+import { moneyFigure } from '@/rules/estimate'
+import { latestGuard } from '@/rules/paging'
+import { SETTING_KEYS, presentText, relationId, userId } from '@/store/session'
+
+export interface WalletState {
+  /** the balance, shown as the account balance and as what may be withdrawn */
+  money: string
+  /** the total withdrawn */
+  totalMoney: string
+  /** the deduction-card setting as read at the last show; "否" hides the deduction rows */
+  isFaka: string
+  /** the footer text */
+  cashMsg: string
+}
+
+export function newWalletState(): WalletState {
+  return { money: '0.00', totalMoney: '0.00', isFaka: '否', cashMsg: '' }
+}
+
+export const ZERO = '0.00'
+
+export type WalletRow = 'withdraw' | 'redeem' | 'account' | 'records' | 'deductions'
+
+/** The rows in screen order; the deduction rows only while the setting is not "否". */
+export function walletRows(isFaka: string): { row: WalletRow; label: string; icon: string }[] {
+  const cards = isFaka !== '否'
+  return [
+    { row: 'withdraw' as const, label: '立即提现', icon: 'wallet', shown: true },
+    { row: 'redeem' as const, label: '抵扣兑换', icon: 'gift', shown: cards },
+    { row: 'account' as const, label: '提现账号', icon: 'person', shown: true },
+    { row: 'records' as const, label: '提现记录', icon: 'list', shown: true },
+    { row: 'deductions' as const, label: '抵扣明细', icon: 'info', shown: cards },
+  ]
+    .filter((r) => r.shown)
+    .map(({ row, label, icon }) => ({ row, label, icon }))
+}
+
+const ROW_ROUTES: Record<Exclude<WalletRow, 'withdraw'>, string> = {
+  redeem: WALLET_ROUTES.duihuan,
+  account: WALLET_ROUTES.zhifubao,
+  records: WALLET_ROUTES.cashList,
+  deductions: WALLET_ROUTES.dikoudetail,
+}
+
+/** A tap on a row: the withdrawal form needs a sign-in (no return route), the others open as they are. */
+export function openWalletRow(row: WalletRow): void {
+  if (row !== 'withdraw') return openRoute(ROW_ROUTES[row])
+  if (isSignedIn()) openRoute(WALLET_ROUTES.cashDetail)
+  else openSignIn()
+}
+
+export const EXPLANATIONS = {
+  available: ['可提现金额说明', '可提现金额是我们通过做任务所得金额和通过在商城中购买商品后返利的佣金，这个金额是可提现的'],
+  withdrawn: ['累计提现金额说明', '累计提现金额是我们过往提现成功金额的总计'],
+} as const
+
+export function explain(which: keyof typeof EXPLANATIONS): void {
+  const [title, content] = EXPLANATIONS[which]
+  void infoDialog(title, content)
+}
+
+export interface WalletOptions {
+  /** runs a toast or a navigation only while the page is on top */
+  whileOnTop(action: () => void): unknown
+}
+
+export function walletLoader(state: WalletState, { whileOnTop }: WalletOptions): { show(): Promise<void> } {
+  const guards = { balance: latestGuard(), total: latestGuard(), footer: latestGuard() }
+
+  async function askBalance(user: string): Promise<void> {
+    const current = guards.balance()
+    const reply = await fetchBalance(user)
+    if (!current() || !reply) return
+    if (reply.status === -102) whileOnTop(() => handleExpired(reply))
+    state.money = moneyFigure(reply, ZERO)
+  }
+
+  async function askTotal(relation: string): Promise<void> {
+    const current = guards.total()
+    const reply = await fetchWithdrawnTotal(relation)
+    if (current() && reply) state.totalMoney = moneyFigure(reply, ZERO)
+  }
+
+  async function askFooter(): Promise<void> {
+    const current = guards.footer()
+    const text = await settingText(WALLET_FOOTER_TYPE)
+    if (current()) state.cashMsg = text
+  }
+
+  return {
+    async show() {
+      const stored = presentText(SETTING_KEYS.isFaKa)
+      if (stored !== '') state.isFaka = stored
+      const work: Promise<void>[] = [askFooter()]
+      const user = userId()
+      const relation = relationId()
+      if (isSignedIn() && user !== '') work.push(askBalance(user))
+      else {
+        guards.balance()
+        state.money = ZERO
+      }
+      if (isSignedIn() && relation !== '') work.push(askTotal(relation))
+      else {
+        guards.total()
+        state.totalMoney = ZERO
+      }
+      await Promise.all(work)
+    },
+  }
+}

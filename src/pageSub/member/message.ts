@@ -1,0 +1,60 @@
+// Message centre: system and activity messages by tab, the first 20 of each, shown as text.
+import { messagePage, type MessageRow } from '@/api/own-api'
+import type { PageGuard } from '@/composables/use-page-guard'
+
+export const MESSAGE_TABS = [
+  { text: '系统消息', state: 1 },
+  { text: '活动消息', state: 2 },
+] as const
+
+export type TabState = (typeof MESSAGE_TABS)[number]['state']
+
+export interface ShownMessage {
+  title: string
+  content: string
+  createAt: string
+}
+
+export interface MessageState {
+  tabFromIndex: TabState
+  list: ShownMessage[]
+  /** the newest load; an older one's reply is dropped */
+  seq: number
+}
+
+export function newMessageState(): MessageState {
+  return { tabFromIndex: 1, list: [], seq: 0 }
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** The rows of a page record's `content`; anything else shows none. */
+export function messageRows(data: unknown): ShownMessage[] {
+  const content = data && typeof data === 'object' ? (data as { content?: unknown }).content : undefined
+  if (!Array.isArray(content)) return []
+  return (content as MessageRow[]).filter((m) => m && typeof m === 'object').map((m) => ({ title: text(m.title), content: text(m.content), createAt: text(m.createAt) }))
+}
+
+/** Asks the current tab's messages; a failure leaves the list empty. */
+export async function loadMessages(state: MessageState, page: Pick<PageGuard, 'closed'>): Promise<void> {
+  const seq = ++state.seq
+  const tab = state.tabFromIndex
+  let rows: ShownMessage[] = []
+  try {
+    const reply = await messagePage(tab)
+    if (reply.status === 0) rows = messageRows(reply.data)
+  } catch {
+    // the request layer told the user
+  }
+  if (page.closed() || seq !== state.seq) return
+  state.list = rows
+}
+
+/** A tap on a tab: another tab starts empty, at the top, and is asked. */
+export function selectTab(state: MessageState, tab: TabState, page: Pick<PageGuard, 'closed'>): Promise<void> | undefined {
+  if (tab === state.tabFromIndex) return undefined
+  state.tabFromIndex = tab
+  void uni.pageScrollTo({ scrollTop: 0, duration: 0 })
+  state.list = []
+  return loadMessages(state, page)
+}
