@@ -40,12 +40,15 @@ function pictureSvg(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="215" font-size="36" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`
 }
 
-export async function startMockServer(port = 0, host = '127.0.0.1'): Promise<{ url: string; backend: Backend; server: Server }> {
+/** `delayMs`: how long each request waits before it is answered (the benchmark's network), by its address. */
+export async function startMockServer(port = 0, host = '127.0.0.1', delayMs?: (url: string) => number): Promise<{ url: string; backend: Backend; server: Server }> {
   let backend = createBackend()
   let port_ = port
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
       const url = req.url ?? '/'
+      const wait = delayMs?.(url) ?? 0
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait))
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS).end()
         return

@@ -1,0 +1,493 @@
+// npm run bench [-- <measure>] [-- --json FILE] [-- --pairs N]: the app's H5 build (A) against a bare
+// uni-app page built by the same CLI and pins (B, bench/bare-app), in headless Chromium at 4× CPU
+// throttle, A and B interleaved, each run in a fresh context, both back ends on a loopback HTTP/1.1
+// server that answers after 50 ms (settings after 100 ms). Prints one table; figures, not a test.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { loadavg, cpus } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { parse } from 'jsonc-parser'
+import type { Browser, Page } from 'playwright-core'
+import { startMockServer } from '../mock/http'
+import { goods } from '../mock/backend'
+import { launchChromium } from '../tests/e2e/support/browser'
+import { serveStatic } from '../tests/e2e/support/static-server'
+import { STORED_SETTINGS } from '../src/app/settings'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = join(ROOT, 'dist/bench')
+const BARE = join(ROOT, 'bench/bare-app')
+/** the home tab's first line, the text of the bare page too */
+const FIRST_TEXT = '抖音购物省钱拿返现'
+const HOME = '/pages/index/index'
+const SEARCH = '/pageSub/search/search?keywords=' + encodeURIComponent('测速')
+const NET_MS = 50
+const SETTINGS_MS = 100
+const THROTTLE = 4
+const APPENDS = 20
+const MB = 1024 * 1024
+
+const MEASURES = ['start', 'weight', 'settings', 'growth', 'poster', 'packages'] as const
+type Measure = (typeof MEASURES)[number]
+
+const args = process.argv.slice(2)
+const jsonAt = args.indexOf('--json')
+const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : undefined
+const pairsAt = args.indexOf('--pairs')
+const PAIRS = Math.max(1, Number(pairsAt >= 0 ? args[pairsAt + 1] : 10) || 10)
+const named = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--json' && args[i - 1] !== '--pairs')
+for (const name of named) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`no measure "${name}"; measures: ${MEASURES.join(', ')}`)
+const chosen: Measure[] = named.length ? (named as Measure[]) : [...MEASURES]
+
+// ---------------------------------------------------------------- figures
+
+interface Row {
+  measure: string
+  unit: string
+  a: number[]
+  b: number[]
+  /** the bar: A/B at most this, or (absolute) A at most this */
+  bar?: { ratio?: number; max?: number; text: string }
+  note?: string
+}
+const rows: Row[] = []
+
+function median(xs: number[]): number {
+  if (!xs.length) return NaN
+  const s = [...xs].sort((x, y) => x - y)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+}
+const fmt = (n: number, unit: string): string =>
+  Number.isNaN(n) ? '—' : unit === 'KiB' ? (n / 1024).toFixed(1) : unit === 'MB' ? (n / MB).toFixed(2) : unit === '×' ? n.toFixed(2) : Math.round(n).toString()
+function spread(xs: number[], unit: string): string {
+  return xs.length > 1 ? `${fmt(Math.min(...xs), unit)}–${fmt(Math.max(...xs), unit)}` : ''
+}
+function verdict(row: Row): string {
+  if (!row.bar) return ''
+  const a = median(row.a)
+  const value = row.bar.ratio !== undefined ? a / median(row.b) : a
+  const limit = row.bar.ratio ?? row.bar.max!
+  return `${row.bar.text} ${Number.isNaN(value) ? '?' : value <= limit ? 'met' : 'NOT met'}`
+}
+
+function load(): string {
+  const [one, five, fifteen] = loadavg()
+  return `load ${one!.toFixed(1)} / ${five!.toFixed(1)} / ${fifteen!.toFixed(1)} on ${cpus().length} CPUs`
+}
+
+// ---------------------------------------------------------------- builds
+
+// vite-node loads the project's Vite config, whose uni plugin sets UNI_* in this process: a child build starts without them
+function cleanEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('UNI_') && key !== 'VITE_ROOT_DIR'))
+}
+
+function uniBuild(what: string, args: string[], env: Record<string, string> = {}): void {
+  process.stdout.write(`building ${what} … `)
+  const run = spawnSync('npx', ['uni', 'build', ...args], { cwd: ROOT, env: { ...cleanEnv(), ...env }, encoding: 'utf8' })
+  if (run.status !== 0) {
+    console.log('failed')
+    console.log(run.stdout, run.stderr)
+    throw new Error('build of ' + what + ' failed')
+  }
+  console.log('done')
+}
+
+function buildApp(backend: string): void {
+  uniBuild('A (the app, H5)', ['--outDir', join(OUT, 'app')], { VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend })
+}
+function buildBare(variant: 'plain' | 'settings', backend: string): void {
+  const env: Record<string, string> = { VITE_ROOT_DIR: BARE, UNI_INPUT_DIR: BARE, VITE_APIHOST: backend }
+  // the same type numbers and keys the app asks and stores
+  if (variant === 'settings') env.VITE_BARE_SETTINGS = JSON.stringify(STORED_SETTINGS)
+  uniBuild(`B (bare page, ${variant})`, ['--outDir', join(OUT, 'bare-' + variant)], env)
+}
+
+// ---------------------------------------------------------------- one run in a fresh context
+
+interface RunFigures {
+  fcp: number | null
+  textDom: number | null
+  textPaint: number | null
+  settingsDone: number | null
+  resources: { name: string; start: number }[]
+}
+
+// in the page, before its scripts: paint entries, the first text, each stored setting
+function probe({ text, keys }: { text: string; keys: string[] }): void {
+  const figures = { fcp: null as number | null, textDom: null as number | null, textPaint: null as number | null, settingsDone: null as number | null }
+  ;(window as unknown as { __bench: typeof figures }).__bench = figures
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') figures.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  const afterFrame = (then: () => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = then
+      ch.port2.postMessage(0)
+    })
+  const seen = new MutationObserver((records) => {
+    for (const r of records) {
+      const nodes = r.type === 'characterData' ? [r.target] : [...r.addedNodes]
+      if (!nodes.some((n) => n.textContent?.includes(text))) continue
+      figures.textDom = performance.now()
+      performance.mark('first-text')
+      seen.disconnect()
+      afterFrame(() => (figures.textPaint = performance.now()))
+      return
+    }
+  })
+  seen.observe(document, { childList: true, subtree: true, characterData: true })
+  const wanted = new Set(keys)
+  const setItem = Storage.prototype.setItem
+  Storage.prototype.setItem = function (key: string, value: string) {
+    setItem.call(this, key, value)
+    if (wanted.delete(key) && wanted.size === 0) figures.settingsDone = performance.now()
+  }
+}
+
+async function freshRun(browser: Browser, site: string, route: string, until: 'text' | 'settings'): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript(probe, { text: FIRST_TEXT, keys: STORED_SETTINGS.map(([, key]) => key) })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await page.goto(site + '/#' + route, { waitUntil: 'commit' })
+    const field = until === 'text' ? 'textPaint' : 'settingsDone'
+    await page.waitForFunction((f) => (window as unknown as { __bench: Record<string, number | null> }).__bench[f] !== null, field, { timeout: 60000 })
+    if (until === 'text') await page.waitForFunction(() => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp !== null, undefined, { timeout: 10000 }).catch(() => undefined)
+    return await page.evaluate(() => ({
+      ...(window as unknown as { __bench: Omit<RunFigures, 'resources'> }).__bench,
+      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+    }))
+  } finally {
+    await context.close()
+  }
+}
+
+/** gzip bytes of the built files a run loaded from its site before the first text */
+function weightBefore(run: RunFigures, site: string, dir: string, kind: 'js' | 'css'): { bytes: number; files: number } {
+  let bytes = 0
+  let files = 0
+  for (const r of run.resources) {
+    if (r.start > (run.textDom ?? Infinity) || !r.name.startsWith(site)) continue
+    const path = new URL(r.name).pathname
+    if (!path.endsWith('.' + kind)) continue
+    bytes += gzipSync(readFileSync(join(dir, path))).length
+    files++
+  }
+  return { bytes, files }
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? walk(full) : [full]
+  })
+}
+
+// ---------------------------------------------------------------- the page table
+
+interface PageTable {
+  pages: { path: string }[]
+  subPackages?: { root: string; pages: { path: string }[] }[]
+  tabBar?: { list: { pagePath: string }[] }
+}
+const table = parse(readFileSync(join(ROOT, 'src/pages.json'), 'utf8')) as PageTable
+
+/** pages (not tab pages) that have no lazy chunk of their own in the H5 build */
+function pagesNotLazy(dir: string): string[] {
+  const tabs = new Set(table.tabBar?.list.map((t) => t.pagePath))
+  const routes = [...table.pages.map((p) => p.path), ...(table.subPackages ?? []).flatMap((s) => s.pages.map((p) => s.root + '/' + p.path))]
+  const assets = readdirSync(join(dir, 'assets'))
+  const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1] ?? ''
+  // files the entry pulls in statically (they load before any page is asked for)
+  const eager = new Set<string>()
+  const visit = (file: string) => {
+    if (eager.has(file) || !existsSync(join(dir, 'assets', file))) return
+    eager.add(file)
+    const code = readFileSync(join(dir, 'assets', file), 'utf8')
+    for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]!)
+  }
+  visit(entry)
+  return routes.filter((route) => {
+    if (tabs.has(route)) return false
+    // a page file named index takes its folder's name: pageSub/pdd/index → pageSub-pdd-pdd
+    const parts = route.split('/')
+    if (parts[parts.length - 1] === 'index' && parts.length > 1) parts[parts.length - 1] = parts[parts.length - 2]!
+    const names = [route.split('/').join('-'), parts.join('-')]
+    const chunk = assets.find((f) => names.some((name) => f.startsWith(name + '.')) && f.endsWith('.js'))
+    return !chunk || eager.has(chunk)
+  })
+}
+
+// ---------------------------------------------------------------- the measures
+
+async function main(): Promise<void> {
+  const startLoad = load()
+  console.log(`start: ${startLoad}`)
+  const server = await startMockServer(0, '127.0.0.1', (url) => (url.startsWith('/tao/common/type/') ? SETTINGS_MS : NET_MS))
+  // generated feed and search pages: ten rows with ids of their own for every cursor
+  server.backend.override({ path: '/api/dy_item_list' }, (ctx) => {
+    // the home feed's cursor is the reply's min_id, the search results ask page numbers: both go up by one
+    const n = Math.floor(Number(ctx.input.min_id ?? 1)) || 0
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      itemid: `88${String(n).padStart(3, '0')}${String(i).padStart(2, '0')}`,
+      itemtitle: `测速商品 ${n}-${i + 1}`,
+      item_pic: `${server.url}/demo-img/bench/${n}-${i + 1}.jpg`,
+      end_price: 19.9 + i,
+      price: 39.9 + i,
+      sales: 1000 + n * 10 + i,
+      dymoney: 2.5,
+    }))
+    return { body: goods(rows, 200, n + 1) }
+  })
+  const browser = chosen.some((m) => ['start', 'weight', 'settings', 'growth'].includes(m)) ? await launchChromium() : undefined
+  const closers: (() => Promise<void>)[] = []
+  const serve = async (dir: string) => {
+    const site = await serveStatic(dir)
+    closers.push(site.close)
+    return site.url
+  }
+  try {
+    if (chosen.includes('start') || chosen.includes('weight')) await startAndWeight(browser!, server.url, serve)
+    if (chosen.includes('settings')) await settings(browser!, server.url, serve)
+    if (chosen.includes('growth')) await growth(browser!, server.url, serve)
+    if (chosen.includes('poster')) poster()
+    if (chosen.includes('packages')) packages()
+  } finally {
+    await browser?.close()
+    for (const close of closers) await close()
+    server.server.close()
+  }
+  const endLoad = load()
+  print(startLoad, endLoad)
+  if (jsonFile) {
+    writeFileSync(
+      jsonFile,
+      JSON.stringify({ pairs: PAIRS, throttle: THROTTLE, loadStart: startLoad, loadEnd: endLoad, rows: rows.map((r) => ({ ...r, medianA: median(r.a), medianB: median(r.b), verdict: verdict(r) })) }, null, 2),
+    )
+    console.log('figures written to ' + jsonFile)
+  }
+}
+
+type Serve = (dir: string) => Promise<string>
+
+async function startAndWeight(browser: Browser, backend: string, serve: Serve): Promise<void> {
+  buildApp(backend)
+  buildBare('plain', backend)
+  const a = await serve(join(OUT, 'app'))
+  const b = await serve(join(OUT, 'bare-plain'))
+  const runsA: RunFigures[] = []
+  const runsB: RunFigures[] = []
+  for (let i = 0; i < PAIRS; i++) {
+    // interleaved, the order flipped every pair
+    const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
+    for (const which of order) {
+      if (which === 'a') runsA.push(await freshRun(browser, a, HOME, 'text'))
+      else runsB.push(await freshRun(browser, b, '/pages/index/index', 'text'))
+    }
+    process.stdout.write(`start pair ${i + 1}/${PAIRS}\r`)
+  }
+  console.log()
+  const num = (xs: (number | null)[]) => xs.filter((x): x is number => x !== null)
+  if (chosen.includes('start')) {
+    rows.push({ measure: 'start: FCP', unit: 'ms', a: num(runsA.map((r) => r.fcp)), b: num(runsB.map((r) => r.fcp)) })
+    rows.push({ measure: 'start: first text in DOM', unit: 'ms', a: num(runsA.map((r) => r.textDom)), b: num(runsB.map((r) => r.textDom)) })
+    rows.push({
+      measure: 'start: first text painted',
+      unit: 'ms',
+      a: num(runsA.map((r) => r.textPaint)),
+      b: num(runsB.map((r) => r.textPaint)),
+      bar: { ratio: 1.5, text: '≤ 1.5 × B' },
+    })
+  }
+  if (chosen.includes('weight')) {
+    const before = (runs: RunFigures[], site: string, dir: string, kind: 'js' | 'css') => runs.map((r) => weightBefore(r, site, dir, kind))
+    const jsA = before(runsA, a, join(OUT, 'app'), 'js')
+    const jsB = before(runsB, b, join(OUT, 'bare-plain'), 'js')
+    const cssA = before(runsA, a, join(OUT, 'app'), 'css')
+    const cssB = before(runsB, b, join(OUT, 'bare-plain'), 'css')
+    rows.push({ measure: 'weight: JS before first text', unit: 'KiB', a: jsA.map((w) => w.bytes), b: jsB.map((w) => w.bytes), bar: { ratio: 2, text: '≤ 2 × B' } })
+    rows.push({ measure: 'weight: JS files before first text', unit: 'n', a: jsA.map((w) => w.files), b: jsB.map((w) => w.files) })
+    rows.push({ measure: 'weight: CSS before first text', unit: 'KiB', a: cssA.map((w) => w.bytes), b: cssB.map((w) => w.bytes) })
+    rows.push({ measure: 'weight: CSS files before first text', unit: 'n', a: cssA.map((w) => w.files), b: cssB.map((w) => w.files) })
+    const shipped = (dir: string, kind: string) => walk(dir).filter((f) => f.endsWith('.' + kind)).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
+    rows.push({ measure: 'weight: JS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'js')], b: [shipped(join(OUT, 'bare-plain'), 'js')] })
+    rows.push({ measure: 'weight: CSS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'css')], b: [shipped(join(OUT, 'bare-plain'), 'css')] })
+    const eager = pagesNotLazy(join(OUT, 'app'))
+    rows.push({
+      measure: 'weight: pages not in a lazy chunk',
+      unit: 'n',
+      a: [eager.length],
+      b: [],
+      bar: { max: 0, text: 'none' },
+      note: eager.length ? eager.join(', ') : undefined,
+    })
+  }
+}
+
+async function settings(browser: Browser, backend: string, serve: Serve): Promise<void> {
+  if (!existsSync(join(OUT, 'app/index.html')) || !chosen.includes('start')) buildApp(backend)
+  buildBare('settings', backend)
+  const a = await serve(join(OUT, 'app'))
+  const b = await serve(join(OUT, 'bare-settings'))
+  const timesA: number[] = []
+  const timesB: number[] = []
+  for (let i = 0; i < PAIRS; i++) {
+    const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
+    for (const which of order) {
+      const run = await freshRun(browser, which === 'a' ? a : b, which === 'a' ? HOME : '/pages/index/index', 'settings')
+      ;(which === 'a' ? timesA : timesB).push(run.settingsDone!)
+    }
+    process.stdout.write(`settings pair ${i + 1}/${PAIRS}\r`)
+  }
+  console.log()
+  rows.push({ measure: `settings: all ${STORED_SETTINGS.length} stored`, unit: 'ms', a: timesA, b: timesB, bar: { ratio: 1.2, text: '≤ 1.2 × B' } })
+}
+
+// in the page: the time from each feed reply to the frame after its rows are in the DOM
+function appendProbe(): void {
+  const appends: { n: number; ms: number }[] = []
+  ;(window as unknown as { __appends: typeof appends }).__appends = appends
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+    const n = /dy_item_list\?.*min_id=(-?\d+)/.exec(String(url))?.[1]
+    ;(window as unknown as { __asked: string[] }).__asked = [...((window as unknown as { __asked?: string[] }).__asked ?? []), String(url)]
+    if (n) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState !== 4) return
+        const replied = performance.now()
+        const last = `测速商品 ${n}-10`
+        const done = () =>
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel()
+            ch.port1.onmessage = () => appends.push({ n: appends.length + 1, ms: performance.now() - replied })
+            ch.port2.postMessage(0)
+          })
+        const watch = new MutationObserver((records) => {
+          if (!records.some((r) => [...r.addedNodes].some((node) => node.textContent?.includes(last)))) return
+          watch.disconnect()
+          done()
+        })
+        watch.observe(document, { childList: true, subtree: true })
+      })
+    }
+    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest)
+  } as typeof XMLHttpRequest.prototype.open
+}
+
+async function appendsOf(browser: Browser, site: string, route: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript(appendProbe)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await page.goto(site + '/#' + route)
+    const count = (p: Page) => p.evaluate(() => (window as unknown as { __appends: unknown[] }).__appends.length)
+    await page
+      .waitForFunction(() => (window as unknown as { __appends: unknown[] }).__appends.length >= 1, undefined, { timeout: 60000 })
+      .catch(async (err: Error) => {
+        console.log(await page.evaluate(() => document.body.innerText.slice(0, 800)))
+        throw err
+      })
+    for (let n = 2; n <= APPENDS; n++) {
+      // reach the bottom until the next page has been appended
+      for (let tries = 0; (await count(page)) < n; tries++) {
+        if (tries > 200) throw new Error(`page ${n} of ${route} never came`)
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        await page.waitForTimeout(150)
+        await page.evaluate(() => window.scrollBy(0, -120))
+      }
+    }
+    const appends = await page.evaluate(() => (window as unknown as { __appends: { n: number; ms: number }[] }).__appends)
+    return Array.from({ length: APPENDS }, (_, i) => appends.find((x) => x.n === i + 1)?.ms ?? NaN)
+  } finally {
+    await context.close()
+  }
+}
+
+async function growth(browser: Browser, backend: string, serve: Serve): Promise<void> {
+  if (!existsSync(join(OUT, 'app/index.html')) || !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))) buildApp(backend)
+  const a = await serve(join(OUT, 'app'))
+  const runs = Math.max(3, Math.round(PAIRS / 3))
+  for (const [name, route] of [['home feed', HOME], ['search results', SEARCH]] as const) {
+    const all: number[][] = []
+    for (let i = 0; i < runs; i++) {
+      all.push(await appendsOf(browser, a, route))
+      process.stdout.write(`${name} run ${i + 1}/${runs}\r`)
+    }
+    console.log()
+    const page2 = all.map((r) => r[1]!)
+    const page20 = all.map((r) => r[APPENDS - 1]!)
+    const perAppend = all.map((r) => median(r.slice(1)))
+    rows.push({ measure: `growth, ${name}: page 2`, unit: 'ms', a: page2, b: [] })
+    rows.push({ measure: `growth, ${name}: page 20`, unit: 'ms', a: page20, b: [] })
+    rows.push({ measure: `growth, ${name}: median per append`, unit: 'ms', a: perAppend, b: [] })
+    rows.push({
+      measure: `growth, ${name}: page 20 / page 2`,
+      unit: '×',
+      a: all.map((r) => r[APPENDS - 1]! / r[1]!),
+      b: [],
+      bar: { max: 1.5, text: '≤ 1.5' },
+      note: `${runs} runs of ${APPENDS} pages`,
+    })
+  }
+}
+
+function poster(): void {
+  uniBuild('A (browser-test mode, for the poster)', ['--mode', 'e2e', '--outDir', 'dist/e2e'])
+  const run = spawnSync('npx', ['vite-node', 'scripts/bench-poster.ts'], { cwd: ROOT, env: cleanEnv(), encoding: 'utf8' })
+  const m = /median: ([\d.]+) ms/.exec(run.stdout)
+  const times = [...run.stdout.matchAll(/run +\d+: ([\d.]+) ms/g)].map((x) => Number(x[1]))
+  if (!m) console.log(run.stdout, run.stderr)
+  rows.push({ measure: 'poster: draw and export', unit: 'ms', a: times, b: [], bar: { max: 300, text: 'median ≤ 300 ms' }, note: 'unthrottled, npm run bench:poster' })
+}
+
+function packages(): void {
+  uniBuild('the mini-program', ['-p', 'mp-weixin', '--outDir', join(OUT, 'mp-weixin')])
+  const dir = join(OUT, 'mp-weixin')
+  const size = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0)
+  const all = walk(dir)
+  const roots = (table.subPackages ?? []).map((s) => s.root)
+  const inRoot = (root: string) => all.filter((f) => f.startsWith(join(dir, root) + '/'))
+  const main = all.filter((f) => !roots.some((root) => f.startsWith(join(dir, root) + '/')))
+  const bar = { max: 1.5 * MB, text: '≤ 1.5 MB (limit 2 MB)' }
+  rows.push({ measure: 'packages: main', unit: 'MB', a: [size(main)], b: [], bar })
+  for (const root of roots) rows.push({ measure: `packages: ${root}`, unit: 'MB', a: [size(inRoot(root))], b: [], bar })
+}
+
+// ---------------------------------------------------------------- the table
+
+function print(startLoad: string, endLoad: string): void {
+  const head = ['measure', 'unit', 'A median', 'A spread', 'B median', 'B spread', 'A/B', 'bar']
+  const body = rows.map((r) => {
+    const a = median(r.a)
+    const b = median(r.b)
+    return [
+      r.measure,
+      r.unit,
+      fmt(a, r.unit),
+      spread(r.a, r.unit),
+      fmt(b, r.unit),
+      spread(r.b, r.unit),
+      Number.isNaN(b) || b === 0 ? '' : (a / b).toFixed(2),
+      verdict(r) + (r.note ? ` (${r.note})` : ''),
+    ]
+  })
+  const width = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]!.length)))
+  const line = (cells: string[]) => cells.map((c, i) => (i >= 2 && i <= 6 ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
+  console.log()
+  console.log(`A: the app's H5 build; B: the bare uni-app page; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`)
+  console.log(line(head))
+  console.log(line(width.map((w) => '-'.repeat(w))))
+  for (const row of body) console.log(line(row))
+  console.log(`start: ${startLoad}`)
+  console.log(`end:   ${endLoad}`)
+}
+
+await main()
