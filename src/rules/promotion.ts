@@ -6,7 +6,7 @@ import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
-import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { inviterIds, jdConverterCouponUrl, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
@@ -98,9 +98,22 @@ export function pddLink(reply: unknown): string {
   return text(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl)
 }
 
+/** PDD answer: the mini-program of the first list entry (`weAppInfo`), only with both fields. */
+export function pddLaunch(reply: unknown): MiniProgramLaunch | null {
+  const info = record(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppInfo)
+  const appId = text(info?.appId)
+  const pagePath = text(info?.pagePath)
+  return appId !== '' && pagePath !== '' ? { appId, path: pagePath, type: 0 } : null
+}
+
 /** JD answer {data {shortURL}}. */
 export function jdLink(reply: unknown): string {
   return text(path(reply, 'data', 'shortURL'))
+}
+
+/** The link converter's JD answer {url {data {shortURL}}}. */
+export function jdConverterLink(reply: unknown): string {
+  return text(path(reply, 'url', 'data', 'shortURL'))
 }
 
 /** Suning share-text link: `shortLink` without its first and last character. */
@@ -146,6 +159,20 @@ export function jdConversionQuery(positionId: string, goods: JdLinkSource): JdCo
   if (material === '') return null
   // the first coupon's link is sent, whichever coupon is marked best
   return { positionId, materialId: 'https://' + material, couponUrl: text(goods.couponInfo?.couponList?.[0]?.link) }
+}
+
+/**
+ * The JD mini-program's proxy page that opens a promotion link. The converter's mini-program
+ * and the older detail page's keep it at different paths.
+ */
+export const JD_PROXY_PAGES = {
+  converter: '/pages/union/proxy/proxy',
+  older: '/pageSub/union/proxy/proxy',
+} as const
+
+/** The launch of a JD mini-program at its proxy page for a link (release version). */
+export function jdProxyLaunch(appId: string, page: string, link: string): MiniProgramLaunch {
+  return { appId, path: page + '?spreadUrl=' + encodeURIComponent(link), type: 0 }
 }
 
 /** What the Suning conversions read from the Suning goods record. */
@@ -222,6 +249,17 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
     if (!opens(mode)) return true
     return onTop(target) ? openWebView(link) : false
   })
+}
+
+/**
+ * The older PDD pages' conversion: the viewer's own pid, else the public one (no inviter
+ * look-up); the link and the PDD mini-program of the answer, null when it has no link.
+ */
+export async function olderPddLink(goodsId: string): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
+  const pid = twoStepPid(storedText(USER_KEYS.pddpid), $queue.getPingDuoDuoPid())
+  const reply: unknown = await pddPromotion(pid, goodsId)
+  const link = pddLink(reply)
+  return link === '' ? null : { link, launch: pddLaunch(reply) }
 }
 
 export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
@@ -301,3 +339,15 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
       .catch(() => false)
   })
 }
+
+/**
+ * The link converter's JD link: the three-step pid choice with the viewer's own JD pid (else
+ * the stored public one) and the inviter look-up awaited. "" when the record has no goods
+ * address or the answer no link; rejects when a request gets no reply (the request layer told).
+ */
+export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
+  const positionId = await threeStepPid('jd', twoStepPid(storedText(USER_KEYS.jdpid), storedText(SETTING_KEYS.jingdongpid)))
+  const query = jdConversionQuery(positionId, goods)
+  return query === null ? '' : jdConverterLink(await jdConverterCouponUrl(query))
+}
+
