@@ -181,6 +181,18 @@ export function pddPromotion(pid: string, goodId: string): Promise<OwnReply<unkn
   return get<unknown>('/pdd/promotion', { pid, webApp: true, goodId }, 'told')
 }
 
+export interface CouponQuota {
+  /** the coupon's value in yuan */
+  couponAmount: number
+  /** the member's relation id */
+  userId: string
+}
+
+/** Whether the member may still take a coupon of this value: POST /couponAmount/judgeCouponAmount, JSON. */
+export function couponQuota(body: CouponQuota): Promise<OwnReply<unknown>> {
+  return $Request.postJson('/couponAmount/judgeCouponAmount', body)
+}
+
 export interface JdCouponQuery {
   positionId: string
   /** the goods address, with its scheme */
@@ -281,4 +293,5 @@ export * from '@/api/own-orders'
 export * from '@/api/own-search'
 export * from '@/api/own-pdd'
 export * from '@/api/own-profile'
+export * from '@/api/own-promotion'
 export * from '@/api/own-wallet'
