@@ -1,6 +1,7 @@
 // The take-away red packet pages (Ele.me, Meituan): one screen, a descriptor per platform. The
 // link is asked for the user's relation id, else the public one of setting 4, which the page
 // fetches itself; without setting 4 no link is asked at all.
+import { fieldText } from '@/core/format'
 import { elemeLink, meituanLink, settingOf } from '@/api/own-api'
 import type { OwnReply } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
@@ -112,8 +113,7 @@ export function newTakeAwayState(): TakeAwayState {
 
 const settingValue = (reply: OwnReply<{ value?: unknown }>): string => {
   if (reply.status !== 0) return ''
-  const value = reply.data?.value
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return fieldText(reply.data?.value).trim()
 }
 
 /** Load: setting 4, then the link for the user's relation id or that public one. */
