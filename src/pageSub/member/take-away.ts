@@ -3,10 +3,10 @@
 // fetches itself; without setting 4 no link is asked at all.
 import { fieldText } from '@/core/format'
 import { elemeLink, meituanLink, settingOf } from '@/api/own-api'
+import { ownPicture } from '@/api/own-static'
 import type { OwnReply } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
 import { TAKE_AWAY_WEBVIEW_ROUTE } from '@/nav/routes'
-import { $queue } from '@/store/queue'
 import { toast } from '@/platform/notice'
 import { relationId, saveTakeAwayLink } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
@@ -49,8 +49,6 @@ export function elemeLinkOf(data: unknown): string {
 export function meituanLinkOf(data: unknown): string {
   return typeof data === 'string' ? data.trim() : ''
 }
-
-const ownPicture = (path: string): string => $queue.getHost() + '/vipstatic/' + path
 
 export const ELEME: TakeAwayDescriptor = {
   title: '饿了么外卖返利',
