@@ -43,6 +43,14 @@ describe('wallet', () => {
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/cash')
     await expect.poll(() => page.locator('.wallet__balance').textContent()).toBe('88.60')
   })
+
+  it('the earnings tab\'s "立即提现" opens the wallet', async () => {
+    const page = await app.open('/pages/commission/commission', { storage: SIGNED_IN })
+    await expect.poll(() => page.locator('.commission__balance').textContent()).toBe('￥88.60')
+    await page.locator('.commission__cash').click()
+    await expect.poll(() => app.currentRoute()).toBe('pageSub/member/cash')
+    await page.getByText('账户余额（元）').waitFor()
+  })
 })
 
 describe('withdrawal form', () => {

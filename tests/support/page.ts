@@ -1,4 +1,5 @@
 // Mounting a page as the framework opens it, and waiting for what it started.
+import { afterEach, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { fireHook } from './uni-app-hooks'
@@ -34,4 +35,37 @@ export async function openPage(page: Component, query: Record<string, string> = 
   await fireHook(wrapper.vm, 'onShow')
   await flush()
   return wrapper
+}
+
+export interface TestGuard {
+  closed(): boolean
+  onTop(): boolean
+  whileOnTop(action: () => void): boolean
+}
+
+/**
+ * Page guards for a test's direct calls, created at the top of a test file; call it for the
+ * running test's guard. Each test gets its own, open while it runs and closed once it has ended,
+ * so a timer it left (a delayed back or tab switch) does nothing in the tests after it.
+ */
+export function useTestGuard(): () => TestGuard {
+  let over = { value: true }
+  beforeEach(() => {
+    over = { value: false }
+  })
+  afterEach(() => {
+    over.value = true
+  })
+  return () => {
+    const mine = over
+    return {
+      closed: () => mine.value,
+      onTop: () => !mine.value,
+      whileOnTop(action) {
+        if (mine.value) return false
+        action()
+        return true
+      },
+    }
+  }
 }

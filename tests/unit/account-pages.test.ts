@@ -4,9 +4,14 @@ import SettingsPage from '@/pageSub/member/set.vue'
 import DeletionPage from '@/pageSub/member/zhuxiao.vue'
 import { SETTINGS_ROWS, newSettingsState, openSettingsRow, signOut } from '@/pageSub/member/set'
 import { deletionBody, requestDeletion } from '@/pageSub/member/zhuxiao'
-import { flush, openPage } from '../support/page'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { flush, openPage, useTestGuard } from '../support/page'
 import { signInDemo } from '../support/member'
 import { coverTop } from '../support/page-stack'
+
+// pages are closed, and direct calls' timers disarmed, once each test ends
+enableAutoUnmount(afterEach)
+const openPageGuard = useTestGuard()
 
 const EVERY_KEY = {
   token: 't', userId: '7', mobile: '13800138000', openid: 'o', nickName: 'n', image_url: 'a', relation_id: 'r', isInvitation: 1,
@@ -58,7 +63,7 @@ describe('settings sign-out', () => {
   it('removes its eight keys and keeps relation and the rest', async () => {
     for (const [k, v] of Object.entries(EVERY_KEY)) fake.storage.set(k, v)
     const state = { isShow: true }
-    await signOut(state)
+    await signOut(state, openPageGuard())
     expect(state.isShow).toBe(false)
     expect([...fake.storage.keys()].sort()).toEqual(['gender', 'grade', 'isEnable', 'pddpid', 'phone', 'relation'])
   })
@@ -67,7 +72,7 @@ describe('settings sign-out', () => {
     fake.modalAnswer = { confirm: false, cancel: true }
     fake.storage.set('token', 't')
     const state = { isShow: true }
-    await signOut(state)
+    await signOut(state, openPageGuard())
     expect(state.isShow).toBe(true)
     expect(fake.storage.get('token')).toBe('t')
   })
@@ -103,7 +108,7 @@ describe('account deletion', () => {
   it('accepted: asks first, sends once, says so, signs out with the shared set and shows the home tab after 1000 ms', async () => {
     signInDemo({ relation: 'INV', isInvitation: 1, phone: '13800138000' })
     vi.useFakeTimers()
-    const deleting = requestDeletion()
+    const deleting = requestDeletion(openPageGuard())
     await vi.advanceTimersByTimeAsync(1)
     await deleting
     expect(fake.modals[0]).toEqual({
@@ -132,7 +137,7 @@ describe('account deletion', () => {
   it('refused: the dialog with the server words, still signed in and on the page', async () => {
     signInDemo()
     fake.backend!.override({ path: '/message/add' }, { body: { status: 1, msg: '存在未完成的提现' } })
-    await requestDeletion()
+    await requestDeletion(openPageGuard())
     await flush()
     expect(fake.modals[1]).toEqual({ title: '注销失败', content: '存在未完成的提现', showCancel: false })
     expect(fake.loading.shown).toBe(false)
@@ -147,7 +152,7 @@ describe('account deletion', () => {
     signInDemo()
     fake.modalAnswer = answer
     if (reply) fake.backend!.override({ path: '/message/add' }, reply)
-    await requestDeletion()
+    await requestDeletion(openPageGuard())
     expect(fake.backend!.requestsTo('/message/add')).toHaveLength(sent)
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
     expect(fake.loading.shown).toBe(false)

@@ -1,14 +1,19 @@
 // Help centre and articles, feedback, message centre.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, afterEach } from 'vitest'
 import HelpPage from '@/pageSub/feedbackIndex/feedbackIndex.vue'
 import ArticlePage from '@/pageSub/feedbackIndex/helpDetail.vue'
 import MessagePage from '@/pageSub/member/message.vue'
 import FeedbackPage from '@/pageSub/member/feedback.vue'
 import { articleHtml, fitPictures } from '@/pageSub/feedbackIndex/helpDetail'
 import { appendQuickText, feedbackBody, feedbackError, sendFeedback } from '@/pageSub/member/feedback'
-import { flush, openPage } from '../support/page'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { flush, openPage, useTestGuard } from '../support/page'
 import { holdReply } from '../support/member'
 import { loadMessages, newMessageState, selectTab } from '@/pageSub/member/message'
+
+// pages are closed, and direct calls' timers disarmed, once each test ends
+enableAutoUnmount(afterEach)
+const openPageGuard = useTestGuard()
 
 const STYLE = " style='max-width:100%;height:auto;'"
 
@@ -139,7 +144,7 @@ describe('feedback', () => {
   })
 
   it('sent: "提交成功" and back after 1000 ms; the server gets the text whole', async () => {
-    await sendFeedback({ content: '返利&到账=0', contact: '' })
+    await sendFeedback({ content: '返利&到账=0', contact: '' }, openPageGuard())
     expect(fake.loading).toMatchObject({ title: '提交中...', shown: false })
     expect(fake.backend!.requestsTo('/message/add')[0]!.body).toMatchObject({ state: 3, content: '返利&到账=0' })
     expect(fake.toasts).toEqual([{ title: '提交成功', icon: 'success', duration: 1500 }])
