@@ -77,7 +77,8 @@ function ratioText(row: Row): string {
   return Number.isFinite(r) ? r.toFixed(2) : ''
 }
 function verdict(row: Row): string {
-  if (!row.bar) return ''
+  // the bars are against the bare page
+  if (!row.bar || (REF && row.bar.ratio !== undefined)) return ''
   const a = median(row.a)
   const value = row.bar.ratio !== undefined ? ratio(row) : a
   const limit = row.bar.ratio ?? row.bar.max!
