@@ -181,6 +181,18 @@ export function pddPromotion(pid: string, goodId: string): Promise<OwnReply<unkn
   return get<unknown>('/pdd/promotion', { pid, webApp: true, goodId }, 'told')
 }
 
+export interface CouponQuota {
+  /** the coupon's value in yuan */
+  couponAmount: number
+  /** the member's relation id */
+  userId: string
+}
+
+/** Whether the member may still take a coupon of this value: POST /couponAmount/judgeCouponAmount, JSON. */
+export function couponQuota(body: CouponQuota): Promise<OwnReply<unknown>> {
+  return $Request.postJson('/couponAmount/judgeCouponAmount', body)
+}
+
 export interface JdCouponQuery {
   positionId: string
   /** the goods address, with its scheme */

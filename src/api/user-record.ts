@@ -62,8 +62,8 @@ export const FULL_COPY: CopyRule[] = [
   rule('isRelation', USER_KEYS.isRelation),
 ]
 
-/** The refresh of the Douyin detail page. */
-export const DY_REFRESH: CopyRule[] = [
+/** The refresh of the detail pages that refresh the user record on load (Douyin, the older pages). */
+export const DETAIL_REFRESH: CopyRule[] = [
   rule('isInvitation', USER_KEYS.isInvitation, 'whenSet'),
   rule('invitation', USER_KEYS.relation),
   rule('grade', USER_KEYS.grade),

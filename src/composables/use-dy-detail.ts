@@ -21,7 +21,7 @@ import {
 } from '@/rules/dy-detail'
 import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } from '@/api/goods-api'
 import { douyinLink } from '@/api/own-api'
-import { DY_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
@@ -73,7 +73,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   const ownRoute = (): string => dyDetailRoute(state.itemid)
 
   function refreshUser(): void {
-    if (store.userId()) void refreshUserRecord(DY_REFRESH)
+    if (store.userId()) void refreshUserRecord(DETAIL_REFRESH)
   }
 
   // this page opens the sign-in page at once, without the reminder dialog

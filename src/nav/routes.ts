@@ -70,12 +70,20 @@ export const FREE_GOODS_ROUTE = '/pageSub/index/goodsinfos'
 export const OLD_PDD_DETAIL_ROUTE = '/pageSub/detail/pdd'
 
 /**
+ * An older detail page (its route) for a goods id; the relation id travels only when there is
+ * one. It is also their share path and, without a relation id, their return route.
+ */
+export function olderDetailRoute(route: string, itemid: string, relationId: string = ''): string {
+  const base = route + '?itemid=' + encodeURIComponent(itemid)
+  return relationId !== '' ? base + '&relation_id=' + encodeURIComponent(relationId) : base
+}
+
+/**
  * The page a PDD goods card opens: the free-order page for a free good, else the older PDD
  * detail page; the user's relation id travels only when there is one.
  */
 export function pddCardRoute(itemid: string, relationId: string, free: boolean): string {
-  const route = (free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE) + '?itemid=' + encodeURIComponent(itemid)
-  return relationId !== '' ? route + '&relation_id=' + encodeURIComponent(relationId) : route
+  return olderDetailRoute(free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE, itemid, relationId)
 }
 
 /** The share answer of the list pages that offer one: the app's slogan and the home tab. */

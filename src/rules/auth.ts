@@ -40,10 +40,12 @@ export interface GateOptions {
   returnRoute?: string
   /** whether the asking page is still on top: the dialog's confirm opens nothing over another page */
   onTop?: () => boolean
+  /** the dialog's text, when a page words it otherwise */
+  text?: string
 }
 
 /** True when the user passes; otherwise asks for a sign-in the way `ask` says and returns false. */
-export function gate({ by, ask, returnRoute, onTop = () => true }: GateOptions): boolean {
+export function gate({ by, ask, returnRoute, onTop = () => true, text = LOGIN_TEXT }: GateOptions): boolean {
   const passed = by === 'token' ? isSignedIn() : userId() !== ''
   if (passed) return true
   if (ask === 'open') {
@@ -51,7 +53,7 @@ export function gate({ by, ask, returnRoute, onTop = () => true }: GateOptions):
   } else {
     uni.showModal({
       title: LOGIN_TITLE,
-      content: LOGIN_TEXT,
+      content: text,
       showCancel: false,
       success: (res) => {
         if (res.confirm && onTop()) openSignIn(returnRoute)

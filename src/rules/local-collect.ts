@@ -1,6 +1,6 @@
 // Favourites and footprints of the Suning and Kaola pages, kept in lists on the phone
 // (newest first, the good's goodsInfo whole, matched by its goodsId).
-import { $queue, type ListEntry } from '@/store/queue'
+import { $queue, type EntryField, type ListEntry } from '@/store/queue'
 import type { CollectView } from './collect'
 import type { GoodsInfo, LocalLists } from './detail-frame'
 
@@ -13,7 +13,7 @@ export function collectLabel(collected: boolean): CollectLabel {
   return collected ? { name: '已收藏', isCollect: LOCAL_COLLECTED_STYLE } : { name: '收藏', isCollect: '' }
 }
 
-function entry(info: GoodsInfo): ListEntry {
+function entry(info: GoodsInfo | ListEntry): ListEntry {
   // a plain copy: the list keeps the record as it was at this moment
   return JSON.parse(JSON.stringify(info)) as ListEntry
 }
@@ -31,5 +31,28 @@ export function toggleLocal(lists: LocalLists, info: GoodsInfo): CollectLabel {
     return collectLabel(false)
   }
   $queue.insert({ key: lists.collect, value: entry(info) })
+  return collectLabel(true)
+}
+
+/** Lists on the phone whose entries are the platform record itself, matched by one of its fields. */
+export interface RecordLists {
+  collect: string
+  footprint: string
+  idField: EntryField
+}
+
+/** As `visitLocal`, for a platform record kept as shown (the older detail pages). */
+export function visitRecord(lists: RecordLists, record: ListEntry, id: string): CollectLabel {
+  if (!$queue.holds(lists.footprint, id, lists.idField)) $queue.insert({ key: lists.footprint, value: entry(record) })
+  return collectLabel($queue.holds(lists.collect, id, lists.idField))
+}
+
+/** As `toggleLocal`, for a platform record kept as shown. */
+export function toggleRecord(lists: RecordLists, record: ListEntry, id: string): CollectLabel {
+  if ($queue.holds(lists.collect, id, lists.idField)) {
+    $queue.removeItem(lists.collect, [id], lists.idField)
+    return collectLabel(false)
+  }
+  $queue.insert({ key: lists.collect, value: entry(record) })
   return collectLabel(true)
 }

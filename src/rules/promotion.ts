@@ -98,6 +98,14 @@ export function pddLink(reply: unknown): string {
   return text(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl)
 }
 
+/** PDD answer: the mini-program of the first list entry (`weAppInfo`), only with both fields. */
+export function pddLaunch(reply: unknown): MiniProgramLaunch | null {
+  const info = record(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppInfo)
+  const appId = text(info?.appId)
+  const pagePath = text(info?.pagePath)
+  return appId !== '' && pagePath !== '' ? { appId, path: pagePath, type: 0 } : null
+}
+
 /** JD answer {data {shortURL}}. */
 export function jdLink(reply: unknown): string {
   return text(path(reply, 'data', 'shortURL'))
@@ -222,6 +230,17 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
     if (!opens(mode)) return true
     return onTop(target) ? openWebView(link) : false
   })
+}
+
+/**
+ * The older PDD pages' conversion: the viewer's own pid, else the public one (no inviter
+ * look-up); the link and the PDD mini-program of the answer, null when it has no link.
+ */
+export async function olderPddLink(goodsId: string): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
+  const pid = twoStepPid(storedText(USER_KEYS.pddpid), $queue.getPingDuoDuoPid())
+  const reply: unknown = await pddPromotion(pid, goodsId)
+  const link = pddLink(reply)
+  return link === '' ? null : { link, launch: pddLaunch(reply) }
 }
 
 export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {

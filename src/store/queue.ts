@@ -55,9 +55,16 @@ function showToast(title: string): void {
   toast(title)
 }
 
-function isExist(key: string, id: unknown): boolean {
+/** The field a list entry is matched by: `goodsId`, or `skuId` on the JD lists. */
+export type EntryField = 'goodsId' | 'skuId'
+
+function holds(key: string, id: unknown, field: EntryField): boolean {
   const list = readList(key)
-  return !!list && list.some((entry) => sameId(entry?.goodsId, id))
+  return !!list && list.some((entry) => sameId(entry?.[field], id))
+}
+
+function isExist(key: string, id: unknown): boolean {
+  return holds(key, id, 'goodsId')
 }
 
 export const $queue = {
@@ -96,21 +103,19 @@ export const $queue = {
     const kept = list.length > capacity ? list.slice(0, capacity) : list
     writeList(key, [value, ...kept])
   },
-  removeItem(key: string, ids: unknown[]): void {
+  removeItem(key: string, ids: unknown[], field: EntryField = 'goodsId'): void {
     const list = readList(key)
     if (!list) return
     for (const id of ids) {
-      const index = list.findIndex((entry) => sameId(entry?.goodsId, id))
+      const index = list.findIndex((entry) => sameId(entry?.[field], id))
       if (index >= 0) list.splice(index, 1)
     }
     writeList(key, list)
   },
   isExist,
   isExistPdd: isExist,
-  isExistJd(key: string, id: unknown): boolean {
-    const list = readList(key)
-    return !!list && list.some((entry) => sameId(entry?.skuId, id))
-  },
+  isExistJd: (key: string, id: unknown): boolean => holds(key, id, 'skuId'),
+  holds,
   getInvitation: (): string => textSetting(SETTING_KEYS.publicRelation, ''),
   getPingDuoDuoPid: (): string => textSetting(SETTING_KEYS.pinduoduopid, ''),
   getJDPid: (): string => textSetting(SETTING_KEYS.jingdongpid, ''),

@@ -79,6 +79,9 @@ export const LIST_KEYS = {
   snFootprint: 'zelta-vok-footprint-sn',
   klhgCollect: 'zelta-vok-collect-klhg',
   klhgFootprint: 'zelta-vok-footprint-klhg',
+  /** the older PDD page and the free-order page share these two */
+  pddCollect: 'zelta-vok-collect-pdd',
+  pddFootprint: 'zelta-vok-footprint-pdd',
   /** the search history: [{ keyword }], newest first */
   searchHistory: 'zelta-qeb-keyword',
 } as const
@@ -176,11 +179,21 @@ export function saveProfileNames(imageUrl: unknown, nickName: unknown): void {
   writeRaw(USER_KEYS.nickName, nickName)
 }
 
+/** The inviter's code a route brought to the older detail pages (`relation`, as the user record's `invitation`). */
+export function saveRelation(value: string): void {
+  writeRaw(USER_KEYS.relation, value)
+}
+
 // ---- settings ----
 
 /** The rebate display setting ("是" shows rebates). */
 export function isEnable(): string {
   return readText(SETTING_KEYS.isEnable)
+}
+
+/** Whether the coupon buttons check the member's coupon quota first ("是"). */
+export function isFaKa(): string {
+  return readText(SETTING_KEYS.isFaKa)
 }
 
 // ---- handed between pages ----

@@ -84,6 +84,8 @@ describe('list keys', () => {
       snFootprint: 'zelta-vok-footprint-sn',
       klhgCollect: 'zelta-vok-collect-klhg',
       klhgFootprint: 'zelta-vok-footprint-klhg',
+      pddCollect: 'zelta-vok-collect-pdd',
+      pddFootprint: 'zelta-vok-footprint-pdd',
       searchHistory: 'zelta-qeb-keyword',
     })
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DY_REFRESH, FULL_COPY, SHORT_REFRESH, copyUserRecord, refreshUserRecord } from '@/api/user-record'
+import { DETAIL_REFRESH, FULL_COPY, SHORT_REFRESH, copyUserRecord, refreshUserRecord } from '@/api/user-record'
 
 const RECORD = {
   relationId: 'R1', invitation: 'INV', grade: '0.5', pdd: 'p1', jd: 'j1', sn: 's1', kaoLa: 'k1', wph: 'w1',
@@ -17,7 +17,7 @@ describe('user record copies', () => {
 
   it('the Douyin refresh skips unset fields, keeps old ones and stores gender whole', () => {
     fake.storage.set('image_url', 'old.png')
-    copyUserRecord(RECORD, DY_REFRESH)
+    copyUserRecord(RECORD, DETAIL_REFRESH)
     expect(fake.storage.get('image_url')).toBe('old.png')
     expect(fake.storage.has('isInvitation')).toBe(false)
     expect(fake.storage.get('gender')).toBe(1)
@@ -26,7 +26,7 @@ describe('user record copies', () => {
 
   // every key each refresh writes, with a record whose fields are all set
   it.each([
-    ['the Douyin refresh', DY_REFRESH, { isInvitation: 1, relation: 'INV', grade: '0.5', pddpid: 'p1', jdpid: 'j1', image_url: 'a.png', mobile: '13800000000', nickName: '小明', relation_id: 'R1', gender: 1 }],
+    ['the Douyin refresh', DETAIL_REFRESH, { isInvitation: 1, relation: 'INV', grade: '0.5', pddpid: 'p1', jdpid: 'j1', image_url: 'a.png', mobile: '13800000000', nickName: '小明', relation_id: 'R1', gender: 1 }],
     ['the short refresh', SHORT_REFRESH, { image_url: 'a.png', mobile: '13800000000', isInvitation: 1, relation: 'INV', grade: '0.5', nickName: '小明', relation_id: 'R1', gender: 1 }],
   ])('%s stores exactly its keys', (_, rules, stored) => {
     copyUserRecord({ ...RECORD, image_url: 'a.png', isInvitation: 1 }, rules)
@@ -34,11 +34,11 @@ describe('user record copies', () => {
   })
 
   it('refreshUserRecord asks nothing without a userId and encodes the id it places', async () => {
-    expect(await refreshUserRecord(DY_REFRESH)).toBeUndefined()
+    expect(await refreshUserRecord(DETAIL_REFRESH)).toBeUndefined()
     expect(fake.requests).toEqual([])
     fake.storage.set('userId', 'a/b')
     fake.backend!.override({ path: /^\/user\// }, { body: { status: 1, msg: 'no' } })
-    await refreshUserRecord(DY_REFRESH)
+    await refreshUserRecord(DETAIL_REFRESH)
     expect(fake.requests[0]!.url).toMatch(/\/user\/a%2Fb$/)
     expect(fake.storage.has('grade')).toBe(false)
   })

@@ -1,0 +1,381 @@
+// Page state, lifecycle and controls of an older goods detail page (the older PDD page, the
+// free-order page, the older JD page), driven by the page's descriptor. The .vue files bind it
+// to the one older screen.
+import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
+import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
+import { gate, isSignedIn, openSignIn } from '@/rules/auth'
+import { HOME_ROUTE, HOME_SEARCH_ROUTE, MEMBER_ROUTE, MEMBER_ROUTES, PROMOTION_ROUTE, goBack, olderDetailRoute, routeParam, searchRoute } from '@/nav/routes'
+import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
+import { savePicture } from '@/platform/save-picture'
+import { noNetworkToast, successToast, toast } from '@/platform/notice'
+import { oneAtATime } from '@/core/one-at-a-time'
+import { replyMsg } from '@/core/types'
+import { usePageGuard } from '@/composables/use-page-guard'
+import { pageDeps, type PageDeps } from '@/composables/deps'
+import { initialCollect } from '@/rules/collect'
+import { toggleRecord, visitRecord } from '@/rules/local-collect'
+import { DOWNLOAD_FAILED } from '@/rules/poster'
+import { bannerLines, couponStep, MEMBERS_ONLY, olderShareTitle, type OlderDescriptor, type OlderGoods } from '@/rules/older-detail'
+import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { couponQuota } from '@/api/own-api'
+import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
+
+export const LINK_FAILED = '领券失败'
+export const POSTER_MAKING = '海报生成中...'
+
+/** The QR picture of the link: none yet (or being remade), made, or failed. */
+type QrState = 'none' | 'made' | 'failed'
+
+export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageDeps> = {}) {
+  const { platform, store } = pageDeps(given)
+  const state = reactive({
+    itemid: '',
+    relation_id: '',
+    isEnable: '否',
+    maxMoney: '0.7',
+    grade: '',
+    money: '0',
+    shengji: '',
+    buyDes: '',
+    getQun: '',
+    /** the promotion link */
+    erweima: '',
+    /** local file of the link's QR picture */
+    erweimapath: '',
+    qr: 'none' as QrState,
+    collect: initialCollect(),
+    copyTklStatus: false,
+    /** the title-bar menu is open */
+    navBarButton: false,
+    /** the bottom sheet with the share text is open */
+    sheetShow: false,
+    /** a poster was asked for */
+    haibaoShow: false,
+    /** local file of the made poster */
+    haibaoImg: '',
+    /** "Image" while the poster layer shows */
+    modalName: '',
+    isInvitation: 0 as number | string | boolean,
+    loaded: false,
+  })
+  const goods = shallowRef<OlderGoods | null>(null)
+  const record = shallowRef<R | null>(null)
+  const guard = usePageGuard()
+  // conversions under way: a poster asked meanwhile waits for the link
+  let converting = 0
+
+  function refresh(): void {
+    void refreshUserRecord(DETAIL_REFRESH).then((reply) => {
+      const flag = reply?.status === 0 ? reply.data?.isInvitation : undefined
+      if (flag) state.isInvitation = flag
+    })
+  }
+
+  /** A poster asked for cannot be made now: the indicator goes, a later tap asks again. */
+  function posterFailed(say: boolean): void {
+    if (!state.haibaoShow || state.haibaoImg !== '') return
+    state.haibaoShow = false
+    uni.hideLoading()
+    if (say) guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
+  }
+
+  async function convert(open: boolean): Promise<void> {
+    const raw = record.value
+    if (raw === null) return
+    converting++
+    let answer: Awaited<ReturnType<typeof desc.link>> | undefined
+    try {
+      answer = await desc.link(raw, state.itemid)
+    } catch {
+      // no reply: the request layer has said so
+      answer = undefined
+    } finally {
+      converting--
+    }
+    if (guard.closed()) return
+    if (answer === undefined || answer === null) {
+      if (answer === null) guard.whileOnTop(() => toast(LINK_FAILED))
+      if (converting === 0) posterFailed(false)
+      return
+    }
+    if (answer.link !== state.erweima) state.qr = 'none'
+    state.erweima = answer.link
+    if (!open) return
+    const launch = answer.launch
+    if (launch === null) {
+      guard.whileOnTop(() => toast(LINK_FAILED))
+      return
+    }
+    if (!guard.onTop()) return
+    try {
+      await platform.launchMiniProgram(launch)
+    } catch (err) {
+      console.warn('mini-program not launched', err)
+    }
+  }
+
+  async function loadGoods(): Promise<void> {
+    if (desc.loadingText) void uni.showLoading({ title: desc.loadingText, mask: false })
+    let raw: R | null
+    try {
+      raw = await desc.fetch(state.itemid)
+    } catch {
+      // no reply: the request layer has shown the network toast; the page stays with its back button
+      if (desc.loadingText) uni.hideLoading()
+      return
+    }
+    if (desc.loadingText) uni.hideLoading()
+    if (guard.closed()) return
+    if (raw === null) {
+      guard.whileOnTop(goBack)
+      return
+    }
+    const shown = desc.show(raw)
+    // figures, texts and the favourite state are set once, from what is stored now
+    if (desc.figures) {
+      const grade = store.grade()
+      const figures = desc.figures(raw, { isEnable: state.isEnable, grade, maxMoney: state.maxMoney })
+      Object.assign(state, figures, { grade })
+    }
+    Object.assign(state.collect, visitRecord(desc.lists, shown.record, shown.id))
+    record.value = raw
+    goods.value = shown
+    state.loaded = true
+    if (desc.linkOnLoad) void convert(false)
+  }
+
+  onLoad((options?: Record<string, unknown>) => {
+    const query = options ?? {}
+    const relation = routeParam(query.relation_id)
+    if (relation !== '') saveRelation(relation)
+    const enable = store.isEnable()
+    if (enable !== '') state.isEnable = enable
+    const itemid = routeParam(query.itemid)
+    if (desc.refreshWithoutItem && store.userId() !== '') refresh()
+    if (itemid === '') {
+      goBack()
+      return
+    }
+    state.itemid = itemid
+    state.relation_id = desc.relationFromStore ? store.relationId() : relation
+    if (!desc.refreshWithoutItem && store.userId() !== '') refresh()
+    void loadGoods()
+  })
+
+  onShow(() => {
+    state.copyTklStatus = false
+    state.maxMoney = store.maxMoney()
+    if (desc.relationFromStore) {
+      const own = store.relationId()
+      if (own !== '') state.relation_id = own
+    }
+  })
+
+  function shareContent(): ShareContent {
+    const shown = goods.value
+    return {
+      title: shown ? olderShareTitle(shown) : '',
+      imageUrl: shown?.picture ?? '',
+      path: olderDetailRoute('/' + desc.page, state.itemid, state.relation_id),
+    }
+  }
+
+  if (desc.shares) onShareAppMessage(() => shareContent())
+  if (desc.sections.promotion) onNavigationBarButtonTap(() => controls.toggleMenu())
+
+  function loginGate(): boolean {
+    return gate({ by: 'token', ask: 'modal', returnRoute: olderDetailRoute('/' + desc.page, state.itemid), onTop: guard.onTop, text: desc.gateText })
+  }
+
+  function join(): void {
+    if (loginGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
+  }
+
+  // a quota check or an open-mode conversion under way: further taps do nothing
+  const claimOnce = oneAtATime(async () => {
+    const raw = record.value
+    if (raw === null) return
+    const relationId = presentText(USER_KEYS.relation_id)
+    const step = couponStep(isFaKa(), relationId)
+    if (step === 'open') return convert(true)
+    if (step === 'members') {
+      uni.showModal({
+        ...MEMBERS_ONLY,
+        showCancel: true,
+        // the login dialog follows once this one has closed: the browser build hides a dialog
+        // opened while the one before is still closing
+        success: (res) => res.confirm && setTimeout(() => guard.whileOnTop(join), 0),
+      })
+      return
+    }
+    let reply
+    try {
+      reply = await couponQuota({ couponAmount: desc.quotaAmount?.(raw) ?? 0, userId: relationId })
+    } catch {
+      guard.whileOnTop(noNetworkToast)
+      return
+    }
+    if (guard.closed()) return
+    if (reply.status === 0) return convert(true)
+    guard.whileOnTop(() => toast(replyMsg(reply, '出错啦~')))
+  })
+
+  const freeOnce = oneAtATime(async () => {
+    // no reminder and no return route: the sign-in page opens at once
+    if (!isSignedIn()) return openSignIn()
+    return convert(true)
+  })
+
+  function open(url: string): void {
+    void uni.navigateTo({ url })
+  }
+
+  const controls = {
+    home(): void {
+      void uni.switchTab({ url: HOME_ROUTE })
+    },
+    /** the right button ("领￥… 券购买") and the coupon block */
+    claim: (): Promise<void> => claimOnce(),
+    /** "免费领取" */
+    free: (): Promise<void> => freeOnce(),
+    join,
+    upgrade(): void {
+      if (desc.upgradeRoute) open(desc.upgradeRoute)
+    },
+    favourite(): void {
+      const shown = goods.value
+      if (shown) Object.assign(state.collect, toggleRecord(desc.lists, shown.record, shown.id))
+    },
+    compare(): void {
+      if (goods.value) open(searchRoute(goods.value.name))
+    },
+    copyName(): void {
+      const name = goods.value?.name ?? ''
+      if (name === '') return
+      uni.setClipboardData({ data: name, showToast: false, success: () => guard.whileOnTop(() => successToast('复制成功')) })
+    },
+    openSheet(): void {
+      state.sheetShow = true
+    },
+    /** the sheet's mask */
+    closeSheet(): void {
+      state.sheetShow = false
+      state.copyTklStatus = false
+    },
+    /** "一键复制": the sheet stays open, its button says so */
+    copySheet(): void {
+      const shown = goods.value
+      if (!shown || !desc.copiedText) return
+      uni.setClipboardData({
+        data: desc.copiedText(shown, state.erweima),
+        showToast: false,
+        success: () => {
+          state.copyTklStatus = true
+        },
+      })
+    },
+    /** the left button: the system share of this page (the mini-program's button calls the hook itself) */
+    share(): void {
+      if (!SHARE_BY_BUTTON) platform.share(shareContent()).catch(() => undefined)
+    },
+    toggleMenu(): void {
+      state.navBarButton = !state.navBarButton
+    },
+    closeMenu(): void {
+      state.navBarButton = false
+    },
+    menuHome(): void {
+      void uni.switchTab({ url: HOME_ROUTE })
+    },
+    menuSearch(): void {
+      open(HOME_SEARCH_ROUTE)
+    },
+    menuFootprint(): void {
+      open(MEMBER_ROUTES.footprint)
+    },
+    menuMember(): void {
+      void uni.switchTab({ url: MEMBER_ROUTE })
+    },
+    preview(index: number): void {
+      const urls = goods.value?.gallery ?? []
+      if (urls.length === 0) return
+      platform.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+        const address = urls[shown]
+        if (address !== undefined) void savePicture(address, platform, guard.onTop)
+      })
+    },
+    savePicture(address: string): void {
+      void savePicture(address, platform, guard.onTop)
+    },
+    /** "海报": the made poster at once; else the poster is asked for while its parts arrive */
+    openPoster(): void {
+      if (state.haibaoImg !== '') {
+        state.modalName = 'Image'
+        return
+      }
+      if (state.haibaoShow) return
+      const noLink = state.erweima === '' && converting === 0
+      if (noLink || state.qr === 'failed') {
+        guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
+        return
+      }
+      state.haibaoShow = true
+      void uni.showLoading({ title: POSTER_MAKING, mask: false })
+    },
+    closePoster(): void {
+      state.modalName = ''
+    },
+    /** the QR maker's picture of the current link */
+    qrMade(file: string): void {
+      state.erweimapath = file
+      state.qr = 'made'
+    },
+    qrFailed(): void {
+      state.erweimapath = ''
+      state.qr = 'failed'
+      posterFailed(true)
+    },
+    posterMade(file: string): void {
+      state.haibaoImg = file
+      uni.hideLoading()
+      if (guard.onTop()) state.modalName = 'Image'
+    },
+    posterFailed(reason?: 'download' | 'export'): void {
+      posterFailed(reason === 'download')
+    },
+  }
+
+  /** The poster maker is placed once the good, the QR picture and a poster request are all there. */
+  const posterReady = computed(() => goods.value !== null && state.erweimapath !== '' && state.haibaoShow)
+
+  const banner = computed(() =>
+    bannerLines({
+      isEnable: state.isEnable,
+      relationId: state.relation_id,
+      grade: state.grade,
+      maxMoney: state.maxMoney,
+      money: state.money,
+      shengji: state.shengji,
+      upgradeLine: desc.upgradeLine?.(state.money, state.shengji) ?? '',
+    }),
+  )
+
+  return { desc, state, goods, record, controls, banner, posterReady, convert, shareContent }
+}
+
+/** What the older screen binds: the page's descriptor, state and controls. */
+export type OlderDetailPage = Pick<ReturnType<typeof useOlderDetail<unknown>>, 'state' | 'goods' | 'controls' | 'banner' | 'posterReady'> & {
+  desc: Pick<OlderDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
+}
+
+const OLDER_DETAIL_PAGE: InjectionKey<OlderDetailPage> = Symbol('older detail page')
+
+export function provideOlderDetail(page: OlderDetailPage): void {
+  provide(OLDER_DETAIL_PAGE, page)
+}
+
+export function injectOlderDetail(): OlderDetailPage {
+  const page = inject(OLDER_DETAIL_PAGE)
+  if (!page) throw new Error('the older detail screen stands only inside an older detail page')
+  return page
+}
