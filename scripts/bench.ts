@@ -448,25 +448,32 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
 async function growth(browser: Browser, backend: string, serve: Serve): Promise<void> {
   if (!existsSync(join(OUT, 'app/index.html')) || !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))) buildApp(backend)
   const a = await serve(join(OUT, 'app'))
+  // the bare page has no list: B is there only against another revision
+  const b = REF ? await serve(buildRef(backend)) : undefined
   const runs = Math.max(3, Math.round(PAIRS / 3))
   for (const [name, route] of [['home feed', HOME], ['search results', SEARCH]] as const) {
     const all: number[][] = []
+    const allB: number[][] = []
     for (let i = 0; i < runs; i++) {
-      all.push(await appendsOf(browser, a, route))
+      const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
+      for (const which of order) {
+        if (which === 'a') all.push(await appendsOf(browser, a, route))
+        else if (b) allB.push(await appendsOf(browser, b, route))
+      }
       process.stdout.write(`${name} run ${i + 1}/${runs}\r`)
     }
     console.log()
-    const page2 = all.map((r) => r[1]!)
-    const page20 = all.map((r) => r[APPENDS - 1]!)
-    const perAppend = all.map((r) => median(r.slice(1)))
-    rows.push({ measure: `growth, ${name}: page 2`, unit: 'ms', a: page2, b: [] })
-    rows.push({ measure: `growth, ${name}: page 20`, unit: 'ms', a: page20, b: [] })
-    rows.push({ measure: `growth, ${name}: median per append`, unit: 'ms', a: perAppend, b: [] })
+    const page2 = (runs: number[][]) => runs.map((r) => r[1]!)
+    const page20 = (runs: number[][]) => runs.map((r) => r[APPENDS - 1]!)
+    const perAppend = (runs: number[][]) => runs.map((r) => median(r.slice(1)))
+    rows.push({ measure: `growth, ${name}: page 2`, unit: 'ms', a: page2(all), b: page2(allB) })
+    rows.push({ measure: `growth, ${name}: page 20`, unit: 'ms', a: page20(all), b: page20(allB) })
+    rows.push({ measure: `growth, ${name}: median per append`, unit: 'ms', a: perAppend(all), b: perAppend(allB) })
     rows.push({
       measure: `growth, ${name}: page 20 / page 2`,
       unit: '×',
       a: all.map((r) => r[APPENDS - 1]! / r[1]!),
-      b: [],
+      b: allB.map((r) => r[APPENDS - 1]! / r[1]!),
       bar: { max: 1.5, text: '≤ 1.5' },
       note: `${runs} runs of ${APPENDS} pages`,
     })
