@@ -68,10 +68,12 @@ describe('home tab', () => {
     const page = await app.open('/pages/index/index')
     await expect.poll(() => footer(page).innerText()).toContain('加载失败，上拉重试')
     await footer(page).click()
-    // the tap asks the first page again; with the footer in view at the bottom, the next page may follow it
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
-    expect(feedAsks().slice(0, 2)).toEqual(['精选好物@1', '精选好物@1'])
-    expect(feedAsks().slice(2).every((ask) => ask === '精选好物@2')).toBe(true)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    // the rows come in above the footer and the view stays where it was: the user sees them
+    // from their start, and the next page waits for the user to scroll to the bottom
+    await expect.poll(() => footer(page).innerText()).toContain('上拉显示更多')
+    expect(await page.evaluate(() => window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 100)).toBe(true)
+    expect(feedAsks()).toEqual(['精选好物@1', '精选好物@1'])
   })
 
   it('a feed tab asks its own first page and its rows replace the others', async () => {
