@@ -12,6 +12,7 @@ import { DETAIL_STUBS } from '../support/detail-page'
 import { flush, openPage } from '../support/page'
 import { fireHook } from '../support/uni-app-hooks'
 import { callsOf } from '../support/fake-platform'
+import { coverTop } from '../support/page-stack'
 
 // a recorded answer's record: 19.90 yuan, a 5-yuan coupon, 200 per mille
 const RECORDED: PddGoods = {
@@ -223,6 +224,16 @@ describe('older PDD page', () => {
     expect(fake.storage.get('href')).toBe('/pageSub/detail/pdd?itemid=10%2603')
     expect(fake.nav.at(-1)).toEqual({ kind: 'navigateTo', url: '/pageSub/member/register' })
     expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount')).toEqual([])
+  })
+
+  it('the members dialog confirmed after another page covered this one opens nothing', async () => {
+    const w = await open(OlderPdd, { itemid: '1003' }, { isFaKa: '是' })
+    await w.find('.older__claim').trigger('click')
+    coverTop()
+    await flush()
+    await flush()
+    expect(fake.modals.map((m) => m.title)).toEqual(['温馨提示'])
+    expect(fake.nav).toEqual([])
   })
 
   it('"立即加入" with a token opens the member levels, "立即升级" too, without a gate', async () => {
