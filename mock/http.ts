@@ -53,8 +53,8 @@ export async function startMockServer(port = 0, host = '127.0.0.1', delayMs?: (u
         res.writeHead(204, CORS).end()
         return
       }
-      // the grade pictures the own server serves under its root
-      if (url.startsWith('/demo-img/') || url.startsWith('/vipstatic/')) {
+      // the grade pictures and the logo the own server serves under its root
+      if (url.startsWith('/demo-img/') || url.startsWith('/vipstatic/') || url === '/logo.png') {
         res.writeHead(200, { ...CORS, 'content-type': 'image/svg+xml' }).end(pictureSvg(url))
         return
       }

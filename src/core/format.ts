@@ -67,12 +67,30 @@ export function localMonth(date: Date = new Date()): string {
 }
 
 /**
- * A ratio as a percent figure without fixed decimals and without binary noise (0.07 → "7",
- * 0.125 → "12.5"); "0" for a value that is no number. Unlike `percent()`, it multiplies.
+ * 100 × a decimal fraction as its exact decimal text, by moving the decimal point of the
+ * value as written (0.07 → "7", 0.125 → "12.5", "0.5" → "50"); "" for a value that is no number.
+ * Multiplying the binary value would show 7.000000000000001.
  */
+export function percentText(value: unknown): string {
+  const n = toNumber(value)
+  if (!Number.isFinite(n)) return ''
+  // the shortest text that reads back as n, possibly with an exponent (1e-7)
+  const [mantissa = '0', exponent = '0'] = String(Math.abs(n)).split('e')
+  const [whole = '0', fraction = ''] = mantissa.split('.')
+  const point = whole.length + Number(exponent) + 2
+  let digits = whole + fraction
+  if (point <= 0) digits = '0'.repeat(1 - point) + digits
+  const at = Math.max(point, 1)
+  if (digits.length < at) digits = digits.padEnd(at, '0')
+  const intPart = digits.slice(0, at).replace(/^0+(?=\d)/, '')
+  const fracPart = digits.slice(at).replace(/0+$/, '')
+  const text = fracPart === '' ? intPart : intPart + '.' + fracPart
+  return (n < 0 && text !== '0' ? '-' : '') + text
+}
+
+/** As `percentText`, with "0" for a value that is no number (0.07 → "7", 0.125 → "12.5"). */
 export function ratioPercent(ratio: unknown): string {
-  const n = toNumber(ratio)
-  return Number.isFinite(n) ? String(Number((n * 100).toPrecision(12))) : '0'
+  return percentText(ratio) || '0'
 }
 
 /** Fen as yuan without fixed decimals (1250 → "12.5", 57 → "0.57"); "0" for a value that is no number. */

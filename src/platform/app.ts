@@ -124,6 +124,17 @@ export function createAppPlatform(): Platform {
         })
       })
     },
+    // the system sheet carries the text and the address; the remote picture is not handed over
+    shareLink: (link) =>
+      new Promise<void>((resolve, reject) => {
+        uni.shareWithSystem({
+          type: 'text',
+          summary: link.shareContent,
+          href: link.shareUrl,
+          success: () => resolve(),
+          fail: (err: unknown) => reject(err),
+        })
+      }),
   }
   // #endif
   throw new Error('the app runtime exists only in the app build')

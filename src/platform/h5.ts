@@ -69,6 +69,17 @@ function listenPreviewPress(): void {
   })
 }
 
+/** The browser's share sheet; without one, the toast that sharing needs the app. */
+async function browserShare(data: { title: string; text: string; url: string }): Promise<void> {
+  const nav = navigator as Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
+  if (typeof nav.share === 'function') {
+    // a dismissed sheet is no failure of the page
+    await nav.share(data).catch(() => undefined)
+    return
+  }
+  void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+}
+
 /** How long a deep link handed to the browser has to take the app to the foreground. */
 export const HAND_OVER_MS = 2000
 
@@ -177,14 +188,11 @@ export function createH5Platform(): Platform {
     },
     share: async (content) => {
       announce('share', { ...content })
-      const url = location.href.split('#')[0] + '#' + content.path
-      const nav = navigator as Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
-      if (typeof nav.share === 'function') {
-        // a dismissed sheet is no failure of the page
-        await nav.share({ title: content.title, text: content.title, url }).catch(() => undefined)
-        return
-      }
-      void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+      await browserShare({ title: content.title, text: content.title, url: location.href.split('#')[0] + '#' + content.path })
+    },
+    shareLink: async (link) => {
+      announce('shareLink', { ...link })
+      await browserShare({ title: link.shareTitle, text: link.shareContent, url: link.shareUrl })
     },
   }
 }

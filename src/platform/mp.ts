@@ -47,5 +47,6 @@ export function createMpPlatform(): Platform {
     previewImages: (urls, current) => void uni.previewImage({ urls, current }),
     // pages share through a share button, which calls their share hook
     share: () => Promise.resolve(),
+    shareLink: () => Promise.resolve(),
   }
 }

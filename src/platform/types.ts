@@ -44,6 +44,17 @@ export interface ShareContent {
   path: string
 }
 
+/** A link handed to the system's share sheet with its title, text and picture. */
+export interface LinkShare {
+  shareUrl: string
+  shareTitle: string
+  shareContent: string
+  /** an http(s) picture address */
+  shareImg: string
+  /** 0: a link with title, text and picture */
+  type: 0
+}
+
 /** A file to send as one multipart field, with extra headers. */
 export interface Upload {
   url: string
@@ -103,4 +114,6 @@ export interface Platform {
   uploadFile(upload: Upload): Promise<Uploaded>
   /** Hands a page's share content to the system's share sheet (app, browser); the mini-program shares through its own button. */
   share(content: ShareContent): Promise<void>
+  /** Hands a link to the system's share sheet (app, browser); the mini-program shares through its own button. */
+  shareLink(link: LinkShare): Promise<void>
 }

@@ -1,13 +1,14 @@
 // Server-given entries (banners, the ad, the activity menu, the ticker), the requests that
 // list them, and where a tap on one leads: a page of the app, a web address in the web view
 // page, or for four fixed codes the PDD resource page in its mini-program.
-import { platform } from '@/platform'
+import { platform, type ShareContent } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
 import { $queue } from '@/store/queue'
-import { mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
+import { homeShareRoute, mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { USER_KEYS, presentText } from '@/store/session'
 import { pddPid } from './pdd-lists'
 
 export interface BannerEntry {
@@ -180,4 +181,15 @@ export function fetchTicker(): Promise<TickerEntry[] | undefined> {
 /** An entry field as text for the screen: never "undefined". */
 export function entryText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** Banner list 2's first entry as the share picture and title; undefined without one. */
+export function shareBanner(entries: BannerEntry[] | undefined): { backgroundImageUrl: string; shareTitle: string } | undefined {
+  const first = entries?.[0]
+  return first ? { backgroundImageUrl: entryText(first.image_url), shareTitle: entryText(first.url) } : undefined
+}
+
+/** The share of the home page under banner list 2's title and picture, with the user's relation id (empty without one). */
+export function homeShareContent(banner: { shareTitle: string; backgroundImageUrl: string }): ShareContent {
+  return { title: banner.shareTitle, imageUrl: banner.backgroundImageUrl, path: homeShareRoute(presentText(USER_KEYS.relation_id)) }
 }

@@ -76,6 +76,8 @@ describe('PDD list pages', () => {
     await page.locator('.pdd-top__tab', { hasText: '实时收益榜' }).click()
     await expect.poll(() => cards.first().locator('.goods-card__title').innerText()).toBe('收益好物 1')
     expect(await cards.count()).toBe(20)
+    // the chosen ranking starts at its top
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
     expect(app.backend.log.filter((e) => e.path.startsWith('/pdd/query/')).map((e) => e.path)).toEqual([
       '/pdd/query/sortType/1/page/1/pageSize/20',
       '/pdd/query/sortType/1/page/2/pageSize/20',

@@ -1,5 +1,5 @@
 // Recording stand-in for the platform layer; each field can be replaced per test.
-import type { Downloaded, DrawOp, Platform, PosterCanvas, ShareContent, Upload, Uploaded } from '@/platform'
+import type { Downloaded, DrawOp, LinkShare, Platform, PosterCanvas, ShareContent, Upload, Uploaded } from '@/platform'
 
 /** One use of the recording canvas: what was drawn before each export. */
 export interface RecordedCanvas {
@@ -44,6 +44,8 @@ export interface FakePlatform extends Platform {
   previews: { urls: string[]; current: number; onSave: (index: number) => void }[]
   /** contents handed to the system share */
   shares: ShareContent[]
+  /** links handed to the system's share sheet */
+  linkShares: LinkShare[]
   /** what the album picker hands back (null: the user cancels) */
   pickedPicture: string | null
   /** how the next uploads answer (default: no reply) */
@@ -70,6 +72,7 @@ export function createFakePlatform(): FakePlatform {
     albumError: null,
     previews: [],
     shares: [],
+    linkShares: [],
     pickedPicture: '_doc/album/picked.png',
     uploadScript: new Error('upload: no reply'),
     uploads: [],
@@ -172,6 +175,10 @@ export function createFakePlatform(): FakePlatform {
     async share(content) {
       fp.calls.push({ op: 'share', args: [content] })
       fp.shares.push({ ...content })
+    },
+    async shareLink(link) {
+      fp.calls.push({ op: 'shareLink', args: [link] })
+      fp.linkShares.push({ ...link })
     },
   }
   return fp

@@ -280,6 +280,7 @@ describe('rankings page', () => {
     await flush()
     expect(w.findAll('.goods-card__title').map((t) => t.text())).toEqual(['g0', 'g1'])
     expect(w.find('.pdd-top__tab--on').text()).toBe('实时收益榜')
+    expect(fake.uni.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
     expect(fake.loading.shown).toBe(false)
   })
 

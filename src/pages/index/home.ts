@@ -6,6 +6,7 @@ import {
   fetchAds,
   fetchBanners,
   fetchTicker,
+  shareBanner,
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
@@ -173,10 +174,8 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
           state.messageList = list
         }),
         section(guards.share, () => fetchBanners(2), (list) => {
-          const first = list[0]
-          if (!first) return
-          state.backgroundImageUrl = entryText(first.image_url)
-          state.shareTitle = entryText(first.url)
+          const banner = shareBanner(list)
+          if (banner) Object.assign(state, banner)
         }),
       ])
     },
