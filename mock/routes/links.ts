@@ -8,6 +8,19 @@ export const INVITERS: Record<string, { pdd: string; jd: string; sn: string; kao
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
+/** A web address as it is, not percent-encoded. */
+const isPlainAddress = (value: string): boolean => /^https?:\/\//.test(value)
+
+/** A web address percent-encoded exactly once. */
+function isEncodedOnce(value: string): boolean {
+  if (!/^https?%3A%2F%2F/i.test(value)) return false
+  try {
+    return isPlainAddress(decodeURIComponent(value))
+  } catch {
+    return false
+  }
+}
+
 export default defineRoutes(() => [
   {
     service: 'own',
@@ -26,6 +39,30 @@ export default defineRoutes(() => [
       const material = text(input.materialId)
       if (material === '') return { code: 500, message: '参数错误' }
       return { code: 200, data: { shortURL: `https://u.jd.tavrel.test/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } }
+    },
+  },
+  {
+    // the older JD detail page's conversion: every value arrives plain after one decode
+    service: 'own',
+    method: 'GET',
+    path: '/jd/goods/couponUrl',
+    handle: ({ input }) => {
+      const material = text(input.materialId)
+      const coupon = text(input.couponUrl)
+      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isPlainAddress(coupon))) return { code: 500, message: '参数错误' }
+      return { code: 200, data: { shortURL: `https://u.jd.tavrel.test/older/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } }
+    },
+  },
+  {
+    // the link converter's conversion: `materialId` plain, `couponUrl` still encoded once after one decode
+    service: 'own',
+    method: 'GET',
+    path: '/jd/goods/couponUrls',
+    handle: ({ input }) => {
+      const material = text(input.materialId)
+      const coupon = text(input.couponUrl)
+      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isEncodedOnce(coupon))) return { code: 500, msg: '参数错误' }
+      return { url: { code: 200, data: { shortURL: `https://u.jd.tavrel.test/turn/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } } }
     },
   },
   {

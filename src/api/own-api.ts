@@ -200,13 +200,43 @@ export interface JdCouponQuery {
   couponUrl: string
 }
 
-/** The JD conversion path, its values encoded in the order the server reads them. */
-export function jdCouponUrlPath(q: JdCouponQuery): string {
-  return '/jd/goods/couponUrlV2?positionId=' + enc(q.positionId) + '&materialId=' + enc(q.materialId) + '&couponUrl=' + enc(q.couponUrl)
+/** A JD conversion path, its values encoded once each, in the order the server reads them. */
+function jdConversionPath(path: string, q: JdCouponQuery): string {
+  return path + '?positionId=' + enc(q.positionId) + '&materialId=' + enc(q.materialId) + '&couponUrl=' + enc(q.couponUrl)
 }
 
+/** The newer detail page's JD conversion path. */
+export function jdCouponUrlPath(q: JdCouponQuery): string {
+  return jdConversionPath('/jd/goods/couponUrlV2', q)
+}
+
+/** The newer detail page's JD conversion, answering {data {shortURL}}. */
 export function jdCouponUrl(q: JdCouponQuery): Promise<OwnReply<unknown>> {
   return get<unknown>(jdCouponUrlPath(q), undefined, 'quiet')
+}
+
+/** The older JD detail page's conversion path. */
+export function jdOlderCouponUrlPath(q: JdCouponQuery): string {
+  return jdConversionPath('/jd/goods/couponUrl', q)
+}
+
+/** The older JD detail page's conversion, answering {data {shortURL}}. */
+export function jdOlderCouponUrl(q: JdCouponQuery): Promise<OwnReply<unknown>> {
+  return get<unknown>(jdOlderCouponUrlPath(q), undefined, 'quiet')
+}
+
+/** The link converter's JD conversion reply: the link lies in url.data. */
+export interface JdConverterReply {
+  url?: { data?: { shortURL?: unknown } }
+}
+
+/**
+ * The link converter's JD conversion: GET /jd/goods/couponUrls. The server of this path reads
+ * `couponUrl` still percent-encoded after its own decode, so the link is encoded here and the
+ * request layer encodes the whole query once more; `positionId` and `materialId` arrive plain.
+ */
+export function jdConverterCouponUrl(q: JdCouponQuery): Promise<OwnReply<unknown> & JdConverterReply> {
+  return get<unknown>('/jd/goods/couponUrls', { positionId: q.positionId, materialId: q.materialId, couponUrl: enc(q.couponUrl) }, 'told')
 }
 
 export function snShareQuery(goodsCode: string, sn: string): Promise<OwnReply<unknown>> {

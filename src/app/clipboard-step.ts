@@ -56,14 +56,19 @@ export function clearClipboard(): Promise<void> {
   })
 }
 
-function readClipboard(): Promise<string> {
+/** The clipboard's text; undefined when the read failed (refused, or not available). */
+export function readClipboardText(): Promise<string | undefined> {
   return new Promise((resolve) => {
     uni.getClipboardData({
       success: (res: { data?: unknown }) => resolve(typeof res?.data === 'string' ? res.data : ''),
-      fail: () => resolve(''),
+      fail: () => resolve(undefined),
       complete: () => uni.hideToast(),
     })
   })
+}
+
+async function readClipboard(): Promise<string> {
+  return (await readClipboardText()) ?? ''
 }
 
 async function recognise(): Promise<void> {

@@ -6,6 +6,7 @@ import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
+import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { sendCode, type CodePurpose } from '@/api/own-api'
 
 export type { CodePurpose }
@@ -31,10 +32,11 @@ export interface SendResult {
 const NOT_SENT: SendResult = { sent: false, register: false }
 
 /**
- * Checks the phone, asks the own server to send a code and tells the user how it went.
- * A failed send shows the server's message; the sign-in page has a fallback text for an empty one.
+ * Checks the phone, asks the own server to send a code and tells the user how it went, only
+ * while the page is on top. A failed send shows the server's message; the sign-in page has a
+ * fallback text for an empty one.
  */
-export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgText = ''): Promise<SendResult> {
+export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgText = '', page: OnTop = NO_PAGE): Promise<SendResult> {
   const error = phoneError(phone)
   if (error) {
     $queue.showToast(error)
@@ -46,15 +48,15 @@ export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgT
     reply = await sendCode(phone, purpose)
   } catch {
     uni.hideLoading()
-    noNetworkToast()
+    page.whileOnTop(noNetworkToast)
     return NOT_SENT
   }
   uni.hideLoading()
   if (reply.status === 0) {
-    $queue.showToast('验证码发送成功请注意查收')
+    page.whileOnTop(() => $queue.showToast('验证码发送成功请注意查收'))
     return { sent: true, register: reply.data === 'register' }
   }
-  failDialog('短信发送失败', reply, emptyMsgText)
+  page.whileOnTop(() => failDialog('短信发送失败', reply, emptyMsgText))
   return NOT_SENT
 }
 

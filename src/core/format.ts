@@ -104,3 +104,8 @@ export function toFen(yuan: unknown): number {
   const n = toNumber(yuan)
   return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : NaN
 }
+
+/** A reply field as text for the screen: a text as it is, a finite number as its digits, anything else "". */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

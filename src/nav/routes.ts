@@ -13,6 +13,8 @@ export const TAB_ROUTES = [HOME_ROUTE, CATEGORY_ROUTE, COMMISSION_ROUTE, MEMBER_
 
 /** The pop-up that offers a recognised clipboard text. */
 export const POPUP_ROUTE = '/pages/index/popup'
+/** The JD link converter, opened only by routes in server data. */
+export const TURN_LINK_ROUTE = '/pages/index/turnLink'
 /** The sign-in (and sign-up) page. */
 export const REGISTER_ROUTE = '/pageSub/member/register'
 export const PRIVACY_ROUTE = '/pageSub/member/mimi'

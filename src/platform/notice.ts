@@ -42,6 +42,11 @@ export function jumpingToast(): void {
   void uni.showToast({ title: '正在跳转...', icon: 'loading', duration: 1000 })
 }
 
+/** A text is being searched: a loading icon for one second. */
+export function searchingToast(): void {
+  void uni.showToast({ title: '正在搜索...', icon: 'loading', duration: 1000 })
+}
+
 /** A done action: the success icon, 1500 ms unless told otherwise. */
 export function successToast(title: string, duration = 1500): void {
   void uni.showToast({ title, icon: 'success', duration })

@@ -6,7 +6,7 @@ import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
-import { inviterIds, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { inviterIds, jdConverterCouponUrl, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
@@ -111,6 +111,11 @@ export function jdLink(reply: unknown): string {
   return text(path(reply, 'data', 'shortURL'))
 }
 
+/** The link converter's JD answer {url {data {shortURL}}}. */
+export function jdConverterLink(reply: unknown): string {
+  return text(path(reply, 'url', 'data', 'shortURL'))
+}
+
 /** Suning share-text link: `shortLink` without its first and last character. */
 export function snShareLink(reply: unknown): string {
   const short = text(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
@@ -154,6 +159,20 @@ export function jdConversionQuery(positionId: string, goods: JdLinkSource): JdCo
   if (material === '') return null
   // the first coupon's link is sent, whichever coupon is marked best
   return { positionId, materialId: 'https://' + material, couponUrl: text(goods.couponInfo?.couponList?.[0]?.link) }
+}
+
+/**
+ * The JD mini-program's proxy page that opens a promotion link. The converter's mini-program
+ * and the older detail page's keep it at different paths.
+ */
+export const JD_PROXY_PAGES = {
+  converter: '/pages/union/proxy/proxy',
+  older: '/pageSub/union/proxy/proxy',
+} as const
+
+/** The launch of a JD mini-program at its proxy page for a link (release version). */
+export function jdProxyLaunch(appId: string, page: string, link: string): MiniProgramLaunch {
+  return { appId, path: page + '?spreadUrl=' + encodeURIComponent(link), type: 0 }
 }
 
 /** What the Suning conversions read from the Suning goods record. */
@@ -320,3 +339,15 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
       .catch(() => false)
   })
 }
+
+/**
+ * The link converter's JD link: the three-step pid choice with the viewer's own JD pid (else
+ * the stored public one) and the inviter look-up awaited. "" when the record has no goods
+ * address or the answer no link; rejects when a request gets no reply (the request layer told).
+ */
+export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
+  const positionId = await threeStepPid('jd', twoStepPid(storedText(USER_KEYS.jdpid), storedText(SETTING_KEYS.jingdongpid)))
+  const query = jdConversionQuery(positionId, goods)
+  return query === null ? '' : jdConverterLink(await jdConverterCouponUrl(query))
+}
+

@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { toBottom } from './support/gestures'
+import { recordToasts, shownToasts } from './support/toasts'
 
 const app = useApp()
 
 const SIGNED_IN = { token: 'tok-10001', userId: '10001', relation_id: '890001' }
 const asked = (path: string) => app.backend.requestsTo(path).map((e) => e.query)
-
-/** Records every toast text the page shows, however soon the next indicator replaces it. */
-function recordToasts(page: import('playwright-core').Page): Promise<void> {
-  return page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { shownToasts: string[] }).shownToasts = seen
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('uni-toast')) {
-        const text = (el as HTMLElement).innerText.trim()
-        if (text !== '' && !seen.includes(text)) seen.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
-  })
-}
-const shownToasts = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
 
 describe('order centre', () => {
   it('opened on team orders: buyers shown, scrolling appends page 1 and ends, filters and the own tab ask their status', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { fenText, fenToYuan, formatDate, localDate, localMonth, money, ratioPercent, salesText, toFen } from '@/core/format'
+import { fenText, fieldText, fenToYuan, formatDate, localDate, localMonth, money, ratioPercent, salesText, toFen } from '@/core/format'
 import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {
@@ -112,5 +112,19 @@ describe('wallet figures', () => {
     ['10', 1000],
   ])('%s yuan is %s fen', (yuan, fen) => {
     expect(toFen(yuan)).toBe(fen)
+  })
+})
+
+describe('fieldText', () => {
+  it.each<[unknown, string]>([
+    ['返利&说明', '返利&说明'],
+    [12, '12'],
+    [0, '0'],
+    [NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, ''],
+  ])('%j → %j', (value, text) => {
+    expect(fieldText(value)).toBe(text)
   })
 })

@@ -85,3 +85,40 @@ describe('a reply that comes after the user left the page', () => {
     expect(fake.nav).toEqual([])
   })
 })
+
+/** Mounts the page above another one, types a phone and taps "获取验证码", with the reply held. */
+async function sendCodeWithHeldReply(page: 'mobile' | 'register') {
+  const held = fake.backend!.hold(/^\/user\/sendMsg\//)
+  const w = mount(page === 'mobile' ? MobilePage : RegisterPage, { global: STUBS })
+  stackAbove(w, 1)
+  await fireHook(w.vm, 'onLoad', {})
+  await typeInto(w, page === 'mobile' ? '.mobile__phone' : '.register__phone', '13800138001')
+  await w.find(page === 'mobile' ? '.mobile__send' : '.register__send').trigger('click')
+  await held.arrived
+  return { w, held }
+}
+
+describe('a code request answered after the page was covered', () => {
+  it.each([
+    ['phone binding, sent', 'mobile', undefined],
+    ['phone binding, refused', 'mobile', FAILED],
+    ['phone binding, no reply', 'mobile', { noReply: true }],
+    ['sign-in, sent', 'register', undefined],
+    ['sign-in, refused', 'register', FAILED],
+    ['sign-in, no reply', 'register', { noReply: true }],
+  ] as const)('%s: no toast and no dialog', async (_, page, reply) => {
+    const { held } = await sendCodeWithHeldReply(page)
+    coverTop()
+    held.release(reply)
+    await flush()
+    expect(fake.toasts).toEqual([])
+    expect(fake.modals).toEqual([])
+  })
+
+  it('on top, the sent code is told', async () => {
+    const { held } = await sendCodeWithHeldReply('mobile')
+    held.release()
+    await flush()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['验证码发送成功请注意查收'])
+  })
+})

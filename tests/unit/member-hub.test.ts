@@ -98,6 +98,12 @@ describe('customer service', () => {
     expect(calls).toEqual(opened ? [{ op: 'openURL', args: [address] }] : [])
     expect(fake.toasts).toEqual(opened ? [] : [{ title: '无法打开该链接', icon: 'none', duration: 2000 }])
   })
+
+  it('a refused address tells nothing once the hub is covered', async () => {
+    fake.storage.set('kefu', 'weixin://dl/business')
+    await openKefu({ whileOnTop: () => false })
+    expect(fake.toasts).toEqual([])
+  })
 })
 
 describe('hub card', () => {

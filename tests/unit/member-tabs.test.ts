@@ -130,6 +130,17 @@ describe('member hub page', () => {
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/vipList' }])
   })
 
+  it('a copy answered after another page covered the hub shows no toast', async () => {
+    signInDemo({ isEnable: '是' })
+    const page = await open(HubPage)
+    stackAbove(page, 0)
+    await page.find('.member__copy').trigger('click')
+    coverTop()
+    await flush()
+    expect(fake.clipboard.writes).toEqual(['890001'])
+    expect(fake.toasts).toEqual([])
+  })
+
   it('isEnable "否" hides the invitation line even with a relation id', async () => {
     signInDemo({ isEnable: '否' })
     const page = await open(HubPage)

@@ -13,6 +13,7 @@ import { centreCard, centreRoute, myYongJin, teamCard, teamPlatforms, teamRoute,
 import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 import { holdReply } from '../support/member'
+import { coverTop, stackAbove } from '../support/page-stack'
 
 const PARTS = { 'zelta-nav-bar': NavBar, 'zelta-search-box': SearchBox, 'load-more': LoadMore, empty: Empty }
 const open = (page: Component, query: Record<string, string> = {}, stored: Record<string, unknown> = { relation_id: 'R1' }): Promise<VueWrapper> =>
@@ -256,6 +257,18 @@ describe('order centre', () => {
     expect(fake.clipboard.text).toBe('9001')
     expect(fake.toasts).toEqual([{ title: '复制成功！', icon: 'success', duration: 1500 }])
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/detail/dy?itemid=36012' }])
+  })
+
+  it('a copy answered after another page covered the list neither toasts nor opens the order', async () => {
+    fake.backend!.override({ path: '/order/user/orderList', times: 1 }, ok(rows(1, { trade_id: '9001', item_id: '36012' })))
+    const w = await open(OrderCentre)
+    stackAbove(w, 1)
+    await w.find('.order-card__number').trigger('click')
+    coverTop()
+    await flush()
+    expect(fake.clipboard.text).toBe('9001')
+    expect(fake.toasts).toEqual([])
+    expect(fake.nav).toEqual([])
   })
 
   it('a record without item_id opens nothing', async () => {

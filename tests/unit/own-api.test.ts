@@ -14,7 +14,9 @@ import {
   douyinLink,
   goodsQrAddress,
   inviterIds,
+  jdConverterCouponUrl,
   jdCouponUrl,
+  jdOlderCouponUrl,
   jdGoods,
   kaolaDetails,
   kaolaQuery,
@@ -86,6 +88,26 @@ const rows: Row[] = [
     JSON_TYPE,
     false,
   ],
+  [
+    'older JD coupon link',
+    () => jdOlderCouponUrl({ positionId: 'p 1', materialId: 'https://item.jd.com/1.html', couponUrl: 'https://c.jd/x?k=1&r=2' }),
+    'GET',
+    '/jd/goods/couponUrl',
+    'positionId=p%201&materialId=https%3A%2F%2Fitem.jd.com%2F1.html&couponUrl=https%3A%2F%2Fc.jd%2Fx%3Fk%3D1%26r%3D2',
+    undefined,
+    JSON_TYPE,
+    false,
+  ],
+  [
+    'converter JD coupon link',
+    () => jdConverterCouponUrl({ positionId: 'p 1', materialId: 'https://item.jd.com/1.html', couponUrl: 'https://c.jd/x?k=1&r=2' }),
+    'GET',
+    '/jd/goods/couponUrls',
+    '',
+    { positionId: 'p 1', materialId: 'https://item.jd.com/1.html', couponUrl: 'https%3A%2F%2Fc.jd%2Fx%3Fk%3D1%26r%3D2' },
+    JSON_TYPE,
+    true,
+  ],
   ['Suning share link', () => snShareQuery('https://sn/1', 'sn1'), 'GET', '/sn/query', '', { goodsCode: 'https://sn/1', sn: 'sn1' }, JSON_TYPE, true],
   ['Suning mini-program link', () => snMiniProgramLink('https://sn/1', 'https://q', 'sub'), 'GET', '/sn/getLink', '', { productUrl: 'https://sn/1', quanUrl: 'https://q', subUser: 'sub' }, JSON_TYPE, true],
   ['Vipshop link', () => wphGetLink('6918', 'R1'), 'GET', '/wph/getLink', '', { itemid: '6918', relationId: 'R1' }, JSON_TYPE, false],
@@ -124,6 +146,17 @@ describe('own-server endpoints', () => {
     await settingOf(1)
     await inviterIds('I')
     expect(fake.requests.map((r) => (r.header as Record<string, string>).token)).toEqual(['tok-1', 'tok-1'])
+  })
+})
+
+describe('JD conversions as their servers read them', () => {
+  const query = { positionId: 'p 1', materialId: 'https://item.jd.com/1.html', couponUrl: 'https://c.jd/x?k=1&r=2' }
+  it.each([
+    ['older page: every value plain after one decode', () => jdOlderCouponUrl(query), '/jd/goods/couponUrl', query],
+    ['converter: the coupon link still encoded once after one decode', () => jdConverterCouponUrl(query), '/jd/goods/couponUrls', { ...query, couponUrl: 'https%3A%2F%2Fc.jd%2Fx%3Fk%3D1%26r%3D2' }],
+  ])('%s', async (_, call, path, read) => {
+    await call()
+    expect(fake.backend!.requestsTo(path, 'own').map((e) => e.query)).toEqual([read])
   })
 })
 

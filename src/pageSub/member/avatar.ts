@@ -1,10 +1,12 @@
-// The avatar sheet of the two profile pages: preview the avatar, or pick a picture from the
-// album and upload it. The new address reaches the server only with the page's "保存".
-import { avatarUploadAddress } from '@/api/own-api'
+// What the two profile pages share: the avatar sheet (preview the avatar, or pick a picture from
+// the album and upload it) and the save, which alone sends the new address to the server.
+import { avatarUploadAddress, updateUser, type ProfileSave } from '@/api/own-api'
+import { replyMsg } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
+import { goBack } from '@/nav/routes'
 import { platform, type Platform, type Uploaded } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { toast } from '@/platform/notice'
+import { confirmDialog, noNetworkToast, toast } from '@/platform/notice'
 import { $queue } from '@/store/queue'
 import { token } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
@@ -77,4 +79,31 @@ export function openAvatarSheet(holder: AvatarHolder, page: Guard, phone: Platfo
       }
     },
   })
+}
+
+/** Ms between a save and going back. */
+export const SAVED_BACK_MS = 1000
+
+/**
+ * "保存" once the page's checks passed: asks, sends, and on success says so, reloads the record
+ * and goes back after a second; a refusal shows the server's words and keeps the edits.
+ */
+export async function confirmAndSave(body: ProfileSave, page: Guard, reload: () => Promise<void>): Promise<void> {
+  if (!(await confirmDialog({ title: '温馨提示', content: '确定保存信息' }))) return
+  let reply
+  try {
+    reply = await updateUser(body)
+  } catch {
+    page.whileOnTop(noNetworkToast)
+    return
+  }
+  if (page.closed()) return
+  if (reply.status === 0) {
+    page.whileOnTop(() => $queue.showToast('修改成功！'))
+    void reload()
+    setTimeout(() => page.whileOnTop(goBack), SAVED_BACK_MS)
+  } else {
+    const msg = replyMsg(reply, '保存失败，请稍后再试')
+    page.whileOnTop(() => toast(msg))
+  }
 }

@@ -1,4 +1,5 @@
 // Message centre: system and activity messages by tab, the first 20 of each, shown as text.
+import { fieldText } from '@/core/format'
 import { messagePage, type MessageRow } from '@/api/own-api'
 import type { PageGuard } from '@/composables/use-page-guard'
 
@@ -26,13 +27,12 @@ export function newMessageState(): MessageState {
   return { tabFromIndex: 1, list: [], seq: 0 }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The rows of a page record's `content`; anything else shows none. */
 export function messageRows(data: unknown): ShownMessage[] {
   const content = data && typeof data === 'object' ? (data as { content?: unknown }).content : undefined
   if (!Array.isArray(content)) return []
-  return (content as MessageRow[]).filter((m) => m && typeof m === 'object').map((m) => ({ title: text(m.title), content: text(m.content), createAt: text(m.createAt) }))
+  return (content as MessageRow[]).filter((m) => m && typeof m === 'object').map((m) => ({ title: fieldText(m.title), content: fieldText(m.content), createAt: fieldText(m.createAt) }))
 }
 
 /** Asks the current tab's messages; a failure leaves the list empty. */

@@ -1,18 +1,13 @@
 // Profile page: the user's and the inviter's cards, the nick name and avatar save, the user's
 // own WeChat id and the copy of the inviter's.
-import { profileRecord, updateUser, updateWxCode } from '@/api/own-api'
+import { fieldText } from '@/core/format'
+import { profileRecord, updateWxCode } from '@/api/own-api'
 import type { UserRecord } from '@/api/user-record'
-import { replyMsg } from '@/core/types'
-import { goBack } from '@/nav/routes'
 import { qo } from '@/http/qo'
-import { $queue } from '@/store/queue'
-import { confirmDialog, noNetworkToast, successToast, toast } from '@/platform/notice'
+import { successToast, toast } from '@/platform/notice'
 import { saveProfileNames, userId } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
-import type { AvatarHolder } from './avatar'
-
-/** Ms between a save and going back. */
-export const SAVED_BACK_MS = 1000
+import { confirmAndSave, type AvatarHolder } from './avatar'
 
 export interface ProfileState extends AvatarHolder {
   myUserInfo: { nickName: string; mobile: string; weChatID: string }
@@ -40,7 +35,6 @@ export function newProfileState(): ProfileState {
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The first three characters, "****", then everything from the eighth on ("138****5678"). */
 export function maskPhone(phone: string): string {
@@ -49,19 +43,19 @@ export function maskPhone(phone: string): string {
 
 /** Fills both cards from the record. */
 export function applyProfile(state: ProfileState, record: UserRecord): void {
-  state.myUserInfo.nickName = text(record.nickName)
-  state.avatar = text(record.image_url)
-  const phone = text(record.phone)
+  state.myUserInfo.nickName = fieldText(record.nickName)
+  state.avatar = fieldText(record.image_url)
+  const phone = fieldText(record.phone)
   if (phone !== '') state.myUserInfo.mobile = maskPhone(phone)
-  const wxCode = text(record.wxCode)
+  const wxCode = fieldText(record.wxCode)
   state.isBindWxCode = wxCode !== ''
   if (wxCode !== '') {
     state.myUserInfo.weChatID = wxCode
     state.myWXcode = wxCode
   }
-  state.superiorUserInfo.nickName = text(record.superiorNickName)
-  state.superiorUserInfo.avatar = text(record.superiorImgUrl)
-  const superiorWxCode = text(record.superiorWxCode)
+  state.superiorUserInfo.nickName = fieldText(record.superiorNickName)
+  state.superiorUserInfo.avatar = fieldText(record.superiorImgUrl)
+  const superiorWxCode = fieldText(record.superiorWxCode)
   state.isBindWxCodeYao = superiorWxCode !== ''
   if (superiorWxCode !== '') state.superiorUserInfo.weChatID = superiorWxCode
 }
@@ -91,23 +85,7 @@ export async function saveProfile(state: ProfileState, page: Guard): Promise<voi
     toast('用户名不能为空')
     return
   }
-  if (!(await confirmDialog({ title: '温馨提示', content: '确定保存信息' }))) return
-  let reply
-  try {
-    reply = await updateUser({ userId: userId(), nickName: state.myUserInfo.nickName, image_url: state.avatar })
-  } catch {
-    page.whileOnTop(noNetworkToast)
-    return
-  }
-  if (page.closed()) return
-  if (reply.status === 0) {
-    page.whileOnTop(() => $queue.showToast('修改成功！'))
-    void loadProfile(state, page)
-    setTimeout(() => page.whileOnTop(goBack), SAVED_BACK_MS)
-  } else {
-    const msg = replyMsg(reply, '保存失败，请稍后再试')
-    page.whileOnTop(() => toast(msg))
-  }
+  await confirmAndSave({ userId: userId(), nickName: state.myUserInfo.nickName, image_url: state.avatar }, page, () => loadProfile(state, page))
 }
 
 /** The WeChat id check: an empty input or a single blank is refused; anything else is sent as typed. */

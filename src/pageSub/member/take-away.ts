@@ -1,11 +1,12 @@
 // The take-away red packet pages (Ele.me, Meituan): one screen, a descriptor per platform. The
 // link is asked for the user's relation id, else the public one of setting 4, which the page
 // fetches itself; without setting 4 no link is asked at all.
+import { fieldText } from '@/core/format'
 import { elemeLink, meituanLink, settingOf } from '@/api/own-api'
+import { ownPicture } from '@/api/own-static'
 import type { OwnReply } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
 import { TAKE_AWAY_WEBVIEW_ROUTE } from '@/nav/routes'
-import { $queue } from '@/store/queue'
 import { toast } from '@/platform/notice'
 import { relationId, saveTakeAwayLink } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
@@ -48,8 +49,6 @@ export function elemeLinkOf(data: unknown): string {
 export function meituanLinkOf(data: unknown): string {
   return typeof data === 'string' ? data.trim() : ''
 }
-
-const ownPicture = (path: string): string => $queue.getHost() + '/vipstatic/' + path
 
 export const ELEME: TakeAwayDescriptor = {
   title: '饿了么外卖返利',
@@ -112,8 +111,7 @@ export function newTakeAwayState(): TakeAwayState {
 
 const settingValue = (reply: OwnReply<{ value?: unknown }>): string => {
   if (reply.status !== 0) return ''
-  const value = reply.data?.value
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  return fieldText(reply.data?.value).trim()
 }
 
 /** Load: setting 4, then the link for the user's relation id or that public one. */

@@ -2,7 +2,7 @@
 // condition and the income it adds over the first grade. Three requests start at load.
 import { fetchGrades, fetchInvitedCount } from '@/api/own-member'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { APIHOST } from '@/core/config'
+import { ownPicture } from '@/api/own-static'
 import { toNumber } from '@/core/format'
 import { ownOk } from '@/core/types'
 import { USER_KEYS, presentText } from '@/store/session'
@@ -30,15 +30,10 @@ export function newGradeState(): GradeState {
   return { cards: [], gradeIndex: 0, counts: '0' }
 }
 
-/** A picture the own server serves under its root: /vipstatic/… */
-export function vipPicture(name: string): string {
-  return APIHOST + '/vipstatic/' + name
-}
-
-export const titlePicture = (grade: number): string => vipPicture(`vip${grade}titleimg.png`)
-export const emblemPicture = (grade: number): string => vipPicture(`vip${grade}logo.png`)
-export const benefitPicture = (grade: number): string => vipPicture(`vip${grade}quanyi.png`)
-export const RULES_PICTURE = vipPicture('vipguize.png')
+export const titlePicture = (grade: number): string => ownPicture(`vip${grade}titleimg.png`)
+export const emblemPicture = (grade: number): string => ownPicture(`vip${grade}logo.png`)
+export const benefitPicture = (grade: number): string => ownPicture(`vip${grade}quanyi.png`)
+export const RULES_PICTURE = ownPicture('vipguize.png')
 
 const round2 = (n: number): number => Math.round((n + (n < 0 ? -Number.EPSILON : Number.EPSILON)) * 100) / 100
 

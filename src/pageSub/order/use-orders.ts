@@ -84,9 +84,12 @@ export function useOrderCentre(given: Partial<PageDeps> = {}) {
       uni.setClipboardData({
         data: card.tradeId,
         showToast: false,
+        // the copy answers later: a page left meanwhile neither toasts nor opens the order
         success: () => {
-          list.guard.whileOnTop(() => qo.toast('复制成功！', 'success', 1500))
-          open(card.route)
+          list.guard.whileOnTop(() => {
+            qo.toast('复制成功！', 'success', 1500)
+            open(card.route)
+          })
         },
       })
     },

@@ -13,6 +13,7 @@ import { estimate, moneyFigure } from '@/rules/estimate'
 import { openGated } from '@/rules/member'
 import { SETTING_KEYS, USER_KEYS, presentText, storedValue } from '@/store/session'
 import { latestGuard } from '@/rules/paging'
+import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 
 export const RETURN_ROUTE = MEMBER_ROUTE
 export const DEFAULT_AVATAR = '/static/img/member/avatar.png'
@@ -69,10 +70,10 @@ export function kefuKind(adminkefu: unknown, hasContactButton: boolean = process
 }
 
 /** Opens the stored service address with the system; only a web address is handed over. */
-export async function openKefu(): Promise<void> {
+export async function openKefu(page: OnTop = NO_PAGE): Promise<void> {
   const address = presentText(SETTING_KEYS.kefu)
   const opened = /^https?:\/\//i.test(address) && (await platform().openURL(address).catch(() => false))
-  if (!opened) toast('无法打开该链接')
+  if (!opened) page.whileOnTop(() => toast('无法打开该链接'))
 }
 
 export type HubEntry =
