@@ -3,7 +3,7 @@
 // throttle, A and B interleaved, each run in a fresh context, both back ends on a loopback HTTP/1.1
 // server that answers after 50 ms (settings after 100 ms). Prints one table; figures, not a test.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { loadavg, cpus } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -36,7 +36,10 @@ const jsonAt = args.indexOf('--json')
 const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : undefined
 const pairsAt = args.indexOf('--pairs')
 const PAIRS = Math.max(1, Number(pairsAt >= 0 ? args[pairsAt + 1] : 10) || 10)
-const named = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--json' && args[i - 1] !== '--pairs')
+// --ref REF: B is the app as it stands at that git revision (to weigh a change), not the bare page
+const refAt = args.indexOf('--ref')
+const REF = refAt >= 0 ? args[refAt + 1] : undefined
+const named = args.filter((a, i) => !a.startsWith('--') && !['--json', '--pairs', '--ref'].includes(args[i - 1] ?? ''))
 for (const name of named) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`no measure "${name}"; measures: ${MEASURES.join(', ')}`)
 const chosen: Measure[] = named.length ? (named as Measure[]) : [...MEASURES]
 
@@ -64,10 +67,20 @@ const fmt = (n: number, unit: string): string =>
 function spread(xs: number[], unit: string): string {
   return xs.length > 1 ? `${fmt(Math.min(...xs), unit)}–${fmt(Math.max(...xs), unit)}` : ''
 }
+/** A/B: the median of each pair's own ratio when A and B ran in pairs (a load that drifts cancels out), else of the medians */
+function ratio(row: Row): number {
+  if (row.a.length > 1 && row.a.length === row.b.length) return median(row.a.map((a, i) => a / row.b[i]!))
+  return median(row.a) / median(row.b)
+}
+function ratioText(row: Row): string {
+  const r = ratio(row)
+  return Number.isFinite(r) ? r.toFixed(2) : ''
+}
 function verdict(row: Row): string {
-  if (!row.bar) return ''
+  // the bars are against the bare page
+  if (!row.bar || (REF && row.bar.ratio !== undefined)) return ''
   const a = median(row.a)
-  const value = row.bar.ratio !== undefined ? a / median(row.b) : a
+  const value = row.bar.ratio !== undefined ? ratio(row) : a
   const limit = row.bar.ratio ?? row.bar.max!
   return `${row.bar.text} ${Number.isNaN(value) ? '?' : value <= limit ? 'met' : 'NOT met'}`
 }
@@ -98,6 +111,25 @@ function uniBuild(what: string, args: string[], env: Record<string, string> = {}
 function buildApp(backend: string): void {
   uniBuild('A (the app, H5)', ['--outDir', join(OUT, 'app')], { VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend })
 }
+/** the app at REF, built as A is, into dist/bench/ref */
+let refBuilt = false
+function buildRef(backend: string): string {
+  const dir = join(OUT, 'ref')
+  if (refBuilt) return dir
+  const src = join(OUT, 'ref-src')
+  rmSync(src, { recursive: true, force: true })
+  mkdirSync(src, { recursive: true })
+  const archive = spawnSync('sh', ['-c', `git archive ${JSON.stringify(REF)} | tar -x -C ${JSON.stringify(src)}`], { cwd: ROOT, encoding: 'utf8' })
+  if (archive.status !== 0) throw new Error('git archive of ' + REF + ' failed: ' + archive.stderr)
+  symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
+  process.stdout.write(`building B (the app at ${REF}) … `)
+  const run = spawnSync('npx', ['uni', 'build', '--outDir', dir], { cwd: src, env: { ...cleanEnv(), VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend }, encoding: 'utf8' })
+  if (run.status !== 0) throw new Error('build at ' + REF + ' failed: ' + run.stdout + run.stderr)
+  console.log('done')
+  refBuilt = true
+  return dir
+}
+
 function buildBare(variant: 'plain' | 'settings', backend: string): void {
   const env: Record<string, string> = { VITE_ROOT_DIR: BARE, UNI_INPUT_DIR: BARE, VITE_APIHOST: backend }
   // the same type numbers and keys the app asks and stores
@@ -268,7 +300,7 @@ async function main(): Promise<void> {
   if (jsonFile) {
     writeFileSync(
       jsonFile,
-      JSON.stringify({ pairs: PAIRS, throttle: THROTTLE, loadStart: startLoad, loadEnd: endLoad, rows: rows.map((r) => ({ ...r, medianA: median(r.a), medianB: median(r.b), verdict: verdict(r) })) }, null, 2),
+      JSON.stringify({ pairs: PAIRS, throttle: THROTTLE, loadStart: startLoad, loadEnd: endLoad, rows: rows.map((r) => ({ ...r, medianA: median(r.a), medianB: median(r.b), ratio: ratio(r), verdict: verdict(r) })) }, null, 2),
     )
     console.log('figures written to ' + jsonFile)
   }
@@ -278,9 +310,11 @@ type Serve = (dir: string) => Promise<string>
 
 async function startAndWeight(browser: Browser, backend: string, serve: Serve): Promise<void> {
   buildApp(backend)
-  buildBare('plain', backend)
+  const bDir = REF ? buildRef(backend) : join(OUT, 'bare-plain')
+  if (!REF) buildBare('plain', backend)
+  const bRoute = REF ? HOME : '/pages/index/index'
   const a = await serve(join(OUT, 'app'))
-  const b = await serve(join(OUT, 'bare-plain'))
+  const b = await serve(bDir)
   const runsA: RunFigures[] = []
   const runsB: RunFigures[] = []
   for (let i = 0; i < PAIRS; i++) {
@@ -288,7 +322,7 @@ async function startAndWeight(browser: Browser, backend: string, serve: Serve): 
     const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
     for (const which of order) {
       if (which === 'a') runsA.push(await freshRun(browser, a, HOME, 'text'))
-      else runsB.push(await freshRun(browser, b, '/pages/index/index', 'text'))
+      else runsB.push(await freshRun(browser, b, bRoute, 'text'))
     }
     process.stdout.write(`start pair ${i + 1}/${PAIRS}\r`)
   }
@@ -308,16 +342,16 @@ async function startAndWeight(browser: Browser, backend: string, serve: Serve): 
   if (chosen.includes('weight')) {
     const before = (runs: RunFigures[], site: string, dir: string, kind: 'js' | 'css') => runs.map((r) => weightBefore(r, site, dir, kind))
     const jsA = before(runsA, a, join(OUT, 'app'), 'js')
-    const jsB = before(runsB, b, join(OUT, 'bare-plain'), 'js')
+    const jsB = before(runsB, b, bDir, 'js')
     const cssA = before(runsA, a, join(OUT, 'app'), 'css')
-    const cssB = before(runsB, b, join(OUT, 'bare-plain'), 'css')
+    const cssB = before(runsB, b, bDir, 'css')
     rows.push({ measure: 'weight: JS before first text', unit: 'KiB', a: jsA.map((w) => w.bytes), b: jsB.map((w) => w.bytes), bar: { ratio: 2, text: '≤ 2 × B' } })
     rows.push({ measure: 'weight: JS files before first text', unit: 'n', a: jsA.map((w) => w.files), b: jsB.map((w) => w.files) })
     rows.push({ measure: 'weight: CSS before first text', unit: 'KiB', a: cssA.map((w) => w.bytes), b: cssB.map((w) => w.bytes) })
     rows.push({ measure: 'weight: CSS files before first text', unit: 'n', a: cssA.map((w) => w.files), b: cssB.map((w) => w.files) })
     const shipped = (dir: string, kind: string) => walk(dir).filter((f) => f.endsWith('.' + kind)).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
-    rows.push({ measure: 'weight: JS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'js')], b: [shipped(join(OUT, 'bare-plain'), 'js')] })
-    rows.push({ measure: 'weight: CSS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'css')], b: [shipped(join(OUT, 'bare-plain'), 'css')] })
+    rows.push({ measure: 'weight: JS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'js')], b: [shipped(bDir, 'js')] })
+    rows.push({ measure: 'weight: CSS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'css')], b: [shipped(bDir, 'css')] })
     const eager = pagesNotLazy(join(OUT, 'app'))
     rows.push({
       measure: 'weight: pages not in a lazy chunk',
@@ -332,15 +366,15 @@ async function startAndWeight(browser: Browser, backend: string, serve: Serve): 
 
 async function settings(browser: Browser, backend: string, serve: Serve): Promise<void> {
   if (!existsSync(join(OUT, 'app/index.html')) || !chosen.includes('start')) buildApp(backend)
-  buildBare('settings', backend)
+  if (!REF) buildBare('settings', backend)
   const a = await serve(join(OUT, 'app'))
-  const b = await serve(join(OUT, 'bare-settings'))
+  const b = await serve(REF ? buildRef(backend) : join(OUT, 'bare-settings'))
   const timesA: number[] = []
   const timesB: number[] = []
   for (let i = 0; i < PAIRS; i++) {
     const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
     for (const which of order) {
-      const run = await freshRun(browser, which === 'a' ? a : b, which === 'a' ? HOME : '/pages/index/index', 'settings')
+      const run = await freshRun(browser, which === 'a' ? a : b, which === 'a' || REF ? HOME : '/pages/index/index', 'settings')
       ;(which === 'a' ? timesA : timesB).push(run.settingsDone!)
     }
     process.stdout.write(`settings pair ${i + 1}/${PAIRS}\r`)
@@ -414,25 +448,32 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
 async function growth(browser: Browser, backend: string, serve: Serve): Promise<void> {
   if (!existsSync(join(OUT, 'app/index.html')) || !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))) buildApp(backend)
   const a = await serve(join(OUT, 'app'))
+  // the bare page has no list: B is there only against another revision
+  const b = REF ? await serve(buildRef(backend)) : undefined
   const runs = Math.max(3, Math.round(PAIRS / 3))
   for (const [name, route] of [['home feed', HOME], ['search results', SEARCH]] as const) {
     const all: number[][] = []
+    const allB: number[][] = []
     for (let i = 0; i < runs; i++) {
-      all.push(await appendsOf(browser, a, route))
+      const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
+      for (const which of order) {
+        if (which === 'a') all.push(await appendsOf(browser, a, route))
+        else if (b) allB.push(await appendsOf(browser, b, route))
+      }
       process.stdout.write(`${name} run ${i + 1}/${runs}\r`)
     }
     console.log()
-    const page2 = all.map((r) => r[1]!)
-    const page20 = all.map((r) => r[APPENDS - 1]!)
-    const perAppend = all.map((r) => median(r.slice(1)))
-    rows.push({ measure: `growth, ${name}: page 2`, unit: 'ms', a: page2, b: [] })
-    rows.push({ measure: `growth, ${name}: page 20`, unit: 'ms', a: page20, b: [] })
-    rows.push({ measure: `growth, ${name}: median per append`, unit: 'ms', a: perAppend, b: [] })
+    const page2 = (runs: number[][]) => runs.map((r) => r[1]!)
+    const page20 = (runs: number[][]) => runs.map((r) => r[APPENDS - 1]!)
+    const perAppend = (runs: number[][]) => runs.map((r) => median(r.slice(1)))
+    rows.push({ measure: `growth, ${name}: page 2`, unit: 'ms', a: page2(all), b: page2(allB) })
+    rows.push({ measure: `growth, ${name}: page 20`, unit: 'ms', a: page20(all), b: page20(allB) })
+    rows.push({ measure: `growth, ${name}: median per append`, unit: 'ms', a: perAppend(all), b: perAppend(allB) })
     rows.push({
       measure: `growth, ${name}: page 20 / page 2`,
       unit: '×',
       a: all.map((r) => r[APPENDS - 1]! / r[1]!),
-      b: [],
+      b: allB.map((r) => r[APPENDS - 1]! / r[1]!),
       bar: { max: 1.5, text: '≤ 1.5' },
       note: `${runs} runs of ${APPENDS} pages`,
     })
@@ -475,14 +516,14 @@ function print(startLoad: string, endLoad: string): void {
       spread(r.a, r.unit),
       fmt(b, r.unit),
       spread(r.b, r.unit),
-      Number.isNaN(b) || b === 0 ? '' : (a / b).toFixed(2),
+      ratioText(r),
       verdict(r) + (r.note ? ` (${r.note})` : ''),
     ]
   })
   const width = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]!.length)))
   const line = (cells: string[]) => cells.map((c, i) => (i >= 2 && i <= 6 ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
   console.log()
-  console.log(`A: the app's H5 build; B: the bare uni-app page; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`)
+  console.log(`A: the app's H5 build; B: ${REF ? 'the app at ' + REF : 'the bare uni-app page'}; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`)
   console.log(line(head))
   console.log(line(width.map((w) => '-'.repeat(w))))
   for (const row of body) console.log(line(row))

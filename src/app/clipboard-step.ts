@@ -80,7 +80,7 @@ async function recognise(): Promise<void> {
   // the pop-up routes by the record's own id; without it there is nothing to offer
   if (!record || !idText(record.product_id)) return
   savePopupRecord(record)
-  void uni.navigateTo({ url: POPUP_ROUTE })
+  uni.navigateTo({ url: POPUP_ROUTE, fail: () => undefined })
 }
 
 /** Reads the clipboard once and, for a Douyin good, opens the goods pop-up. Every failure is silent. */

@@ -187,7 +187,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   const controls = {
     invite(): void {
-      if (userIdGate()) void uni.navigateTo({ url: VIP_ROUTE })
+      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE, fail: () => undefined })
     },
     claim: buy,
     buy,
@@ -208,7 +208,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
+      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
     },
     favourite(): void {
       if (!tokenGate() || !state.loaded) return

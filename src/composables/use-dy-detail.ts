@@ -227,7 +227,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       void collector.toggle(state.goodsId, state.goods)
     },
     invite(): void {
-      if (userGate()) void uni.navigateTo({ url: VIP_ROUTE })
+      if (userGate()) uni.navigateTo({ url: VIP_ROUTE, fail: () => undefined })
     },
     goHome(): void {
       void uni.switchTab({ url: HOME_ROUTE })

@@ -109,6 +109,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     if (!guard.onTop()) return
     try {
       await platform.launchMiniProgram(launch)
+      if (desc.logLaunch) console.info('mini-program launched', launch.appId)
     } catch (err) {
       console.warn('mini-program not launched', err)
     }

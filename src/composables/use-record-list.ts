@@ -54,7 +54,7 @@ export function useRecordList(kind: Classify) {
   }
 
   function open(card: RecordCard): void {
-    if (card.route !== null) void uni.navigateTo({ url: card.route })
+    if (card.route !== null) uni.navigateTo({ url: card.route, fail: () => undefined })
   }
 
   return { state, selectTab, open }

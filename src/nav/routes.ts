@@ -70,6 +70,8 @@ export function liveRoomRoute(id: string, isLive: string): string {
 /** The free-order goods page and the older PDD detail page, opened by the PDD goods cards. */
 export const FREE_GOODS_ROUTE = '/pageSub/index/goodsinfos'
 export const OLD_PDD_DETAIL_ROUTE = '/pageSub/detail/pdd'
+/** The older JD detail page, opened by routes in server data and its own share path. */
+export const OLD_JD_DETAIL_ROUTE = '/pageSub/detail/jd'
 
 /**
  * An older detail page (its route) for a goods id; the relation id travels only when there is

@@ -63,6 +63,8 @@ export interface OlderSections {
   promotion: boolean
   /** the free-order price line ("0") and its guide */
   freeOrder: boolean
+  /** the price line and the coupon block only for a good with a name, the after-coupon figure only with a coupon */
+  byName?: boolean
 }
 
 /** Everything an older page sets differently. */
@@ -81,6 +83,8 @@ export interface OlderDescriptor<R> {
   link(goods: R, itemid: string): Promise<OlderLink | null>
   /** the promotion link is fetched as soon as the good arrives */
   linkOnLoad: boolean
+  /** a mini-program launched in open mode is written to the console */
+  logLaunch?: boolean
   /** the coupon quota check's `couponAmount` */
   quotaAmount?(goods: R): number
   /** the banner's middle line (a relation id and another grade than the top one) */

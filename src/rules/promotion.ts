@@ -1,12 +1,12 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
 // app's public one. A conversion without mode only stores the link; mode 0 also opens it.
-import { KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
+import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
-import { inviterIds, jdConverterCouponUrl, jdCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import { inviterIds, jdConverterCouponUrl, jdCouponUrl, jdOlderCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
@@ -262,10 +262,14 @@ export async function olderPddLink(goodsId: string): Promise<{ link: string; lau
   return link === '' ? null : { link, launch: pddLaunch(reply) }
 }
 
+/** The detail pages' JD pid: the viewer's own, else the public one (no inviter look-up). */
+function detailJdPid(): string {
+  return twoStepPid(storedText(USER_KEYS.jdpid), $queue.getJDPid())
+}
+
 export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
-    const positionId = twoStepPid(storedText(USER_KEYS.jdpid), $queue.getJDPid())
-    const query = jdConversionQuery(positionId, target.goods)
+    const query = jdConversionQuery(detailJdPid(), target.goods)
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
     const link = jdLink(reply)
     if (link === '') {
@@ -351,3 +355,15 @@ export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
   return query === null ? '' : jdConverterLink(await jdConverterCouponUrl(query))
 }
 
+
+/**
+ * The older JD page's conversion: the viewer's own JD pid, else the public one (no inviter
+ * look-up); the link and the launch of the older page's JD mini-program at its proxy page.
+ * null when the record has no goods address (no request) or the answer no link.
+ */
+export async function olderJdLink(goods: JdLinkSource): Promise<{ link: string; launch: MiniProgramLaunch } | null> {
+  const query = jdConversionQuery(detailJdPid(), goods)
+  if (query === null) return null
+  const link = jdLink(await jdOlderCouponUrl(query))
+  return link === '' ? null : { link, launch: jdProxyLaunch(JD_OLD_APPID, JD_PROXY_PAGES.older, link) }
+}

@@ -82,6 +82,9 @@ export const LIST_KEYS = {
   /** the older PDD page and the free-order page share these two */
   pddCollect: 'zelta-vok-collect-pdd',
   pddFootprint: 'zelta-vok-footprint-pdd',
+  /** the older JD page's, matched by `skuId` */
+  jdCollect: 'zelta-vok-collect-jd',
+  jdFootprint: 'zelta-vok-footprint-jd',
   /** the search history: [{ keyword }], newest first */
   searchHistory: 'zelta-qeb-keyword',
 } as const

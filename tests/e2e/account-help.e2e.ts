@@ -64,7 +64,8 @@ describe('help', () => {
     await page.getByText('返利&提现=说明').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/feedbackIndex/helpDetail')
     await expect.poll(() => page.locator('.uni-page-head__title').last().textContent()).toBe('返利&提现=说明')
-    expect(app.backend.requestsTo('/article/selectArticleById').map((r) => r.query)).toEqual([{ articleId: '21' }])
+    // the title is set before the article is asked: wait for the request rather than race it
+    await expect.poll(() => app.backend.requestsTo('/article/selectArticleById').map((r) => r.query)).toEqual([{ articleId: '21' }])
     const pictures = page.locator('.article__body img')
     await expect.poll(() => pictures.count()).toBe(2)
     const seen = await pictures.evaluateAll((els) => els.map((el) => [el.getAttribute('style'), el.hasAttribute('onerror')]))

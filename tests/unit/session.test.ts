@@ -86,6 +86,8 @@ describe('list keys', () => {
       klhgFootprint: 'zelta-vok-footprint-klhg',
       pddCollect: 'zelta-vok-collect-pdd',
       pddFootprint: 'zelta-vok-footprint-pdd',
+      jdCollect: 'zelta-vok-collect-jd',
+      jdFootprint: 'zelta-vok-footprint-jd',
       searchHistory: 'zelta-qeb-keyword',
     })
   })

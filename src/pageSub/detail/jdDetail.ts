@@ -54,6 +54,13 @@ export function bestCoupon(goods: JdGoods): JdCoupon | undefined {
   return Array.isArray(list) ? list.find((c) => c?.isBest === 1) : undefined
 }
 
+/** The first coupon of the list, whichever is marked best (the older page and the link converter). */
+export function firstJdCoupon(goods: JdGoods): JdCoupon | undefined {
+  const list = goods.couponInfo?.couponList
+  const coupon: unknown = Array.isArray(list) ? list[0] : undefined
+  return typeof coupon === 'object' && coupon !== null ? (coupon as JdCoupon) : undefined
+}
+
 function couponDate(value: unknown): string {
   return value === undefined || value === null || value === '' ? '' : formatDate(toNumber(value))
 }

@@ -54,7 +54,7 @@ export function useFans(given: Partial<PageDeps> = {}) {
       void list.change()
     },
     goDetail(card: FanCard) {
-      if (card.route !== '') void uni.navigateTo({ url: card.route })
+      if (card.route !== '') uni.navigateTo({ url: card.route, fail: () => undefined })
     },
   }
 }

@@ -14,7 +14,7 @@ import {
 } from './orders'
 
 function open(route: string): void {
-  if (route !== '') void uni.navigateTo({ url: route })
+  if (route !== '') uni.navigateTo({ url: route, fail: () => undefined })
 }
 
 /** The order centre: own or team orders of one platform, filtered by status, searchable. */

@@ -5,7 +5,7 @@ import type { OwnReply } from '@/core/types'
 import { idText } from '@/api/goods-api'
 import type { RecognisedLink } from '@/app/clipboard-step'
 import { fieldText, rebate } from '@/rules/dy'
-import { jdRecord, type JdCoupon, type JdGoods } from '@/pageSub/detail/jdDetail'
+import { firstJdCoupon, jdRecord, type JdGoods } from '@/pageSub/detail/jdDetail'
 
 export type { JdGoods }
 
@@ -58,17 +58,10 @@ export function converterGoods(reply: unknown): JdGoods | null {
   return jdRecord(reply)
 }
 
-/** The first coupon of the record, whichever is marked best. */
-export function firstCoupon(goods: JdGoods): JdCoupon | undefined {
-  const list = goods.couponInfo?.couponList
-  const coupon: unknown = Array.isArray(list) ? list[0] : undefined
-  return typeof coupon === 'object' && coupon !== null ? (coupon as JdCoupon) : undefined
-}
-
 /** The price after the first coupon, two decimals; the price itself when the coupon does not take it below. */
 export function nowPrice(goods: JdGoods): string {
   const price = toNumber(goods.priceInfo.price)
-  const discount = toNumber(firstCoupon(goods)?.discount)
+  const discount = toNumber(firstJdCoupon(goods)?.discount)
   return money(Number.isFinite(discount) && discount > 0 && discount < price ? price - discount : price)
 }
 
