@@ -189,7 +189,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   }
 
   function join(): void {
-    if (loginGate()) void uni.navigateTo({ url: PROMOTION_ROUTE })
+    if (loginGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
   }
 
   // a quota check or an open-mode conversion under way: further taps do nothing
@@ -228,7 +228,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   })
 
   function open(url: string): void {
-    void uni.navigateTo({ url })
+    uni.navigateTo({ url, fail: () => undefined })
   }
 
   const controls = {

@@ -50,6 +50,11 @@ export function dyDetailRoute(itemid: string | number): string {
   return '/' + DETAIL_PAGES.dy + '?itemid=' + encodeURIComponent(String(itemid))
 }
 
+/** The share path of the Douyin detail page: the good and the sharer's relation id (empty without one). */
+export function dyShareRoute(itemid: string | number, relationId: string): string {
+  return dyDetailRoute(itemid) + '&relation=' + encodeURIComponent(relationId)
+}
+
 /** A goods detail page (by its page path) for a goods id, with the supplier code where the platform has one. */
 export function goodsDetailRoute(page: string, goodsId: string, supplierCode?: string): string {
   let route = '/' + page + '?goodsId=' + encodeURIComponent(goodsId)

@@ -1,6 +1,6 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply, the deep-link decision and the share content.
-import { dyDetailRoute } from '@/nav/routes'
+import { dyShareRoute } from '@/nav/routes'
 import { fieldText as text, isPositive, rebate, rebateVisible } from './dy'
 import { money, salesText, toNumber } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
@@ -101,7 +101,7 @@ export function shareContent(goods: DyGoods | undefined, FanJiaGe: string, itemi
   return {
     title: '售价￥' + text(goods?.end_price) + '下单返￥' + FanJiaGe + text(goods?.product_title),
     imageUrl: goods?.goodsImageUrl ?? '',
-    path: dyDetailRoute(itemid) + '&relation=' + encodeURIComponent(relationId),
+    path: dyShareRoute(itemid, relationId),
   }
 }
 

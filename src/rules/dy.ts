@@ -21,10 +21,8 @@ export function isPositive(figure: string): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** A record's number or text as shown; "" for anything else (never "undefined"). */
-export function fieldText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
+/** A record's number or text as shown; "" for anything else (never "undefined" or "NaN"). */
+export { fieldText } from '@/core/format'
 
 /** A rebate label or figure shows only while rebates are enabled and the figure is above zero. */
 export function rebateVisible(isEnable: string, figure: string): boolean {

@@ -2,8 +2,7 @@
 // link is asked for the user's relation id, else the public one of setting 4, which the page
 // fetches itself; without setting 4 no link is asked at all.
 import { fieldText } from '@/core/format'
-import { elemeLink, meituanLink, settingOf } from '@/api/own-api'
-import { ownPicture } from '@/api/own-static'
+import { elemeLink, meituanLink, ownPicture, settingOf } from '@/api/own-api'
 import type { OwnReply } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
 import { TAKE_AWAY_WEBVIEW_ROUTE } from '@/nav/routes'

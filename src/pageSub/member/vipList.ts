@@ -2,7 +2,7 @@
 // condition and the income it adds over the first grade. Three requests start at load.
 import { fetchGrades, fetchInvitedCount } from '@/api/own-member'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { ownPicture } from '@/api/own-static'
+import { ownPicture } from '@/api/own-api'
 import { toNumber } from '@/core/format'
 import { ownOk } from '@/core/types'
 import { USER_KEYS, presentText } from '@/store/session'
