@@ -82,6 +82,21 @@ describe('older PDD detail page', () => {
     await expect.poll(() => app.currentRoute()).toBe('pageSub/homeSearch/index')
   })
 
+  it('"海报" makes the poster from the goods picture and the QR picture of the link, and shows it', async () => {
+    const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: SIGNED_IN })
+    await page.getByText('领￥0.7 券购买').waitFor()
+    await expect.poll(() => app.backend.requestsTo('/pdd/promotion').length).toBe(1)
+    await page.locator('.older__poster-button').click()
+    await page.locator('.zelta-poster-view__picture').waitFor()
+    // the goods picture was fetched over https, though the record names it over http
+    expect(app.backend.log.filter((e) => e.service === 'picture').map((e) => e.path)).toContain('/pdd/1003/main.jpg')
+    await expect.poll(() => page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
+    await page.locator('.older__poster-layer').click({ position: { x: 10, y: 560 } })
+    await expect.poll(() => page.locator('.older__poster-layer').isVisible()).toBe(false)
+    await page.locator('.older__poster-button').click()
+    await page.locator('.zelta-poster-view__picture').waitFor()
+  })
+
   it('a reply without goodsDetailResponse goes back', async () => {
     app.backend.override({ path: '/pdd/details/1003' }, { body: { error_response: { error_code: 1 } } })
     await app.open('/pageSub/detail/pdd?itemid=1003', { storage: SIGNED_IN, empty: true })

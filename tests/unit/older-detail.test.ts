@@ -2,16 +2,18 @@
 // the older PDD and free-order pages as the framework opens them.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { pddCopiedText, pddFigures, pddSheetLines, showPddGoods, olderPddDescriptor } from '@/pageSub/detail/pdd'
 import type { PddGoods } from '@/pageSub/detail/pddDetail'
 import { bannerLines, couponStep, securePicture } from '@/rules/older-detail'
 import OlderPdd from '@/pageSub/detail/pdd.vue'
 import FreeOrder from '@/pageSub/index/goodsinfos.vue'
 import { DETAIL_STUBS } from '../support/detail-page'
-import { flush, openPage } from '../support/page'
+import { flush, openPage, store } from '../support/page'
+import { stackAbove } from '../support/page-stack'
 import { fireHook } from '../support/uni-app-hooks'
 import { callsOf } from '../support/fake-platform'
+import { coverTop } from '../support/page-stack'
 
 // a recorded answer's record: 19.90 yuan, a 5-yuan coupon, 200 per mille
 const RECORDED: PddGoods = {
@@ -225,6 +227,16 @@ describe('older PDD page', () => {
     expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount')).toEqual([])
   })
 
+  it('the members dialog confirmed after another page covered this one opens nothing', async () => {
+    const w = await open(OlderPdd, { itemid: '1003' }, { isFaKa: '是' })
+    await w.find('.older__claim').trigger('click')
+    coverTop()
+    await flush()
+    await flush()
+    expect(fake.modals.map((m) => m.title)).toEqual(['温馨提示'])
+    expect(fake.nav).toEqual([])
+  })
+
   it('"立即加入" with a token opens the member levels, "立即升级" too, without a gate', async () => {
     const w = await open(OlderPdd, { itemid: '1003' }, { token: 't1', isEnable: '是' })
     await click(w, '.older__banner-button')
@@ -309,6 +321,74 @@ describe('older PDD page', () => {
   })
 })
 
+describe('older PDD poster', () => {
+  const qr = (w: VueWrapper) => w.findComponent(QrStub)
+  const maker = (w: VueWrapper) => w.findComponent(PosterStub)
+
+  it('is asked, waits for the QR picture, then shows; a later tap shows it at once', async () => {
+    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    expect(qr(w).props('val')).toBe(stateOf(w).erweima)
+    await click(w, '.older__poster-button')
+    expect(fake.loading).toMatchObject({ shown: true, title: '海报生成中...' })
+    expect(maker(w).exists()).toBe(false)
+    qr(w).vm.$emit('result', '_doc/qr.png')
+    await flush()
+    expect(maker(w).props()).toMatchObject({ imgSrc: 'https://img.tavrel.test/pdd/1003/main.jpg', QrSrc: '_doc/qr.png', Title: '蓝牙耳机 降噪长续航（非锁佣）', PriceTxt: '19.20', OriginalTxt: '19.90' })
+    maker(w).vm.$emit('success', '_doc/poster.png')
+    await flush()
+    expect(fake.loading.shown).toBe(false)
+    expect(stateOf(w).modalName).toBe('Image')
+    await click(w, '.older__poster-layer')
+    expect(stateOf(w).modalName).toBe('')
+    await click(w, '.older__poster-button')
+    expect(stateOf(w).modalName).toBe('Image')
+    expect(fake.loading.count).toBe(2)
+  })
+
+  it.each([
+    ['the poster maker fails', (w: VueWrapper) => maker(w).vm.$emit('fail', 'download'), ['海报制作失败，图片下载失败']],
+    ['the QR maker fails', (w: VueWrapper) => qr(w).vm.$emit('fail'), ['海报制作失败，图片下载失败']],
+  ])('%s: the indicator goes and "海报" asks again', async (_, failing, said) => {
+    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    await click(w, '.older__poster-button')
+    qr(w).vm.$emit('result', '_doc/qr.png')
+    await flush()
+    failing(w)
+    await flush()
+    expect(fake.loading.shown).toBe(false)
+    expect(toasts()).toEqual(said)
+    expect(stateOf(w).haibaoShow).toBe(false)
+    qr(w).vm.$emit('result', '_doc/qr2.png')
+    await click(w, '.older__poster-button')
+    expect(fake.loading.shown).toBe(true)
+  })
+
+  it('with no link and none under way, "海报" says it failed and raises no indicator', async () => {
+    fake.backend!.override({ path: '/pdd/promotion' }, { body: {} })
+    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    await click(w, '.older__poster-button')
+    expect(toasts()).toEqual(['领券失败', '海报制作失败，图片下载失败'])
+    expect(fake.loading.count).toBe(1)
+    expect(fake.loading.shown).toBe(false)
+  })
+
+  it('a link that fails while a poster is asked hides the indicator', async () => {
+    const link = fake.backend!.hold('/pdd/promotion')
+    store(SIGNED_IN)
+    const w = mount(OlderPdd, { global: { stubs: STUBS } })
+    stackAbove(w, 1)
+    await fireHook(w.vm, 'onLoad', { itemid: '1003' })
+    await fireHook(w.vm, 'onShow')
+    await link.arrived
+    await w.find('.older__poster-button').trigger('click')
+    expect(fake.loading.shown).toBe(true)
+    link.release({ body: {} })
+    await flush()
+    expect(fake.loading.shown).toBe(false)
+    expect(stateOf(w).haibaoShow).toBe(false)
+  })
+})
+
 describe('free-order page', () => {
   it('shows "0" and the struck group price, the guide, and converts nothing on load', async () => {
     const w = await open(FreeOrder, { itemid: '1005' }, SIGNED_IN)
@@ -319,7 +399,7 @@ describe('free-order page', () => {
       '▼提现账号设置流程返至我的 » 立即提现 » 提现账号 » 绑定支付宝账号',
       '▼免单说明5元内商品全额免单大于5元只免5元',
     ])
-    for (const absent of ['.older__banner', '.older__coupon', '.older__reason', '.older__claim', '.qr-stub']) expect(w.find(absent).exists()).toBe(false)
+    for (const absent of ['.older__banner', '.older__poster-button', '.older__coupon', '.older__reason', '.older__claim', '.qr-stub']) expect(w.find(absent).exists()).toBe(false)
     expect(fake.backend!.requestsTo('/pdd/promotion')).toEqual([])
     expect(await fireHook(w.vm, 'onShareAppMessage')).toEqual([])
   })

@@ -67,6 +67,13 @@ describe('$queue lists', () => {
     expect($queue.get('L')).toEqual([{ goodsId: '5' }, { goodsId: 5 }])
   })
 
+  it('removeItem and holds match by the field they are told (JD records carry skuId)', () => {
+    fake.storage.set('L', JSON.stringify([{ goodsId: 7, skuId: 1 }, { skuId: 7 }]))
+    expect([$queue.holds('L', 7, 'skuId'), $queue.holds('L', 1, 'goodsId')]).toEqual([true, false])
+    $queue.removeItem('L', [7], 'skuId')
+    expect($queue.get('L')).toEqual([{ goodsId: 7, skuId: 1 }])
+  })
+
   it('removeItem on a key with no list does nothing', () => {
     $queue.removeItem('none', [1])
     expect(fake.storage.has('none')).toBe(false)
