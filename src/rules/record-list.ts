@@ -43,6 +43,20 @@ export interface RecordRatios {
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
+/** "￥" + the price in two decimals when it reads as a number, the stored text otherwise, "" without one. */
+export function priceText(value: unknown): string {
+  const n = toNumber(value)
+  if (Number.isFinite(n)) return '￥' + money(n)
+  const t = text(value).trim()
+  return t !== '' ? '￥' + t : ''
+}
+
+/** The buyers line; "" without a stored count. */
+function salesLine(value: unknown): string {
+  const t = text(value).trim()
+  return t !== '' ? t + '人已购' : ''
+}
+
 /** The good a record holds: its JSON text parsed to an object, or null. */
 export function recordGoods(record: unknown): Record<string, unknown> | null {
   const goods = (record as CollectRecord | null)?.goods
@@ -76,9 +90,9 @@ function card(goods: Record<string, unknown>, tab: GoodsType, ratios: RecordRati
       picture: text(goods.item_pic),
       title: text(goods.product_title),
       rebate: rebateLine(ratios.isEnable, douyinRebate(goods.dymoney, ratios)),
-      sales: text(goods.sales) + '人已购',
-      price: '￥' + text(goods.end_price),
-      oldPrice: '￥' + text(goods.price),
+      sales: salesLine(goods.sales),
+      price: priceText(goods.end_price),
+      oldPrice: priceText(goods.price),
       route: id !== '' ? dyDetailRoute(id) : null,
     }
   }
@@ -88,9 +102,9 @@ function card(goods: Record<string, unknown>, tab: GoodsType, ratios: RecordRati
     title: text(goods.goodsName),
     // the rebate stored with the good
     rebate: rebateLine(ratios.isEnable, text(goods.fenXiangZhuan)),
-    sales: text(goods.salesTip) + '人已购',
-    price: '￥' + text(goods.nowPrice),
-    oldPrice: '￥' + text(goods.oldPrice),
+    sales: salesLine(goods.salesTip),
+    price: priceText(goods.nowPrice),
+    oldPrice: priceText(goods.oldPrice),
     route: id !== '' ? goodsDetailRoute(PLATFORM_PAGES[tab], id) : null,
   }
 }

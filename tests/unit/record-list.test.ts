@@ -20,7 +20,7 @@ describe('record cards', () => {
       [rec(DY)],
       6,
       { ...ON, grade: '0.5' },
-      [{ picture: 'https://p/dy.jpg', title: '保温杯', rebate: '返￥1.50', sales: '1.2万人已购', price: '￥29.9', oldPrice: '￥59.9', route: '/pageSub/detail/dy?itemid=36%261' }],
+      [{ picture: 'https://p/dy.jpg', title: '保温杯', rebate: '返￥1.50', sales: '1.2万人已购', price: '￥29.90', oldPrice: '￥59.90', route: '/pageSub/detail/dy?itemid=36%261' }],
     ],
     ['a Douyin good without a grade uses the lowest ratio', [rec(DY)], 6, ON, [{ rebate: '返￥0.90' }]],
     ['a Douyin good earning nothing reads "分享给好友"', [rec({ ...DY, dymoney: 0 })], 6, ON, [{ rebate: '分享给好友' }]],
@@ -45,8 +45,10 @@ describe('record cards', () => {
       [rec({ goodsName: 7 })],
       2,
       ON,
-      [{ picture: '', title: '7', rebate: null, sales: '人已购', price: '￥', oldPrice: '￥', route: null }],
+      [{ picture: '', title: '7', rebate: null, sales: '', price: '', oldPrice: '', route: null }],
     ],
+    ['PDD prices in two decimals when numeric; a blank count shows no buyers line', [rec({ ...PDD, nowPrice: 5, oldPrice: '12.345', salesTip: ' ' })], 2, ON, [{ price: '￥5.00', oldPrice: '￥12.35', sales: '' }]],
+    ['a Douyin price text that is no number shows as stored; a zero count still shows', [rec({ ...DY, end_price: '到店价', price: null, sales: 0 })], 6, ON, [{ price: '￥到店价', oldPrice: '', sales: '0人已购' }]],
   ])('%s', (_, records, tab, ratios, want) => {
     const cards = recordCards(records, tab, ratios)
     expect(cards).toHaveLength(want.length)
