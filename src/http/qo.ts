@@ -22,12 +22,23 @@ function toast(text?: string, success?: unknown, duration?: number, onShown?: (r
   })
 }
 
-/** An own-server request (JSON content type) that tells the user when no reply comes, then rejects. */
+/** The page on top of the stack now (undefined outside the framework). */
+function topPage(): unknown {
+  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
+  return pages[pages.length - 1]
+}
+
+/**
+ * An own-server request (JSON content type) that tells the user when no reply comes, then rejects.
+ * The toast shows only while the page that asked is still on top: a page the user has left or
+ * covered raises nothing over the page now shown.
+ */
 async function requestSelf<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Query): Promise<OwnReply<T>> {
+  const asker = topPage()
   try {
     return await own<T>(path, method, cleanQuery(data), 'application/json')
   } catch (err) {
-    toast(NO_NETWORK_TEXT)
+    if (topPage() === asker) toast(NO_NETWORK_TEXT)
     throw err
   }
 }

@@ -39,22 +39,28 @@ export function uniPosterCanvas(canvasId: string, owner?: unknown): PosterCanvas
       return ctx.measureText(text).width
     },
     drawAndExport(ops, width, height) {
-      for (const op of ops) paint(ctx, op)
+      // a throw while painting, in the draw call or in its callback rejects: the callback runs
+      // outside this promise, and a caller's indicator waits on it
       return new Promise((resolve, reject) => {
+        for (const op of ops) paint(ctx, op)
         // the export may only start once the drawing is on the canvas
         ctx.draw(true, () => {
-          uni.canvasToTempFilePath(
-            {
-              canvasId,
-              x: 0,
-              y: 0,
-              width,
-              height,
-              success: (res) => resolve(res.tempFilePath),
-              fail: (err) => reject(err),
-            },
-            component,
-          )
+          try {
+            uni.canvasToTempFilePath(
+              {
+                canvasId,
+                x: 0,
+                y: 0,
+                width,
+                height,
+                success: (res) => resolve(res.tempFilePath),
+                fail: (err) => reject(err),
+              },
+              component,
+            )
+          } catch (err) {
+            reject(err)
+          }
         })
       })
     },

@@ -64,10 +64,13 @@ describe('help', () => {
     await page.getByText('返利&提现=说明').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/feedbackIndex/helpDetail')
     await expect.poll(() => page.locator('.uni-page-head__title').last().textContent()).toBe('返利&提现=说明')
-    // the title is set before the article is asked: wait for the request rather than race it
-    await expect.poll(() => app.backend.requestsTo('/article/selectArticleById').map((r) => r.query)).toEqual([{ articleId: '21' }])
+    const articleAsks = () => app.backend.requestsTo('/article/selectArticleById').map((r) => r.query)
+    // the title shows before the article is asked
+    await expect.poll(articleAsks).toEqual([{ articleId: '21' }])
     const pictures = page.locator('.article__body img')
     await expect.poll(() => pictures.count()).toBe(2)
+    // once its reply is on the page, it is still the only ask
+    expect(articleAsks()).toEqual([{ articleId: '21' }])
     const seen = await pictures.evaluateAll((els) => els.map((el) => [el.getAttribute('style'), el.hasAttribute('onerror')]))
     expect(seen.map(([style, onerror]) => [String(style).replace(/\s/g, ''), onerror])).toEqual([
       ['max-width:100%;height:auto;', false],

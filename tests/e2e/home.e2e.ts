@@ -67,11 +67,20 @@ describe('home tab', () => {
     app.backend.override({ path: '/api/dy_item_list', times: 1 }, { noReply: true })
     const page = await app.open('/pages/index/index')
     await expect.poll(() => footer(page).innerText()).toContain('加载失败，上拉重试')
+    // scrolling the footer into view reaches the bottom, which asks again; that reply is lost too
+    const again = app.backend.hold('/api/dy_item_list')
+    await footer(page).scrollIntoViewIfNeeded()
+    await again.arrived
+    again.release({ noReply: true })
+    await expect.poll(() => footer(page).innerText()).toContain('加载失败，上拉重试')
+    // the footer is in view and stays still: the tap asks the first page again
     await footer(page).click()
-    // the tap asks the first page again; with the footer in view at the bottom, the next page may follow it
-    await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10)
-    expect(feedAsks().slice(0, 2)).toEqual(['精选好物@1', '精选好物@1'])
-    expect(feedAsks().slice(2).every((ask) => ask === '精选好物@2')).toBe(true)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect.poll(() => footer(page).innerText()).toContain('上拉显示更多')
+    // the rows came in above the footer and the view stayed where it was: the user sees them
+    // from their start, and the next page waits for the user to scroll to the bottom
+    expect(await page.evaluate(() => window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 100)).toBe(true)
+    expect(feedAsks()).toEqual(['精选好物@1', '精选好物@1', '精选好物@1'])
   })
 
   it('a feed tab asks its own first page and its rows replace the others', async () => {

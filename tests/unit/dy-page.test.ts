@@ -10,6 +10,7 @@ import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
 import { coverTop, pageStack, stackAbove, uncoverTop } from '../support/page-stack'
 import { flush, openPage, store } from '../support/page'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const CUP = '3601234567890123456'
 const FREE = '3609876543210987654' // dymoney 0
@@ -114,7 +115,7 @@ describe('Douyin detail page', () => {
   it('lets the newest load answer: an older failure after a newer success is dropped', async () => {
     const first = fake.backend!.hold('/api/dy_detail')
     const w = await start()
-    await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'))
+    await vi.waitFor(() => expect(text(w, '.dy__price')).toBe('￥29.9'), UNTIL_SETTLED)
     first.release({ body: { code: 200, data: [] } })
     await flush()
     expect(fake.modals).toEqual([])

@@ -14,6 +14,7 @@ import { fanDetail } from '@/pageSub/member/yaoqingDetail'
 import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 import { holdReply } from '../support/member'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const PARTS = { 'zelta-search-box': SearchBox, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
 const open = (page: Component, query: Record<string, string> = {}, stored: Record<string, unknown> = { relation_id: 'R1' }): Promise<VueWrapper> =>
@@ -118,7 +119,7 @@ describe('fans list', () => {
     await slow.asked
     fake.backend!.override({ path: '/order/selectUserTeamOrders', times: 1 }, page(1, 1, 'late'))
     await w.findAll('.fans__tab')[2]!.trigger('click')
-    await vi.waitFor(() => expect(names(w)).toEqual(['late0']))
+    await vi.waitFor(() => expect(names(w)).toEqual(['late0']), UNTIL_SETTLED)
     slow.release(page(10, 40, 'stale'))
     await flush()
     expect([names(w), w.find('.fans__count-figure').text()]).toEqual([['late0'], '1人'])

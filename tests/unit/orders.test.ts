@@ -14,6 +14,7 @@ import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 import { holdReply } from '../support/member'
 import { coverTop, stackAbove } from '../support/page-stack'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const PARTS = { 'zelta-nav-bar': NavBar, 'zelta-search-box': SearchBox, 'load-more': LoadMore, empty: Empty }
 const open = (page: Component, query: Record<string, string> = {}, stored: Record<string, unknown> = { relation_id: 'R1' }): Promise<VueWrapper> =>
@@ -201,7 +202,7 @@ describe('order centre', () => {
     await settled.asked
     fake.backend!.override({ path: '/order/user/orderList', times: 1 }, ok(rows(1, { tk_status: 13 })))
     await w.findAll('.orders__filter')[3]!.trigger('click')
-    await vi.waitFor(() => expect(w.findAll('.order-card')).toHaveLength(1))
+    await vi.waitFor(() => expect(w.findAll('.order-card')).toHaveLength(1), UNTIL_SETTLED)
     settled.release(ok(rows(10, { tk_status: 3 })))
     await flush()
     expect(w.findAll('.order-card__status').map((s) => s.text())).toEqual(['已失效'])
@@ -243,7 +244,7 @@ describe('order centre', () => {
     await fireHook(w.vm, 'onPullDownRefresh')
     await pulled.asked
     await w.findAll('.orders__filter')[1]!.trigger('click')
-    await vi.waitFor(() => expect(fake.uni.stopPullDownRefresh).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(fake.uni.stopPullDownRefresh).toHaveBeenCalledTimes(1), UNTIL_SETTLED)
     pulled.release(ok(rows(3)))
     await flush()
     expect(fake.uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)

@@ -9,6 +9,7 @@ import PromotionPage from '@/pageSub/member/yao.vue'
 import { callsOf } from '../support/fake-platform'
 import { flush, openPage, store } from '../support/page'
 import { holdReply, ownPaths, signInDemo } from '../support/member'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const CONFIG = '/member/selectMemberConfigMp'
 const LEVEL_1 = { guize: [{ content: '直邀好友', value: 10, unit: '人' }], quanyi: [{ content: '自购返佣', value: 0.3 }] }
@@ -138,7 +139,7 @@ describe('load and show', () => {
     const { state, page } = centre()
     const loading = page.load()
     await first.asked
-    await vi.waitFor(() => expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%']))
+    await vi.waitFor(() => expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%']), UNTIL_SETTLED)
     first.release({ body: { status: 0, data: LEVEL_1 } })
     await loading
     expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%'])

@@ -6,6 +6,7 @@ import Footprint from '@/pageSub/recording/footprint.vue'
 import { recordCards, type RecordCard } from '@/rules/record-list'
 import type { ScriptedReply } from '../../mock'
 import { fireHook } from '../support/uni-app-hooks'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const DY = { product_id: '36&1', product_title: '保温杯', item_pic: 'https://p/dy.jpg', sales: '1.2万', end_price: 29.9, price: 59.9, dymoney: 3 }
 const PDD = { goodsId: 'P#1', goodsName: '抽纸', goodsImg: 'https://p/pdd.jpg', salesTip: '10万+', nowPrice: '6.90', oldPrice: '9.90', fenXiangZhuan: '0.69' }
@@ -119,7 +120,7 @@ describe('record list pages', () => {
     await flushPromises()
     await wrapper.findAll('.records__tab')[2]!.trigger('click')
     // the JD answer (no records) arrives first and ends the indicator
-    await vi.waitFor(() => expect(fake.loading.shown).toBe(false))
+    await vi.waitFor(() => expect(fake.loading.shown).toBe(false), UNTIL_SETTLED)
     expect(lists().map((r) => r.query.goodsType)).toEqual(['6', '3'])
     release()
     await settled()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { qo } from '@/http/qo'
 import { $Request } from '@/http/request'
 import { APIHOST1, GOODS_API_BASE } from '@/core/config'
+import { coverTop, pageStack } from '../support/page-stack'
 
 describe('qo.requestSelf', () => {
   it('sends Authorization "0" and an empty token when signed out', async () => {
@@ -28,6 +29,21 @@ describe('qo.requestSelf', () => {
     fake.backend!.override({ path: '/user/1' }, { noReply: true })
     await expect(qo.requestSelf('/user/1', 'GET')).rejects.toThrow()
     expect(fake.toasts).toEqual([{ title: '网络不给力，请稍后再试~', icon: 'none', duration: 2000 }])
+  })
+
+  it.each([
+    ['another page opened over the asking page', () => coverTop(), 0],
+    ['the asking page closed', () => pageStack.pop(), 0],
+    ['the asking page still on top', () => undefined, 1],
+  ])('tells of a lost reply only while the asking page is on top: %s', async (_case, move, toasts) => {
+    pageStack.push({ route: 'asking' })
+    const held = fake.backend!.hold('/user/1')
+    const sent = qo.requestSelf('/user/1', 'GET')
+    await held.arrived
+    move()
+    held.release({ noReply: true })
+    await expect(sent).rejects.toThrow()
+    expect(fake.toasts).toHaveLength(toasts)
   })
 
   it('hands a body that is no JSON object on as a reply without status', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { refreshSettings, STORED_SETTINGS } from '@/app/settings'
 import { $queue } from '@/store/queue'
 import type { ScriptedReply } from '../../mock'
+import { UNTIL_SETTLED } from '../support/wait'
 
 /** The settings asked at every return to the foreground: path and stored key, in order. */
 const SETTING_CONTRACT: [string, string][] = [
@@ -98,7 +99,7 @@ describe('settings step', () => {
     await late.arrived
     // every other reply is stored while 111 is still out
     const others = STORED_SETTINGS.filter(([n]) => n !== 111)
-    await vi.waitFor(() => expect(others.filter(([, key]) => fake.storage.has(key))).toEqual(others))
+    await vi.waitFor(() => expect(others.filter(([, key]) => fake.storage.has(key))).toEqual(others), UNTIL_SETTLED)
     expect(fake.storage.get('maxMoney')).toBe('v250')
     expect(fake.storage.has('isEnable')).toBe(false)
     late.release({ body: { status: 0, data: { value: '是' } } })
