@@ -99,10 +99,11 @@ describe('older JD texts and figures', () => {
   })
 })
 
-/* eslint-disable vue/one-component-per-file -- the two makers the screen places, as stubs */
+/* eslint-disable vue/one-component-per-file, vue/prop-name-casing -- the two makers the screen places, as stubs with the prop names it passes */
 const QrStub = defineComponent({ name: 'QrStub', props: { val: { type: String, default: '' } }, emits: ['result', 'fail'], render: () => h('i') })
-const PosterStub = defineComponent({ name: 'PosterStub', emits: ['success', 'fail'], render: () => h('i') })
-/* eslint-enable vue/one-component-per-file */
+const text = { type: String, default: '' }
+const PosterStub = defineComponent({ name: 'PosterStub', props: { imgSrc: text, QrSrc: text, Title: text, PriceTxt: text, OriginalTxt: text }, emits: ['success', 'fail'], render: () => h('i') })
+/* eslint-enable vue/one-component-per-file, vue/prop-name-casing */
 const STUBS = { ...DETAIL_STUBS, 'zelta-qr-maker': QrStub, 'zelta-poster-maker': PosterStub }
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', jdpid: 'own_jd_pid', isEnable: '是' }
 
@@ -263,5 +264,15 @@ describe('older JD page', () => {
     await click(w, '.older__sheet-copy')
     expect(fake.clipboard.text).toBe('【京东】降噪耳机\n【在售价】59.9元\n【券后价】49.90元\n下单链接：' + LINK + '\n')
     expect(w.find('.older__sheet-copy').text()).toBe('已复制到剪切板')
+  })
+
+  it('the poster draws the https picture, the QR of the link, the name marked "（非锁佣）" and both prices', async () => {
+    answer(GOOD)
+    const w = await open({ itemid: '7001' }, SIGNED_IN)
+    expect(w.findComponent(QrStub).props('val')).toBe(LINK)
+    await click(w, '.older__poster-button')
+    w.findComponent(QrStub).vm.$emit('result', '_doc/qr.png')
+    await flush()
+    expect(w.findComponent(PosterStub).props()).toEqual({ imgSrc: 'https://img.test/jd/7001/1.jpg', QrSrc: '_doc/qr.png', Title: '降噪耳机（非锁佣）', PriceTxt: '49.90', OriginalTxt: '59.9' })
   })
 })
