@@ -3,6 +3,8 @@
 // under a detail page) may still fill the page, but raises no dialog, toast or navigation.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
+import { $queue } from '@/store/queue'
+import { noNetworkToast } from '@/platform/notice'
 
 export interface PageGuard {
   /** the page has been closed (unloaded) */
@@ -59,4 +61,22 @@ export function usePageGuard(): PageGuard {
       return true
     },
   }
+}
+
+/**
+ * Asks the server with "loadingText" raised (when given); the indicator is hidden once the ask ends.
+ * No reply toasts no-network while the page is on top and gives undefined.
+ */
+export async function askOrTell<T>(ask: () => Promise<T>, page: OnTop, loadingText?: string): Promise<T | undefined> {
+  if (loadingText !== undefined) $queue.showLoading(loadingText)
+  let reply: T
+  try {
+    reply = await ask()
+  } catch {
+    if (loadingText !== undefined) uni.hideLoading()
+    page.whileOnTop(noNetworkToast)
+    return undefined
+  }
+  if (loadingText !== undefined) uni.hideLoading()
+  return reply
 }

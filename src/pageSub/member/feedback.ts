@@ -2,9 +2,8 @@
 import { addMessage, type MessageBody } from '@/api/own-api'
 import { replyMsg } from '@/core/types'
 import { goBack } from '@/nav/routes'
-import { $queue } from '@/store/queue'
-import { noNetworkToast, successToast, toast } from '@/platform/notice'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import { successToast, toast } from '@/platform/notice'
+import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
 import { USER_KEYS, presentText, userId } from '@/store/session'
 
 export const QUICK_TEXTS = ['返利没有到账', '订单查询不到', '提现遇到问题', '功能建议'] as const
@@ -61,16 +60,8 @@ export async function sendFeedback(form: FeedbackForm, page: OnTop = NO_PAGE): P
     toast(error)
     return
   }
-  $queue.showLoading('提交中...')
-  let reply
-  try {
-    reply = await addMessage(feedbackBody(form))
-  } catch {
-    uni.hideLoading()
-    page.whileOnTop(noNetworkToast)
-    return
-  }
-  uni.hideLoading()
+  const reply = await askOrTell(() => addMessage(feedbackBody(form)), page, '提交中...')
+  if (!reply) return
   if (reply.status === 0) {
     page.whileOnTop(() => successToast('提交成功'))
     setTimeout(() => page.whileOnTop(goBack), SENT_BACK_MS)

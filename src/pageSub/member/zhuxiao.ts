@@ -2,8 +2,8 @@
 import { addMessage, type MessageBody } from '@/api/own-api'
 import { HOME_ROUTE, goBack } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { confirmDialog, failDialog, noNetworkToast, successToast } from '@/platform/notice'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import { confirmDialog, failDialog, successToast } from '@/platform/notice'
+import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
 import { USER_KEYS, presentText, userId } from '@/store/session'
 
 /** Ms between the accepted request and the home tab. */
@@ -28,16 +28,8 @@ export async function requestDeletion(page: OnTop = NO_PAGE): Promise<void> {
     confirmText: '继续注销',
   })
   if (!go) return
-  $queue.showLoading('注销中...')
-  let reply
-  try {
-    reply = await addMessage(body)
-  } catch {
-    uni.hideLoading()
-    page.whileOnTop(noNetworkToast)
-    return
-  }
-  uni.hideLoading()
+  const reply = await askOrTell(() => addMessage(body), page, '注销中...')
+  if (!reply) return
   if (reply.status === 0) {
     page.whileOnTop(() => successToast('申请成功！'))
     $queue.logout()
