@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
-
+import prettierOff from 'eslint-config-prettier'
 
 // Layers, top to bottom; a folder imports only from the folders below it (and itself).
 // pages → components → composables → app → api / rules → http / nav / store → platform → core
@@ -27,13 +27,19 @@ const layerRules = Object.entries(LAYERS).map(([folder, below]) => {
   return {
     files: [`src/${folder}/**`],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: above.flatMap((f) => [`@/${f}`, `@/${f}/**`]), message: `src/${folder}/ may import only from ${below.length ? below.join(', ') : 'itself'}.` },
-          mockBan,
-          parentBan,
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: above.flatMap((f) => [`@/${f}`, `@/${f}/**`]),
+              message: `src/${folder}/ may import only from ${below.length ? below.join(', ') : 'itself'}.`,
+            },
+            mockBan,
+            parentBan,
+          ],
+        },
+      ],
     },
   }
 })
@@ -52,7 +58,14 @@ export default tseslint.config(
   },
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node, uni: 'readonly', UniApp: 'readonly', getCurrentPages: 'readonly', getApp: 'readonly' },
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        uni: 'readonly',
+        UniApp: 'readonly',
+        getCurrentPages: 'readonly',
+        getApp: 'readonly',
+      },
     },
     rules: {
       'vue/multi-word-component-names': 'off',
@@ -86,7 +99,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }],
       // on the only page of the stack it reloads the page (H5) or closes nothing; goBack leaves to the home tab
-      'no-restricted-properties': ['error', { object: 'uni', property: 'navigateBack', message: 'Leave through goBack() of @/nav/routes.' }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'uni', property: 'navigateBack', message: 'Leave through goBack() of @/nav/routes.' },
+      ],
     },
   },
   {
@@ -102,4 +118,6 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // layout is the formatter's (npm run format); lint keeps to meaning
+  prettierOff,
 )

@@ -10,7 +10,15 @@ const fromProcess = Object.fromEntries(
 
 // The browser-test build (--mode e2e) hands the framework's own storage functions to the tests,
 // which check that the fake `uni` of the unit tests stores as the real one does. No other build has it.
-const STORAGE_API = ['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getStorage', 'setStorage', 'removeStorage']
+const STORAGE_API = [
+  'getStorageSync',
+  'setStorageSync',
+  'removeStorageSync',
+  'clearStorageSync',
+  'getStorage',
+  'setStorage',
+  'removeStorage',
+]
 function storageForBrowserTests(): Plugin {
   return {
     name: 'tavrel:e2e-storage',

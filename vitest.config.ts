@@ -3,9 +3,33 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
 const UNI_TAGS = new Set([
-  'view', 'text', 'image', 'scroll-view', 'swiper', 'swiper-item', 'button', 'canvas', 'navigator',
-  'rich-text', 'web-view', 'video', 'input', 'textarea', 'picker', 'movable-area', 'movable-view',
-  'cover-view', 'cover-image', 'icon', 'progress', 'switch', 'slider', 'radio', 'checkbox', 'label', 'form',
+  'view',
+  'text',
+  'image',
+  'scroll-view',
+  'swiper',
+  'swiper-item',
+  'button',
+  'canvas',
+  'navigator',
+  'rich-text',
+  'web-view',
+  'video',
+  'input',
+  'textarea',
+  'picker',
+  'movable-area',
+  'movable-view',
+  'cover-view',
+  'cover-image',
+  'icon',
+  'progress',
+  'switch',
+  'slider',
+  'radio',
+  'checkbox',
+  'label',
+  'form',
 ])
 
 export default defineConfig({

@@ -16,7 +16,9 @@ describe('fake back ends', () => {
     backend.override({ path: '/common/type/:n' }, { body: { status: 1 } })
     backend.override({ path: '/common/type/111', times: 1 }, { noReply: true })
     expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toBeNull()
-    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { status: 1 } })
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({
+      body: { status: 1 },
+    })
   })
 
   it('holds a request until the test releases it, with its own reply or the seeded one', async () => {
@@ -24,8 +26,12 @@ describe('fake back ends', () => {
     const first = backend.hold('/common/type/111')
     const second = backend.hold({ path: '/common/type/250' })
     const order: string[] = []
-    const a = backend.handle({ method: 'GET', url: '/tao/common/type/111?x=1', headers: {} }).then((r) => (order.push('111'), r))
-    const b = backend.handle({ method: 'GET', url: '/tao/common/type/250', headers: {} }).then((r) => (order.push('250'), r))
+    const a = backend
+      .handle({ method: 'GET', url: '/tao/common/type/111?x=1', headers: {} })
+      .then((r) => (order.push('111'), r))
+    const b = backend
+      .handle({ method: 'GET', url: '/tao/common/type/250', headers: {} })
+      .then((r) => (order.push('250'), r))
     expect((await first.arrived).query).toEqual({ x: '1' })
     await second.arrived
     second.release()
@@ -35,7 +41,9 @@ describe('fake back ends', () => {
     expect(await a).toMatchObject({ status: 502, body: 'busy' })
     expect(order).toEqual(['250', '111'])
     // one request only: the next is answered at once
-    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({ body: { data: { value: '是' } } })
+    expect(await backend.handle({ method: 'GET', url: '/tao/common/type/111', headers: {} })).toMatchObject({
+      body: { data: { value: '是' } },
+    })
   })
 
   it('a held request released with no reply is lost', async () => {
@@ -49,7 +57,10 @@ describe('fake back ends', () => {
 
   it('answers unknown paths with 404 and records them', async () => {
     const backend = createBackend()
-    expect(await backend.handle({ method: 'GET', url: '/api/nope', headers: {} })).toMatchObject({ status: 404, body: { code: 404 } })
+    expect(await backend.handle({ method: 'GET', url: '/api/nope', headers: {} })).toMatchObject({
+      status: 404,
+      body: { code: 404 },
+    })
     expect(backend.unmatched.map((e) => e.path)).toEqual(['/api/nope'])
   })
 
@@ -75,8 +86,12 @@ describe('route order', () => {
       () => [{ service: 'own', path: '/user/:userId', handle: () => ({ status: 0, data: 'record' }) }],
       () => [{ service: 'own', path: '/user/relationId', handle: () => ({ status: 0, data: 'ids' }) }],
     ])
-    expect(await backend.handle({ method: 'GET', url: '/tao/user/relationId', headers: {} })).toMatchObject({ body: { data: 'ids' } })
-    expect(await backend.handle({ method: 'GET', url: '/tao/user/7', headers: {} })).toMatchObject({ body: { data: 'record' } })
+    expect(await backend.handle({ method: 'GET', url: '/tao/user/relationId', headers: {} })).toMatchObject({
+      body: { data: 'ids' },
+    })
+    expect(await backend.handle({ method: 'GET', url: '/tao/user/7', headers: {} })).toMatchObject({
+      body: { data: 'record' },
+    })
   })
 })
 
@@ -84,7 +99,7 @@ describe('demo pictures', () => {
   it('the loopback server points seed pictures at stand-ins it draws', async () => {
     const { url, server } = await startMockServer()
     try {
-      const body = (await (await fetch(url + '/tao/banner/user/list/1')).text())
+      const body = await (await fetch(url + '/tao/banner/user/list/1')).text()
       expect(body).not.toMatch(/img\.tavrel\./)
       const pic = /http:\/\/127\.0\.0\.1:\d+\/demo-img\/[^"]+/.exec(body)?.[0]
       expect(pic).toBeDefined()
@@ -98,13 +113,25 @@ describe('demo pictures', () => {
 
   it('answers the seed pictures and the goods QR code with PNG bytes, and can fail them', async () => {
     const backend = createBackend()
-    const picture = await backend.handle({ method: 'GET', url: '/pdd/1001/main.jpg', host: 'img.tavrel.test', headers: {} })
+    const picture = await backend.handle({
+      method: 'GET',
+      url: '/pdd/1001/main.jpg',
+      host: 'img.tavrel.test',
+      headers: {},
+    })
     expect(picture).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
     expect([...(picture!.body as Uint8Array).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
-    const qr = await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr?relation=&goodsId=1&type=pdd', host: 'api.tavrel.test', headers: {} })
+    const qr = await backend.handle({
+      method: 'GET',
+      url: '/tao/wx/mpCreateGoodsQr?relation=&goodsId=1&type=pdd',
+      host: 'api.tavrel.test',
+      headers: {},
+    })
     expect(qr).toMatchObject({ status: 200, headers: { 'content-type': 'image/png' } })
     backend.override({ path: '/wx/mpCreateGoodsQr' }, { status: 500 })
-    expect(await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr', headers: {} })).toMatchObject({ status: 500 })
+    expect(await backend.handle({ method: 'GET', url: '/tao/wx/mpCreateGoodsQr', headers: {} })).toMatchObject({
+      status: 500,
+    })
 
     const { url, server } = await startMockServer()
     try {

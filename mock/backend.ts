@@ -128,7 +128,9 @@ function parseBody(body: string | undefined, contentType: string): Record<string
   if (contentType.includes('json')) {
     try {
       const parsed: unknown = JSON.parse(body)
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : { _: parsed }
+      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : { _: parsed }
     } catch {
       return {}
     }
@@ -179,7 +181,8 @@ export class Backend {
     for (const mod of modules) this.routes.push(...mod(this.state))
     // a fixed path wins over a pattern that would also match it (/user/relationId before
     // /user/:userId), whatever the order of the route files
-    const params = (r: Route) => (r.path instanceof RegExp ? Infinity : r.path.split('/').filter((seg) => seg.startsWith(':')).length)
+    const params = (r: Route) =>
+      r.path instanceof RegExp ? Infinity : r.path.split('/').filter((seg) => seg.startsWith(':')).length
     this.routes.sort((a, b) => params(a) - params(b))
   }
 
@@ -200,7 +203,9 @@ export class Backend {
     const released = new Promise<ScriptedReply | undefined>((resolve) => (release = resolve))
     this.override({ times: 1, ...m }, async (ctx) => {
       arrive(ctx.req)
-      return (await released) ?? (await this.routeReply(ctx.req, ctx.input)) ?? { status: 404, body: { msg: 'not found' } }
+      return (
+        (await released) ?? (await this.routeReply(ctx.req, ctx.input)) ?? { status: 404, body: { msg: 'not found' } }
+      )
     })
     return { arrived, release }
   }
@@ -255,7 +260,10 @@ export class Backend {
     const seeded = await this.routeReply(entry, input)
     if (seeded) return this.finish(seeded)
     this.unmatched.push(entry)
-    return { status: 404, body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' } }
+    return {
+      status: 404,
+      body: service === 'goods' ? { code: 404, msg: 'not found' } : { status: 404, msg: 'not found' },
+    }
   }
 
   /** What the seeded routes answer to a request; undefined when no route knows its path. */
@@ -275,15 +283,29 @@ export class Backend {
   private async finish(reply: ScriptedReply): Promise<BackendReply | null> {
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs))
     if (reply.noReply) return null
-    return { status: reply.status ?? 200, body: reply.body ?? null, headers: { 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) } }
+    return {
+      status: reply.status ?? 200,
+      body: reply.body ?? null,
+      headers: { 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
+    }
   }
 }
 
 /** A picture reply (PNG bytes). */
-export const png = (bytes: Uint8Array): ScriptedReply => reply({ body: bytes, headers: { 'content-type': 'image/png' } })
+export const png = (bytes: Uint8Array): ScriptedReply =>
+  reply({ body: bytes, headers: { 'content-type': 'image/png' } })
 
 /** Own-server envelope helpers for route files. */
-export const ok = (data: unknown, msg = 'success'): { status: number; data: unknown; msg: string } => ({ status: 0, data, msg })
+export const ok = (data: unknown, msg = 'success'): { status: number; data: unknown; msg: string } => ({
+  status: 0,
+  data,
+  msg,
+})
 export const fail = (status: number, msg: string): { status: number; msg: string } => ({ status, msg })
 /** Goods-data envelope. */
-export const goods = (data: unknown, code = 200, minId?: number | string): Record<string, unknown> => ({ code, data, msg: code === 200 ? 'success' : 'error', ...(minId !== undefined ? { min_id: minId } : {}) })
+export const goods = (data: unknown, code = 200, minId?: number | string): Record<string, unknown> => ({
+  code,
+  data,
+  msg: code === 200 ? 'success' : 'error',
+  ...(minId !== undefined ? { min_id: minId } : {}),
+})

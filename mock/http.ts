@@ -36,12 +36,22 @@ function pictureSvg(path: string): string {
   let hash = 0
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const colour = PALETTE[hash % PALETTE.length]
-  const label = path.split('/').filter((seg) => seg !== '' && seg !== 'demo-img').slice(-2).join('/').replace(/\.[a-z]+$/, '').replace(/[<>&"]/g, '')
+  const label = path
+    .split('/')
+    .filter((seg) => seg !== '' && seg !== 'demo-img')
+    .slice(-2)
+    .join('/')
+    .replace(/\.[a-z]+$/, '')
+    .replace(/[<>&"]/g, '')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${colour}"/><text x="200" y="215" font-size="36" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text></svg>`
 }
 
 /** `delayMs`: how long each request waits before it is answered (the benchmark's network), by its address. */
-export async function startMockServer(port = 0, host = '127.0.0.1', delayMs?: (url: string) => number): Promise<{ url: string; backend: Backend; server: Server }> {
+export async function startMockServer(
+  port = 0,
+  host = '127.0.0.1',
+  delayMs?: (url: string) => number,
+): Promise<{ url: string; backend: Backend; server: Server }> {
   let backend = createBackend()
   let port_ = port
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -74,16 +84,28 @@ export async function startMockServer(port = 0, host = '127.0.0.1', delayMs?: (u
         return
       }
       const body = req.method === 'POST' ? await readBody(req) : undefined
-      const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]))
+      const headers = Object.fromEntries(
+        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      )
       const reply = await backend.handle({ method: req.method ?? 'GET', url, host: req.headers.host, headers, body })
       if (!reply) {
         req.socket.destroy()
         return
       }
-      res.writeHead(reply.status, { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) })
+      res.writeHead(reply.status, {
+        ...CORS,
+        'content-type': 'application/json; charset=utf-8',
+        ...(reply.headers ?? {}),
+      })
       // pictures (the goods QR code) go out as their bytes
       if (reply.body instanceof Uint8Array) res.end(Buffer.from(reply.body))
-      else res.end((typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).replace(SEED_PICTURES, `http://${host}:${port_}/demo-img/`))
+      else
+        res.end(
+          (typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).replace(
+            SEED_PICTURES,
+            `http://${host}:${port_}/demo-img/`,
+          ),
+        )
     } catch (err) {
       res.writeHead(500, CORS).end(String(err))
     }

@@ -16,7 +16,12 @@ if (!existsSync(OUT + '/index.html')) throw new Error('no H5 build in ' + OUT)
 const site = await serveStatic(OUT)
 const browser = await launchChromium()
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   const backend = createBackend()
   const siteHost = new URL(site.url).host
   await context.route('**/*', async (route) => {
@@ -40,7 +45,8 @@ try {
   const page = await context.newPage()
   await page.goto(site.url + '/__blank').catch(() => undefined)
   await page.evaluate(() => {
-    for (const [k, v] of Object.entries({ token: 'bench', userId: '7', relation_id: 'R1', isEnable: '是' })) localStorage.setItem(k, v)
+    for (const [k, v] of Object.entries({ token: 'bench', userId: '7', relation_id: 'R1', isEnable: '是' }))
+      localStorage.setItem(k, v)
   })
   await page.goto(site.url + '/#/pageSub/detail/pddDetail?goodsId=PDD1001')
   await page.getByText('分享照片').click()
@@ -54,9 +60,14 @@ try {
   const times = draws.slice(1, RUNS + 1)
   times.forEach((ms, i) => console.log(`run ${String(i + 1).padStart(2)}: ${ms.toFixed(1)} ms`))
   const sorted = [...times].sort((a, b) => a - b)
-  const median = sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2
+  const median =
+    sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]!
+      : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2
   console.log(`warm-up: ${draws[0]!.toFixed(1)} ms`)
-  console.log(`median: ${median.toFixed(1)} ms, slowest: ${sorted[sorted.length - 1]!.toFixed(1)} ms (bar: median ≤ ${BAR_MS} ms: ${median <= BAR_MS ? 'met' : 'NOT met'})`)
+  console.log(
+    `median: ${median.toFixed(1)} ms, slowest: ${sorted[sorted.length - 1]!.toFixed(1)} ms (bar: median ≤ ${BAR_MS} ms: ${median <= BAR_MS ? 'met' : 'NOT met'})`,
+  )
 } finally {
   await browser.close()
   await site.close()

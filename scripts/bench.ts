@@ -40,7 +40,9 @@ const PAIRS = Math.max(1, Number(pairsAt >= 0 ? args[pairsAt + 1] : 10) || 10)
 const refAt = args.indexOf('--ref')
 const REF = refAt >= 0 ? args[refAt + 1] : undefined
 const named = args.filter((a, i) => !a.startsWith('--') && !['--json', '--pairs', '--ref'].includes(args[i - 1] ?? ''))
-for (const name of named) if (!(MEASURES as readonly string[]).includes(name)) throw new Error(`no measure "${name}"; measures: ${MEASURES.join(', ')}`)
+for (const name of named)
+  if (!(MEASURES as readonly string[]).includes(name))
+    throw new Error(`no measure "${name}"; measures: ${MEASURES.join(', ')}`)
 const chosen: Measure[] = named.length ? (named as Measure[]) : [...MEASURES]
 
 // ---------------------------------------------------------------- figures
@@ -63,7 +65,15 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
 }
 const fmt = (n: number, unit: string): string =>
-  Number.isNaN(n) ? '—' : unit === 'KiB' ? (n / 1024).toFixed(1) : unit === 'MB' ? (n / MB).toFixed(2) : unit === '×' ? n.toFixed(2) : Math.round(n).toString()
+  Number.isNaN(n)
+    ? '—'
+    : unit === 'KiB'
+      ? (n / 1024).toFixed(1)
+      : unit === 'MB'
+        ? (n / MB).toFixed(2)
+        : unit === '×'
+          ? n.toFixed(2)
+          : Math.round(n).toString()
 function spread(xs: number[], unit: string): string {
   return xs.length > 1 ? `${fmt(Math.min(...xs), unit)}–${fmt(Math.max(...xs), unit)}` : ''
 }
@@ -94,12 +104,18 @@ function load(): string {
 
 // vite-node loads the project's Vite config, whose uni plugin sets UNI_* in this process: a child build starts without them
 function cleanEnv(): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('UNI_') && key !== 'VITE_ROOT_DIR'))
+  return Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('UNI_') && key !== 'VITE_ROOT_DIR'),
+  )
 }
 
 function uniBuild(what: string, args: string[], env: Record<string, string> = {}): void {
   process.stdout.write(`building ${what} … `)
-  const run = spawnSync('npx', ['uni', 'build', ...args], { cwd: ROOT, env: { ...cleanEnv(), ...env }, encoding: 'utf8' })
+  const run = spawnSync('npx', ['uni', 'build', ...args], {
+    cwd: ROOT,
+    env: { ...cleanEnv(), ...env },
+    encoding: 'utf8',
+  })
   if (run.status !== 0) {
     console.log('failed')
     console.log(run.stdout, run.stderr)
@@ -119,11 +135,18 @@ function buildRef(backend: string): string {
   const src = join(OUT, 'ref-src')
   rmSync(src, { recursive: true, force: true })
   mkdirSync(src, { recursive: true })
-  const archive = spawnSync('sh', ['-c', `git archive ${JSON.stringify(REF)} | tar -x -C ${JSON.stringify(src)}`], { cwd: ROOT, encoding: 'utf8' })
+  const archive = spawnSync('sh', ['-c', `git archive ${JSON.stringify(REF)} | tar -x -C ${JSON.stringify(src)}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  })
   if (archive.status !== 0) throw new Error('git archive of ' + REF + ' failed: ' + archive.stderr)
   symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
   process.stdout.write(`building B (the app at ${REF}) … `)
-  const run = spawnSync('npx', ['uni', 'build', '--outDir', dir], { cwd: src, env: { ...cleanEnv(), VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend }, encoding: 'utf8' })
+  const run = spawnSync('npx', ['uni', 'build', '--outDir', dir], {
+    cwd: src,
+    env: { ...cleanEnv(), VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend },
+    encoding: 'utf8',
+  })
   if (run.status !== 0) throw new Error('build at ' + REF + ' failed: ' + run.stdout + run.stderr)
   console.log('done')
   refBuilt = true
@@ -149,7 +172,12 @@ interface RunFigures {
 
 // in the page, before its scripts: paint entries, the first text, each stored setting
 function probe({ text, keys }: { text: string; keys: string[] }): void {
-  const figures = { fcp: null as number | null, textDom: null as number | null, textPaint: null as number | null, settingsDone: null as number | null }
+  const figures = {
+    fcp: null as number | null,
+    textDom: null as number | null,
+    textPaint: null as number | null,
+    settingsDone: null as number | null,
+  }
   ;(window as unknown as { __bench: typeof figures }).__bench = figures
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') figures.fcp = e.startTime
@@ -180,8 +208,18 @@ function probe({ text, keys }: { text: string; keys: string[] }): void {
   }
 }
 
-async function freshRun(browser: Browser, site: string, route: string, until: 'text' | 'settings'): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+async function freshRun(
+  browser: Browser,
+  site: string,
+  route: string,
+  until: 'text' | 'settings',
+): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   try {
     await context.addInitScript(probe, { text: FIRST_TEXT, keys: STORED_SETTINGS.map(([, key]) => key) })
     const page = await context.newPage()
@@ -189,8 +227,19 @@ async function freshRun(browser: Browser, site: string, route: string, until: 't
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
     await page.goto(site + '/#' + route, { waitUntil: 'commit' })
     const field = until === 'text' ? 'textPaint' : 'settingsDone'
-    await page.waitForFunction((f) => (window as unknown as { __bench: Record<string, number | null> }).__bench[f] !== null, field, { timeout: 60000 })
-    if (until === 'text') await page.waitForFunction(() => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp !== null, undefined, { timeout: 10000 }).catch(() => undefined)
+    await page.waitForFunction(
+      (f) => (window as unknown as { __bench: Record<string, number | null> }).__bench[f] !== null,
+      field,
+      { timeout: 60000 },
+    )
+    if (until === 'text')
+      await page
+        .waitForFunction(
+          () => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp !== null,
+          undefined,
+          { timeout: 10000 },
+        )
+        .catch(() => undefined)
     return await page.evaluate(() => ({
       ...(window as unknown as { __bench: Omit<RunFigures, 'resources'> }).__bench,
       resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
@@ -201,7 +250,12 @@ async function freshRun(browser: Browser, site: string, route: string, until: 't
 }
 
 /** gzip bytes of the built files a run loaded from its site before the first text */
-function weightBefore(run: RunFigures, site: string, dir: string, kind: 'js' | 'css'): { bytes: number; files: number } {
+function weightBefore(
+  run: RunFigures,
+  site: string,
+  dir: string,
+  kind: 'js' | 'css',
+): { bytes: number; files: number } {
   let bytes = 0
   let files = 0
   for (const r of run.resources) {
@@ -233,7 +287,10 @@ const table = parse(readFileSync(join(ROOT, 'src/pages.json'), 'utf8')) as PageT
 /** pages (not tab pages) that have no lazy chunk of their own in the H5 build */
 function pagesNotLazy(dir: string): string[] {
   const tabs = new Set(table.tabBar?.list.map((t) => t.pagePath))
-  const routes = [...table.pages.map((p) => p.path), ...(table.subPackages ?? []).flatMap((s) => s.pages.map((p) => s.root + '/' + p.path))]
+  const routes = [
+    ...table.pages.map((p) => p.path),
+    ...(table.subPackages ?? []).flatMap((s) => s.pages.map((p) => s.root + '/' + p.path)),
+  ]
   const assets = readdirSync(join(dir, 'assets'))
   const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1] ?? ''
   // files the entry pulls in statically (they load before any page is asked for)
@@ -261,7 +318,9 @@ function pagesNotLazy(dir: string): string[] {
 async function main(): Promise<void> {
   const startLoad = load()
   console.log(`start: ${startLoad}`)
-  const server = await startMockServer(0, '127.0.0.1', (url) => (url.startsWith('/tao/common/type/') ? SETTINGS_MS : NET_MS))
+  const server = await startMockServer(0, '127.0.0.1', (url) =>
+    url.startsWith('/tao/common/type/') ? SETTINGS_MS : NET_MS,
+  )
   // generated feed and search pages: ten rows with ids of their own for every cursor
   server.backend.override({ path: '/api/dy_item_list' }, (ctx) => {
     // the home feed's cursor is the reply's min_id, the search results ask page numbers: both go up by one
@@ -277,7 +336,9 @@ async function main(): Promise<void> {
     }))
     return { body: goods(rows, 200, n + 1) }
   })
-  const browser = chosen.some((m) => ['start', 'weight', 'settings', 'growth'].includes(m)) ? await launchChromium() : undefined
+  const browser = chosen.some((m) => ['start', 'weight', 'settings', 'growth'].includes(m))
+    ? await launchChromium()
+    : undefined
   const closers: (() => Promise<void>)[] = []
   const serve = async (dir: string) => {
     const site = await serveStatic(dir)
@@ -300,7 +361,23 @@ async function main(): Promise<void> {
   if (jsonFile) {
     writeFileSync(
       jsonFile,
-      JSON.stringify({ pairs: PAIRS, throttle: THROTTLE, loadStart: startLoad, loadEnd: endLoad, rows: rows.map((r) => ({ ...r, medianA: median(r.a), medianB: median(r.b), ratio: ratio(r), verdict: verdict(r) })) }, null, 2),
+      JSON.stringify(
+        {
+          pairs: PAIRS,
+          throttle: THROTTLE,
+          loadStart: startLoad,
+          loadEnd: endLoad,
+          rows: rows.map((r) => ({
+            ...r,
+            medianA: median(r.a),
+            medianB: median(r.b),
+            ratio: ratio(r),
+            verdict: verdict(r),
+          })),
+        },
+        null,
+        2,
+      ),
     )
     console.log('figures written to ' + jsonFile)
   }
@@ -330,7 +407,12 @@ async function startAndWeight(browser: Browser, backend: string, serve: Serve): 
   const num = (xs: (number | null)[]) => xs.filter((x): x is number => x !== null)
   if (chosen.includes('start')) {
     rows.push({ measure: 'start: FCP', unit: 'ms', a: num(runsA.map((r) => r.fcp)), b: num(runsB.map((r) => r.fcp)) })
-    rows.push({ measure: 'start: first text in DOM', unit: 'ms', a: num(runsA.map((r) => r.textDom)), b: num(runsB.map((r) => r.textDom)) })
+    rows.push({
+      measure: 'start: first text in DOM',
+      unit: 'ms',
+      a: num(runsA.map((r) => r.textDom)),
+      b: num(runsB.map((r) => r.textDom)),
+    })
     rows.push({
       measure: 'start: first text painted',
       unit: 'ms',
@@ -340,18 +422,53 @@ async function startAndWeight(browser: Browser, backend: string, serve: Serve): 
     })
   }
   if (chosen.includes('weight')) {
-    const before = (runs: RunFigures[], site: string, dir: string, kind: 'js' | 'css') => runs.map((r) => weightBefore(r, site, dir, kind))
+    const before = (runs: RunFigures[], site: string, dir: string, kind: 'js' | 'css') =>
+      runs.map((r) => weightBefore(r, site, dir, kind))
     const jsA = before(runsA, a, join(OUT, 'app'), 'js')
     const jsB = before(runsB, b, bDir, 'js')
     const cssA = before(runsA, a, join(OUT, 'app'), 'css')
     const cssB = before(runsB, b, bDir, 'css')
-    rows.push({ measure: 'weight: JS before first text', unit: 'KiB', a: jsA.map((w) => w.bytes), b: jsB.map((w) => w.bytes), bar: { ratio: 2, text: '≤ 2 × B' } })
-    rows.push({ measure: 'weight: JS files before first text', unit: 'n', a: jsA.map((w) => w.files), b: jsB.map((w) => w.files) })
-    rows.push({ measure: 'weight: CSS before first text', unit: 'KiB', a: cssA.map((w) => w.bytes), b: cssB.map((w) => w.bytes) })
-    rows.push({ measure: 'weight: CSS files before first text', unit: 'n', a: cssA.map((w) => w.files), b: cssB.map((w) => w.files) })
-    const shipped = (dir: string, kind: string) => walk(dir).filter((f) => f.endsWith('.' + kind)).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
-    rows.push({ measure: 'weight: JS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'js')], b: [shipped(bDir, 'js')] })
-    rows.push({ measure: 'weight: CSS the H5 build ships', unit: 'KiB', a: [shipped(join(OUT, 'app'), 'css')], b: [shipped(bDir, 'css')] })
+    rows.push({
+      measure: 'weight: JS before first text',
+      unit: 'KiB',
+      a: jsA.map((w) => w.bytes),
+      b: jsB.map((w) => w.bytes),
+      bar: { ratio: 2, text: '≤ 2 × B' },
+    })
+    rows.push({
+      measure: 'weight: JS files before first text',
+      unit: 'n',
+      a: jsA.map((w) => w.files),
+      b: jsB.map((w) => w.files),
+    })
+    rows.push({
+      measure: 'weight: CSS before first text',
+      unit: 'KiB',
+      a: cssA.map((w) => w.bytes),
+      b: cssB.map((w) => w.bytes),
+    })
+    rows.push({
+      measure: 'weight: CSS files before first text',
+      unit: 'n',
+      a: cssA.map((w) => w.files),
+      b: cssB.map((w) => w.files),
+    })
+    const shipped = (dir: string, kind: string) =>
+      walk(dir)
+        .filter((f) => f.endsWith('.' + kind))
+        .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
+    rows.push({
+      measure: 'weight: JS the H5 build ships',
+      unit: 'KiB',
+      a: [shipped(join(OUT, 'app'), 'js')],
+      b: [shipped(bDir, 'js')],
+    })
+    rows.push({
+      measure: 'weight: CSS the H5 build ships',
+      unit: 'KiB',
+      a: [shipped(join(OUT, 'app'), 'css')],
+      b: [shipped(bDir, 'css')],
+    })
     const eager = pagesNotLazy(join(OUT, 'app'))
     rows.push({
       measure: 'weight: pages not in a lazy chunk',
@@ -374,13 +491,24 @@ async function settings(browser: Browser, backend: string, serve: Serve): Promis
   for (let i = 0; i < PAIRS; i++) {
     const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
     for (const which of order) {
-      const run = await freshRun(browser, which === 'a' ? a : b, which === 'a' || REF ? HOME : '/pages/index/index', 'settings')
+      const run = await freshRun(
+        browser,
+        which === 'a' ? a : b,
+        which === 'a' || REF ? HOME : '/pages/index/index',
+        'settings',
+      )
       ;(which === 'a' ? timesA : timesB).push(run.settingsDone!)
     }
     process.stdout.write(`settings pair ${i + 1}/${PAIRS}\r`)
   }
   console.log()
-  rows.push({ measure: `settings: all ${STORED_SETTINGS.length} stored`, unit: 'ms', a: timesA, b: timesB, bar: { ratio: 1.2, text: '≤ 1.2 × B' } })
+  rows.push({
+    measure: `settings: all ${STORED_SETTINGS.length} stored`,
+    unit: 'ms',
+    a: timesA,
+    b: timesB,
+    bar: { ratio: 1.2, text: '≤ 1.2 × B' },
+  })
 }
 
 // in the page: the time from each feed reply to the frame after its rows are in the DOM
@@ -388,9 +516,17 @@ function appendProbe(): void {
   const appends: { n: number; ms: number }[] = []
   ;(window as unknown as { __appends: typeof appends }).__appends = appends
   const open = XMLHttpRequest.prototype.open
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+  XMLHttpRequest.prototype.open = function (
+    this: XMLHttpRequest,
+    method: string,
+    url: string | URL,
+    ...rest: unknown[]
+  ) {
     const n = /dy_item_list\?.*min_id=(-?\d+)/.exec(String(url))?.[1]
-    ;(window as unknown as { __asked: string[] }).__asked = [...((window as unknown as { __asked?: string[] }).__asked ?? []), String(url)]
+    ;(window as unknown as { __asked: string[] }).__asked = [
+      ...((window as unknown as { __asked?: string[] }).__asked ?? []),
+      String(url),
+    ]
     if (n) {
       this.addEventListener('readystatechange', () => {
         if (this.readyState !== 4) return
@@ -415,7 +551,12 @@ function appendProbe(): void {
 }
 
 async function appendsOf(browser: Browser, site: string, route: string): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   try {
     await context.addInitScript(appendProbe)
     const page = await context.newPage()
@@ -424,7 +565,9 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
     await page.goto(site + '/#' + route)
     const count = (p: Page) => p.evaluate(() => (window as unknown as { __appends: unknown[] }).__appends.length)
     await page
-      .waitForFunction(() => (window as unknown as { __appends: unknown[] }).__appends.length >= 1, undefined, { timeout: 60000 })
+      .waitForFunction(() => (window as unknown as { __appends: unknown[] }).__appends.length >= 1, undefined, {
+        timeout: 60000,
+      })
       .catch(async (err: Error) => {
         console.log(await page.evaluate(() => document.body.innerText.slice(0, 800)))
         throw err
@@ -438,7 +581,9 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
         await page.evaluate(() => window.scrollBy(0, -120))
       }
     }
-    const appends = await page.evaluate(() => (window as unknown as { __appends: { n: number; ms: number }[] }).__appends)
+    const appends = await page.evaluate(
+      () => (window as unknown as { __appends: { n: number; ms: number }[] }).__appends,
+    )
     return Array.from({ length: APPENDS }, (_, i) => appends.find((x) => x.n === i + 1)?.ms ?? NaN)
   } finally {
     await context.close()
@@ -446,12 +591,19 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
 }
 
 async function growth(browser: Browser, backend: string, serve: Serve): Promise<void> {
-  if (!existsSync(join(OUT, 'app/index.html')) || !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))) buildApp(backend)
+  if (
+    !existsSync(join(OUT, 'app/index.html')) ||
+    !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))
+  )
+    buildApp(backend)
   const a = await serve(join(OUT, 'app'))
   // the bare page has no list: B is there only against another revision
   const b = REF ? await serve(buildRef(backend)) : undefined
   const runs = Math.max(3, Math.round(PAIRS / 3))
-  for (const [name, route] of [['home feed', HOME], ['search results', SEARCH]] as const) {
+  for (const [name, route] of [
+    ['home feed', HOME],
+    ['search results', SEARCH],
+  ] as const) {
     const all: number[][] = []
     const allB: number[][] = []
     for (let i = 0; i < runs; i++) {
@@ -482,11 +634,22 @@ async function growth(browser: Browser, backend: string, serve: Serve): Promise<
 
 function poster(): void {
   uniBuild('A (browser-test mode, for the poster)', ['--mode', 'e2e', '--outDir', 'dist/e2e'])
-  const run = spawnSync('npx', ['vite-node', 'scripts/bench-poster.ts'], { cwd: ROOT, env: cleanEnv(), encoding: 'utf8' })
+  const run = spawnSync('npx', ['vite-node', 'scripts/bench-poster.ts'], {
+    cwd: ROOT,
+    env: cleanEnv(),
+    encoding: 'utf8',
+  })
   const m = /median: ([\d.]+) ms/.exec(run.stdout)
   const times = [...run.stdout.matchAll(/run +\d+: ([\d.]+) ms/g)].map((x) => Number(x[1]))
   if (!m) console.log(run.stdout, run.stderr)
-  rows.push({ measure: 'poster: draw and export', unit: 'ms', a: times, b: [], bar: { max: 300, text: 'median ≤ 300 ms' }, note: 'unthrottled, npm run bench:poster' })
+  rows.push({
+    measure: 'poster: draw and export',
+    unit: 'ms',
+    a: times,
+    b: [],
+    bar: { max: 300, text: 'median ≤ 300 ms' },
+    note: 'unthrottled, npm run bench:poster',
+  })
 }
 
 function packages(): void {
@@ -521,9 +684,12 @@ function print(startLoad: string, endLoad: string): void {
     ]
   })
   const width = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]!.length)))
-  const line = (cells: string[]) => cells.map((c, i) => (i >= 2 && i <= 6 ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i >= 2 && i <= 6 ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
   console.log()
-  console.log(`A: the app's H5 build; B: ${REF ? 'the app at ' + REF : 'the bare uni-app page'}; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`)
+  console.log(
+    `A: the app's H5 build; B: ${REF ? 'the app at ' + REF : 'the bare uni-app page'}; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`,
+  )
   console.log(line(head))
   console.log(line(width.map((w) => '-'.repeat(w))))
   for (const row of body) console.log(line(row))

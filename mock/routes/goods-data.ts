@@ -1,7 +1,15 @@
 // The goods-data service: Douyin goods, rankings, activity goods, live rooms, deep links and
 // hot words, all answered from the seed. Every path wants the app's apikey.
 import { defineRoutes, goods, type RouteContext } from '../backend'
-import { DY_GOODS, DY_LIST_GOODS, DY_LIVE_ROOMS, dyDetailRecord, dyGood, dyListRow, type SeedDyGood } from '../seed/douyin'
+import {
+  DY_GOODS,
+  DY_LIST_GOODS,
+  DY_LIVE_ROOMS,
+  dyDetailRecord,
+  dyGood,
+  dyListRow,
+  type SeedDyGood,
+} from '../seed/douyin'
 
 const APIKEY = 'wobr'
 const keyless = { code: 401, msg: 'apikey错误' }
@@ -93,7 +101,14 @@ export default defineRoutes(() => [
     path: '/api/dyactivity_item_list',
     handle: (ctx) => {
       if (!keyOk(ctx)) return keyless
-      const rows = pageOf(ctx, DY_LIST_GOODS).map((g) => ({ product_id: g.product_id, itemtitle: g.product_title, itempic: g.item_pic, itemendprice: 0.01, itemprice: g.price, shop_name: g.shop_name }))
+      const rows = pageOf(ctx, DY_LIST_GOODS).map((g) => ({
+        product_id: g.product_id,
+        itemtitle: g.product_title,
+        itempic: g.item_pic,
+        itemendprice: 0.01,
+        itemprice: g.price,
+        shop_name: g.shop_name,
+      }))
       return goods(rows)
     },
   },
@@ -115,7 +130,13 @@ export default defineRoutes(() => [
       if (!keyOk(ctx)) return keyless
       const room = DY_LIVE_ROOMS.find((r) => r.buyin_id === String(ctx.input.buyin_id))
       if (!room) return { code: 404, msg: '直播间不存在' }
-      const products = DY_GOODS.map((g) => ({ product_id: g.product_id, title: g.product_title, cover: g.item_pic, price: g.price, live_room_price: g.end_price }))
+      const products = DY_GOODS.map((g) => ({
+        product_id: g.product_id,
+        title: g.product_title,
+        cover: g.item_pic,
+        price: g.price,
+        live_room_price: g.end_price,
+      }))
       return goods({ author_nickname: room.author_name, product_count: products.length, products })
     },
   },
@@ -128,7 +149,10 @@ export default defineRoutes(() => [
       const id = String(ctx.input.buyin_id ?? '')
       if (!DY_LIVE_ROOMS.some((r) => r.buyin_id === id)) return { code: 404, msg: '直播间已关闭' }
       const channel = String(ctx.input.channel ?? '')
-      return goods({ dy_deeplink: `snssdk1128://live?room_id=${id}&channel=${encodeURIComponent(channel)}`, dy_password: `8.80 复制打开抖音，进入直播间 https://v.douyin.com/L${id.slice(-4)}/` })
+      return goods({
+        dy_deeplink: `snssdk1128://live?room_id=${id}&channel=${encodeURIComponent(channel)}`,
+        dy_password: `8.80 复制打开抖音，进入直播间 https://v.douyin.com/L${id.slice(-4)}/`,
+      })
     },
   },
   {
@@ -139,13 +163,16 @@ export default defineRoutes(() => [
       if (!keyOk(ctx)) return keyless
       const id = String(ctx.input.activity_id ?? '')
       if (!id) return { code: 400, msg: '缺少活动' }
-      return goods({ deep_link: `snssdk1128://activity?id=${encodeURIComponent(id)}&channel=${encodeURIComponent(String(ctx.input.channel ?? ''))}` })
+      return goods({
+        deep_link: `snssdk1128://activity?id=${encodeURIComponent(id)}&channel=${encodeURIComponent(String(ctx.input.channel ?? ''))}`,
+      })
     },
   },
   {
     service: 'goods',
     method: 'GET',
     path: '/api/hot_key/apikey/:key',
-    handle: (ctx) => (keyOk(ctx) ? goods([{ keyword: '保温杯' }, { keyword: '防晒衣' }, { keyword: '零食' }], 1) : keyless),
+    handle: (ctx) =>
+      keyOk(ctx) ? goods([{ keyword: '保温杯' }, { keyword: '防晒衣' }, { keyword: '零食' }], 1) : keyless,
   },
 ])

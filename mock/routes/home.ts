@@ -27,7 +27,12 @@ export const MENU = [
   { id: 9, title: '多多爆款', image_url: IMG + 'menu-9.png', url: '/pageSub/pdd/index' },
   { id: 10, title: '帮助', image_url: IMG + 'menu-10.png', url: 'https://www.tavrel.com/help' },
   { id: 11, title: '补贴好物', image_url: IMG + 'menu-11.png', url: '/pageSub/index/baiyi' },
-  { id: 12, title: '女装好物', image_url: IMG + 'menu-12.png', url: '/pageSub/index/pdd?title=' + encodeURIComponent('女装好物') + '&type=4' },
+  {
+    id: 12,
+    title: '女装好物',
+    image_url: IMG + 'menu-12.png',
+    url: '/pageSub/index/pdd?title=' + encodeURIComponent('女装好物') + '&type=4',
+  },
 ]
 
 export const ACTIVITIES = [
@@ -62,7 +67,10 @@ export default defineRoutes(() => [
     // PDD's own answer, without the envelope
     handle: ({ input }) => ({
       resourceUrlResponse: {
-        weAppInfo: { appId: PDD_APP_ID, pagePath: 'package_a/welfare_coupon/welfare_coupon?pid=' + encodeURIComponent(String(input.pid ?? '')) },
+        weAppInfo: {
+          appId: PDD_APP_ID,
+          pagePath: 'package_a/welfare_coupon/welfare_coupon?pid=' + encodeURIComponent(String(input.pid ?? '')),
+        },
       },
     }),
   },

@@ -38,7 +38,12 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const material = text(input.materialId)
       if (material === '') return { code: 500, message: '参数错误' }
-      return { code: 200, data: { shortURL: `https://u.jd.tavrel.test/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } }
+      return {
+        code: 200,
+        data: {
+          shortURL: `https://u.jd.tavrel.test/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}`,
+        },
+      }
     },
   },
   {
@@ -49,8 +54,14 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const material = text(input.materialId)
       const coupon = text(input.couponUrl)
-      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isPlainAddress(coupon))) return { code: 500, message: '参数错误' }
-      return { code: 200, data: { shortURL: `https://u.jd.tavrel.test/older/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } }
+      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isPlainAddress(coupon)))
+        return { code: 500, message: '参数错误' }
+      return {
+        code: 200,
+        data: {
+          shortURL: `https://u.jd.tavrel.test/older/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}`,
+        },
+      }
     },
   },
   {
@@ -61,8 +72,16 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const material = text(input.materialId)
       const coupon = text(input.couponUrl)
-      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isEncodedOnce(coupon))) return { code: 500, msg: '参数错误' }
-      return { url: { code: 200, data: { shortURL: `https://u.jd.tavrel.test/turn/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}` } } }
+      if (text(input.positionId) === '' || !isPlainAddress(material) || (coupon !== '' && !isEncodedOnce(coupon)))
+        return { code: 500, msg: '参数错误' }
+      return {
+        url: {
+          code: 200,
+          data: {
+            shortURL: `https://u.jd.tavrel.test/turn/${encodeURIComponent(text(input.positionId))}?m=${encodeURIComponent(material)}`,
+          },
+        },
+      }
     },
   },
   {
@@ -72,7 +91,11 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       if (text(input.goodsCode) === '') return fail(1, '参数错误')
       // the platform wraps the short link in one character on each side
-      return ok({ sn_responseContent: { sn_body: { queryBacthcustomlink: { shortLink: `"https://sugs.sn.tavrel.test/${text(input.sn)}"` } } } })
+      return ok({
+        sn_responseContent: {
+          sn_body: { queryBacthcustomlink: { shortLink: `"https://sugs.sn.tavrel.test/${text(input.sn)}"` } },
+        },
+      })
     },
   },
   {
@@ -83,7 +106,12 @@ export default defineRoutes(() => [
       if (text(input.productUrl) === '') return fail(1, '参数错误')
       return ok({
         sn_responseContent: {
-          sn_body: { getAppletextensionlink: { appId: 'wx2dc1bd5f5a3c4e7a', appletExtendUrl: `pages/index/index?sub=${encodeURIComponent(text(input.subUser))}` } },
+          sn_body: {
+            getAppletextensionlink: {
+              appId: 'wx2dc1bd5f5a3c4e7a',
+              appletExtendUrl: `pages/index/index?sub=${encodeURIComponent(text(input.subUser))}`,
+            },
+          },
         },
       })
     },
@@ -95,7 +123,17 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const item = text(input.itemid)
       if (item === '') return ok({ code: 500, msg: '参数错误' })
-      return ok({ code: 200, data: { list: [{ url: `https://t.vip.tavrel.test/${item}?chan=${encodeURIComponent(text(input.relationId))}`, vipWxUrl: '' }] } })
+      return ok({
+        code: 200,
+        data: {
+          list: [
+            {
+              url: `https://t.vip.tavrel.test/${item}?chan=${encodeURIComponent(text(input.relationId))}`,
+              vipWxUrl: '',
+            },
+          ],
+        },
+      })
     },
   },
   {
@@ -105,7 +143,15 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const link = text(input.link)
       if (link === '') return ok({ code: 500, msg: '参数错误' })
-      return ok({ code: 200, data: [{ shortLink: `https://kl.tavrel.test/s/${encodeURIComponent(text(input.kaoLa))}`, originalLink: `${link}?tag=${text(input.kaoLa)}&from=app` }] })
+      return ok({
+        code: 200,
+        data: [
+          {
+            shortLink: `https://kl.tavrel.test/s/${encodeURIComponent(text(input.kaoLa))}`,
+            originalLink: `${link}?tag=${text(input.kaoLa)}&from=app`,
+          },
+        ],
+      })
     },
   },
 ])

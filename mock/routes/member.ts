@@ -14,20 +14,43 @@ const clone = <T>(value: T): T => structuredClone(value)
 /** TOP records as the server sends them: each platform's own wrapper, two records without goods. */
 export function topRecords(): Record<string, unknown>[] {
   return [
-    { from_info: 'jd', goods: { data: { list: [clone(JD_GOODS['100012345'])] } }, xiadanCount: 1288, fukuanCount: 1036 },
+    {
+      from_info: 'jd',
+      goods: { data: { list: [clone(JD_GOODS['100012345'])] } },
+      xiadanCount: 1288,
+      fukuanCount: 1036,
+    },
     { from_info: 'dy', goods: clone(DY_GOODS[0]), xiadanCount: 986, fukuanCount: 870 },
-    { from_info: 'pdd', goods: { goodsDetailResponse: { goodsDetails: [clone(PDD_GOODS.PDD1001)] } }, xiadanCount: 752, fukuanCount: 698 },
+    {
+      from_info: 'pdd',
+      goods: { goodsDetailResponse: { goodsDetails: [clone(PDD_GOODS.PDD1001)] } },
+      xiadanCount: 752,
+      fukuanCount: 698,
+    },
     { from_info: 'wph', xiadanCount: 640, fukuanCount: 512 },
     { from_info: 'wph', goods: { data: [clone(WPH_GOODS['6918888'])] }, xiadanCount: 433, fukuanCount: 401 },
     { from_info: 'jd', goods: { data: { list: [clone(JD_GOODS['100067890'])] } }, xiadanCount: 321, fukuanCount: 300 },
     { from_info: 'pdd', xiadanCount: 210, fukuanCount: 199 },
     { from_info: 'dy', goods: clone(DY_GOODS[1]), xiadanCount: 188, fukuanCount: 160 },
-    { from_info: 'pdd', goods: { goodsDetailResponse: { goodsDetails: [clone(PDD_GOODS.PDD1002)] } }, xiadanCount: 97, fukuanCount: 90 },
+    {
+      from_info: 'pdd',
+      goods: { goodsDetailResponse: { goodsDetails: [clone(PDD_GOODS.PDD1002)] } },
+      xiadanCount: 97,
+      fukuanCount: 90,
+    },
   ]
 }
 
 /** Own and team estimates of the demo user: today 12.5 + 3.5, this month 20 + 5.5. */
-export const DEMO_FIGURES = { todayOwn: 12.5, todayTeam: 3.5, monthOwn: 20, monthTeam: 5.5, balance: 88.6, monthMoney: 25.5, invited: 12 }
+export const DEMO_FIGURES = {
+  todayOwn: 12.5,
+  todayTeam: 3.5,
+  monthOwn: 20,
+  monthTeam: 5.5,
+  balance: 88.6,
+  monthMoney: 25.5,
+  invited: 12,
+}
 
 /** Money details of the four periods of the earnings tab. */
 export const DEMO_DETAILS: Record<string, Record<string, number>> = {
@@ -41,10 +64,18 @@ function statistics(time: string): Record<string, number> {
   // a day, a month or a year: larger figures for longer spans
   const k = time.length === 4 ? 100 : time.length === 7 ? 10 : 1
   return {
-    ordersCount: 5 * k, relationCounts: 3 * k, invitationCounts: 2 * k,
-    ordersPrice: 320.5 * k, relationPrice: 200.5 * k, invitationPrices: 120 * k,
-    ordersMoney: 24.6 * k, relationMoney: 16.1 * k, invitationMoneys: 8.5 * k,
-    count: 4 * k, zhiCount: 3 * k, feiCount: 1 * k,
+    ordersCount: 5 * k,
+    relationCounts: 3 * k,
+    invitationCounts: 2 * k,
+    ordersPrice: 320.5 * k,
+    relationPrice: 200.5 * k,
+    invitationPrices: 120 * k,
+    ordersMoney: 24.6 * k,
+    relationMoney: 16.1 * k,
+    invitationMoneys: 8.5 * k,
+    count: 4 * k,
+    zhiCount: 3 * k,
+    feiCount: 1 * k,
   }
 }
 
@@ -110,7 +141,15 @@ export default defineRoutes(() => [
       const period = DEMO_DETAILS[text(input.classify)]
       if (!period) return fail(1, '参数错误')
       const own = isDemo(input.relationId) ? period : { count: 0, price: 0, money: 0 }
-      return ok({ ...own, invitationCount: 0, invitationPrice: 0, invitationMoney: 0, invitationsCount: 0, invitationsPrice: 0, invitationsMoney: 0 })
+      return ok({
+        ...own,
+        invitationCount: 0,
+        invitationPrice: 0,
+        invitationMoney: 0,
+        invitationsCount: 0,
+        invitationsPrice: 0,
+        invitationsMoney: 0,
+      })
     },
   },
   {

@@ -8,7 +8,14 @@ import { DEMO_RELATION } from './member'
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const IMG = 'https://img.tavrel.test/orders'
 
-const ROLES = ['one_operator_member', 'two_operator_member', 'one_tutor_member', 'two_tutor_member', 'three_tutor_member', 'super_member']
+const ROLES = [
+  'one_operator_member',
+  'two_operator_member',
+  'one_tutor_member',
+  'two_tutor_member',
+  'three_tutor_member',
+  'super_member',
+]
 
 /** Status codes in turn, an unknown one among them. */
 const STATUS_CYCLE = [12, 3, 13, 12, 99, 3]
@@ -16,8 +23,14 @@ const STATUS_CYCLE = [12, 3, 13, 12, 99, 3]
 /** The goods of each platform word as the records name it. */
 const GOODS: Record<string, { id: string; title: string; parent?: string }[]> = {
   dy: DY_GOODS.map((g) => ({ id: g.product_id, title: g.product_title })),
-  pdd: [{ id: 'PDD1001', title: '加厚抽纸 10包装 原生木浆' }, { id: 'PDD1002', title: '拼多多好物' }],
-  jd: [{ id: '100012345', title: '京东好物' }, { id: '100067890', title: '京东好物二' }],
+  pdd: [
+    { id: 'PDD1001', title: '加厚抽纸 10包装 原生木浆' },
+    { id: 'PDD1002', title: '拼多多好物' },
+  ],
+  jd: [
+    { id: '100012345', title: '京东好物' },
+    { id: '100067890', title: '京东好物二' },
+  ],
   wph: [{ id: '6918888', title: '唯品会好物' }],
   sn: [{ id: '000000011234', title: '苏宁好物', parent: '0070067633' }],
   kaoLa: [{ id: '1234567', title: '考拉好物' }],
@@ -64,7 +77,9 @@ function orders(scope: 'user' | 'team', input: Record<string, unknown>): Record<
   const status = Number(text(input.status))
   const search = text(input.search)
   const rows = Array.from({ length: count }, (_, n) => order(scope, word, n)).filter(
-    (r) => (status === 0 || r.tk_status === status) && (search === '' || text(r.trade_id).includes(search) || text(r.item_title).includes(search)),
+    (r) =>
+      (status === 0 || r.tk_status === status) &&
+      (search === '' || text(r.trade_id).includes(search) || text(r.item_title).includes(search)),
   )
   const page = Number(text(input.page)) || 0
   const size = Number(text(input.size)) || 10
@@ -98,8 +113,8 @@ export const FANS: Fan[] = Array.from({ length: 23 }, (_, n) => ({
   wxCode: n % 4 === 0 ? '' : 'wx_fan' + n,
   gradeIndex: n % 4,
   gradeTime: n % 5 === 0 ? '' : `2026-11-${String(1 + n).padStart(2, '0')} 09:00`,
-  dayMoney: n % 6 === 0 ? '' : ((n * 7) % 23 / 2).toFixed(2),
-  monthMoney: ((n * 13) % 37 + 0.5).toFixed(2),
+  dayMoney: n % 6 === 0 ? '' : (((n * 7) % 23) / 2).toFixed(2),
+  monthMoney: (((n * 13) % 37) + 0.5).toFixed(2),
   dayCounts: n % 6 === 0 ? '' : n % 3,
   monthCounts: (n * 5) % 11,
   counts: (n * 3) % 17,
@@ -151,14 +166,24 @@ export default defineRoutes(() => [
       if (!fan || text(input.relationId) !== DEMO_RELATION) return fail(1, '用户不存在')
       return ok({
         user: {
-          image_url: fan.imageUrl, nickName: fan.nickName, gradeIndex: fan.gradeIndex, phone: fan.phone, wxCode: fan.wxCode,
-          createAt: '2026-10-01 08:00', gradeTime: fan.gradeTime,
+          image_url: fan.imageUrl,
+          nickName: fan.nickName,
+          gradeIndex: fan.gradeIndex,
+          phone: fan.phone,
+          wxCode: fan.wxCode,
+          createAt: '2026-10-01 08:00',
+          gradeTime: fan.gradeTime,
         },
         invitationUser: { nickName: '直邀人' + fan.id },
         invitationsUser: fan.id % 2 === 0 ? { nickName: '团长A' } : {},
         statistics: {
-          dayMoney: fan.dayMoney, monthMoney: fan.monthMoney, sumMoney: (Number(fan.monthMoney) * 3).toFixed(2),
-          dayCounts: fan.dayCounts, monthCounts: fan.monthCounts, sumCounts: fan.counts + 2, counts: fan.counts,
+          dayMoney: fan.dayMoney,
+          monthMoney: fan.monthMoney,
+          sumMoney: (Number(fan.monthMoney) * 3).toFixed(2),
+          dayCounts: fan.dayCounts,
+          monthCounts: fan.monthCounts,
+          sumCounts: fan.counts + 2,
+          counts: fan.counts,
         },
         userCreateAt: fan.id % 2 === 0 ? '2026-12-20 12:00' : '',
         ordersCreateAt: '2026-12-28 18:30',

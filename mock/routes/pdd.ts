@@ -109,7 +109,12 @@ function listGoodDetail(id: string): Record<string, unknown> | undefined {
   const n = Number(id) - 2000
   if (!Number.isInteger(n) || n < 1 || n > 45) return undefined
   const good = pddListGood(n, '拼多多好物')
-  return { ...good, goodsDesc: '好物推荐', goodsImageUrl: good.goodsThumbnailUrl, goodsGalleryUrls: [good.goodsThumbnailUrl] }
+  return {
+    ...good,
+    goodsDesc: '好物推荐',
+    goodsImageUrl: good.goodsThumbnailUrl,
+    goodsGalleryUrls: [good.goodsThumbnailUrl],
+  }
 }
 
 /** 25 goods in each list: the subsidy and recommended lists end on their third page. */
@@ -117,8 +122,12 @@ export const PDD_LIST_SIZE = 25
 const listGoods = (name: string, total: number) => Array.from({ length: total }, (_, i) => pddListGood(i + 1, name))
 const SUBSIDY = listGoods('百亿补贴好物', PDD_LIST_SIZE)
 const RECOMMENDED = listGoods('精选好物', PDD_LIST_SIZE)
-const TOP: Record<string, Record<string, unknown>[]> = { '1': listGoods('热销好物', 45), '2': listGoods('收益好物', 45) }
-const whole = (value: unknown, fallback: number): number => (Number.isInteger(Number(value)) && String(value) !== '' ? Number(value) : fallback)
+const TOP: Record<string, Record<string, unknown>[]> = {
+  '1': listGoods('热销好物', 45),
+  '2': listGoods('收益好物', 45),
+}
+const whole = (value: unknown, fallback: number): number =>
+  Number.isInteger(Number(value)) && String(value) !== '' ? Number(value) : fallback
 
 export default defineRoutes(() => [
   {
@@ -128,7 +137,9 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const size = whole(input.pageSize, 10)
       const page = whole(input.page, 1)
-      return { goodsSearchResponse: { goodsList: SUBSIDY.slice((page - 1) * size, page * size), total: SUBSIDY.length } }
+      return {
+        goodsSearchResponse: { goodsList: SUBSIDY.slice((page - 1) * size, page * size), total: SUBSIDY.length },
+      }
     },
   },
   {
@@ -139,8 +150,17 @@ export default defineRoutes(() => [
     handle: ({ input }) => {
       const length = whole(input.page, 10)
       const offset = whole(input.size, 0)
-      const goods = input.catId === '1' ? RECOMMENDED.map((g) => ({ ...g, goodsName: '新人免单 ' + String(g.goodsId) })) : RECOMMENDED
-      return { goodsBasicDetailResponse: { list: goods.slice(offset, offset + length), listId: `list-${String(input.channelType ?? '')}-${offset + length}`, total: goods.length } }
+      const goods =
+        input.catId === '1'
+          ? RECOMMENDED.map((g) => ({ ...g, goodsName: '新人免单 ' + String(g.goodsId) }))
+          : RECOMMENDED
+      return {
+        goodsBasicDetailResponse: {
+          list: goods.slice(offset, offset + length),
+          listId: `list-${String(input.channelType ?? '')}-${offset + length}`,
+          total: goods.length,
+        },
+      }
     },
   },
   {
@@ -174,8 +194,15 @@ export default defineRoutes(() => [
       if (goodId === '') return { error_response: { error_code: 10001, error_msg: '参数错误' } }
       // a link with its own query and fragment, as the platform hands them out
       const url = `https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=${goodId}&pid=${String(input.pid ?? '')}&cpsSign=CC1001#share`
-      const weAppInfo = { appId: PDD_WEAPP.appId, pagePath: PDD_WEAPP.pagePath + '?goods_id=' + goodId + '&pid=' + String(input.pid ?? '') }
-      return { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ weAppWebViewShortUrl: url, vipWxUrl: '', weAppInfo }] } }
+      const weAppInfo = {
+        appId: PDD_WEAPP.appId,
+        pagePath: PDD_WEAPP.pagePath + '?goods_id=' + goodId + '&pid=' + String(input.pid ?? ''),
+      }
+      return {
+        goodsPromotionUrlGenerateResponse: {
+          goodsPromotionUrlList: [{ weAppWebViewShortUrl: url, vipWxUrl: '', weAppInfo }],
+        },
+      }
     },
   },
   {

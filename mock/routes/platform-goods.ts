@@ -11,18 +11,38 @@ export const JD_GOODS: Record<string, Record<string, unknown>> = {
     skuId: 100012345,
     skuName: '人体工学办公椅 家用可躺',
     materialUrl: 'item.jd.com/100012345.html',
-    imageInfo: { imageList: [{ url: `${IMG}/jd/100012345/1.jpg` }, { url: `${IMG}/jd/100012345/2.jpg` }], whiteImage: '' },
+    imageInfo: {
+      imageList: [{ url: `${IMG}/jd/100012345/1.jpg` }, { url: `${IMG}/jd/100012345/2.jpg` }],
+      whiteImage: '',
+    },
     priceInfo: { price: 59.9 },
     pinGouInfo: { pingouPrice: 49.9 },
     couponInfo: {
       couponList: [
-        { discount: 5, link: 'https://coupon.jd.tavrel.test/c5?key=a&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 0 },
+        {
+          discount: 5,
+          link: 'https://coupon.jd.tavrel.test/c5?key=a&role=2',
+          useStartTime: 1612324800000,
+          useEndTime: 1636084800000,
+          isBest: 0,
+        },
         // 2021-02-03 and 2021-11-05, mid-day in China
-        { discount: 10, link: 'https://coupon.jd.tavrel.test/c10?key=b&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 1 },
+        {
+          discount: 10,
+          link: 'https://coupon.jd.tavrel.test/c10?key=b&role=2',
+          useStartTime: 1612324800000,
+          useEndTime: 1636084800000,
+          isBest: 1,
+        },
       ],
     },
     commissionInfo: { commission: 5, couponCommission: 2.5 },
-    shopInfo: { shopName: '家具官方旗舰店', userEvaluateScore: '9.8', logisticsLvyueScore: '9.6', afterServiceScore: '9.7' },
+    shopInfo: {
+      shopName: '家具官方旗舰店',
+      userEvaluateScore: '9.8',
+      logisticsLvyueScore: '9.6',
+      afterServiceScore: '9.7',
+    },
     inOrderCount30Days: 45678,
   },
   // no group-buy price, no coupon, a white picture and a shop without scores
@@ -52,7 +72,13 @@ export const SN_GOODS: Record<string, Record<string, unknown>> = {
       productUrl: 'https://product.suning.tavrel.test/0070067633/000000011234.html',
       supplierName: '小家电专营店',
     },
-    couponInfo: { couponValue: '10', couponStartTime: '2021-02-03', couponEndTime: '2021-11-05', bounsLimit: '99', couponUrl: 'https://quan.suning.tavrel.test/q10?id=7' },
+    couponInfo: {
+      couponValue: '10',
+      couponStartTime: '2021-02-03',
+      couponEndTime: '2021-11-05',
+      bounsLimit: '99',
+      couponUrl: 'https://quan.suning.tavrel.test/q10?id=7',
+    },
     pgInfo: { pgUrl: '' },
   },
   // no coupon and no product address: the group-buy address stands in

@@ -39,7 +39,11 @@ export const HELP_ARTICLES: Record<string, { title: string; content: string }> =
 /** Messages of the message centre by kind (1 system, 2 activities). */
 export const MESSAGES: Record<string, { title: string; content: string; createAt: string }[]> = {
   1: [
-    { title: '系统升级通知：Tavrel 将于今晚 23:00 至次日 01:00 进行系统维护', content: '维护期间返利到账可能延迟。', createAt: '2024-05-20 10:00' },
+    {
+      title: '系统升级通知：Tavrel 将于今晚 23:00 至次日 01:00 进行系统维护',
+      content: '维护期间返利到账可能延迟。',
+      createAt: '2024-05-20 10:00',
+    },
     { title: '提现规则调整', content: '余额满10元即可提现。', createAt: '2024-05-18 09:30' },
   ],
   2: [{ title: '618 红包雨', content: '每天三场，<b>最高</b>可得 56 元。', createAt: '2024-06-01 20:00' }],
@@ -90,7 +94,8 @@ export default defineRoutes((state) => {
       path: '/alioss/upload',
       handle: ({ req }) => {
         if (!byToken(header(req.headers, 'token'))) return fail(-102, '登录已过期，请重新登录')
-        if (!(header(req.headers, 'content-type') ?? '').includes('multipart/form-data') || !('file' in req.body)) return fail(1, '请选择图片')
+        if (!(header(req.headers, 'content-type') ?? '').includes('multipart/form-data') || !('file' in req.body))
+          return fail(1, '请选择图片')
         uploads++
         return ok('https://img.tavrel.test/avatar/uploaded-' + uploads + '.png')
       },
@@ -115,7 +120,12 @@ export default defineRoutes((state) => {
         return ok({ content, totalElements: content.length, number: 0, size: 20 })
       },
     },
-    { service: 'own', method: 'GET', path: '/article/selectArticleClassifyList', handle: () => ok(HELP_CATEGORIES.map((c) => ({ ...c }))) },
+    {
+      service: 'own',
+      method: 'GET',
+      path: '/article/selectArticleClassifyList',
+      handle: () => ok(HELP_CATEGORIES.map((c) => ({ ...c }))),
+    },
     {
       service: 'own',
       method: 'GET',
@@ -136,14 +146,24 @@ export default defineRoutes((state) => {
       method: 'GET',
       path: '/order/getElmUrl',
       handle: ({ input }) =>
-        ok({ tbk_activity_info_get_response: { data: { short_click_url: ELEME_LINK + '?relation=' + encodeURIComponent(String(input.relationId ?? '')) } } }),
+        ok({
+          tbk_activity_info_get_response: {
+            data: { short_click_url: ELEME_LINK + '?relation=' + encodeURIComponent(String(input.relationId ?? '')) },
+          },
+        }),
     },
     {
       service: 'own',
       method: 'GET',
       path: '/order/getMtUrls',
       handle: ({ input }) =>
-        ok(MEITUAN_LINK + '?relation=' + encodeURIComponent(String(input.relationId ?? '')) + '&activity=' + encodeURIComponent(String(input.activityId ?? ''))),
+        ok(
+          MEITUAN_LINK +
+            '?relation=' +
+            encodeURIComponent(String(input.relationId ?? '')) +
+            '&activity=' +
+            encodeURIComponent(String(input.activityId ?? '')),
+        ),
     },
   ]
 })

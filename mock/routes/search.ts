@@ -58,8 +58,15 @@ export default defineRoutes(() => [
     method: 'GET',
     path: '/pdd/list/keyword/:sort/page/:page/pageSize/:size',
     handle: (ctx) => {
-      const goods = keywordOf(ctx, 'keyword').includes(NOTHING_FOUND) ? [] : ordered(PDD_SEARCH_GOODS, ctx.params.sort ?? '', '6')
-      return { goodsSearchResponse: { goodsList: pageOf(goods, ctx.params.page, Number(ctx.params.size) || PAGE), totalCount: goods.length } }
+      const goods = keywordOf(ctx, 'keyword').includes(NOTHING_FOUND)
+        ? []
+        : ordered(PDD_SEARCH_GOODS, ctx.params.sort ?? '', '6')
+      return {
+        goodsSearchResponse: {
+          goodsList: pageOf(goods, ctx.params.page, Number(ctx.params.size) || PAGE),
+          totalCount: goods.length,
+        },
+      }
     },
   },
   {
@@ -67,7 +74,9 @@ export default defineRoutes(() => [
     method: 'GET',
     path: '/jd/goods/list/:page',
     handle: (ctx) => {
-      const goods = keywordOf(ctx, 'keywords').includes(NOTHING_FOUND) ? [] : ordered(JD_SEARCH_GOODS, text(ctx.input.sortName), 'inOrderCount30Days')
+      const goods = keywordOf(ctx, 'keywords').includes(NOTHING_FOUND)
+        ? []
+        : ordered(JD_SEARCH_GOODS, text(ctx.input.sortName), 'inOrderCount30Days')
       return { code: 200, data: { list: pageOf(goods, ctx.params.page) } }
     },
   },
@@ -80,7 +89,10 @@ export default defineRoutes(() => [
       if (keyword.includes(NOTHING_FOUND)) return ok({ code: 200, data: {} })
       if (keyword.includes(EMPTY_LIST)) return ok({ code: 200, data: { list: [] } })
       const size = Number(ctx.input.size) || PAGE
-      return ok({ code: 200, data: { list: pageOf(ordered(WPH_SEARCH_GOODS, text(ctx.input.sort), 'COMMISSION'), ctx.input.page, size) } })
+      return ok({
+        code: 200,
+        data: { list: pageOf(ordered(WPH_SEARCH_GOODS, text(ctx.input.sort), 'COMMISSION'), ctx.input.page, size) },
+      })
     },
   },
 ])

@@ -82,7 +82,12 @@ export default defineRoutes((state) => {
         let user = users.get(phone)
         if (!user) {
           const userId = 10001 + users.size
-          user = { userId, token: 'tok-' + userId, phone, record: demoRecord(userId, phone, typeof invitation === 'string' ? invitation : '') }
+          user = {
+            userId,
+            token: 'tok-' + userId,
+            phone,
+            record: demoRecord(userId, phone, typeof invitation === 'string' ? invitation : ''),
+          }
           users.set(phone, user)
         }
         return ok({ uuid: user.token, userId: user.userId })

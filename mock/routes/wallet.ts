@@ -6,7 +6,12 @@ import { defineRoutes, fail, ok, type LogEntry } from '../backend'
 import { DEMO_FIGURES } from './member'
 import { DEMO_USER, type DemoUser } from './user'
 
-export const DEMO_CONFIG = { shouxufei: 0.07, cashMoney: 10, dbzgMoney: 500, moneyList: [{ money: 10 }, { money: 50 }, { money: 100 }, { money: 200 }] }
+export const DEMO_CONFIG = {
+  shouxufei: 0.07,
+  cashMoney: 10,
+  dbzgMoney: 500,
+  moneyList: [{ money: 10 }, { money: 50 }, { money: 100 }, { money: 200 }],
+}
 /** Codes the demo redeems, with their value in fen. */
 export const DEMO_CODES: Record<string, number> = { TAVREL50: 5000, NEWUSER: 1250 }
 
@@ -40,7 +45,16 @@ function demoWallet(): Wallet {
   }
 }
 
-const emptyWallet = (): Wallet => ({ balance: 0, withdrawn: 0, records: [], account: null, points: [], deduction: 0, cards: [], usedCodes: new Set() })
+const emptyWallet = (): Wallet => ({
+  balance: 0,
+  withdrawn: 0,
+  records: [],
+  account: null,
+  points: [],
+  deduction: 0,
+  cards: [],
+  usedCodes: new Set(),
+})
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -50,7 +64,8 @@ export default defineRoutes((state) => {
   const wallets = new Map<number, Wallet>()
   const users = (): DemoUser[] => [...((state.users as Map<string, DemoUser> | undefined)?.values() ?? [])]
   const byId = (id: unknown): DemoUser | undefined => users().find((u) => String(u.userId) === text(id))
-  const byRelation = (relation: unknown): DemoUser | undefined => users().find((u) => text(u.record.relationId) === text(relation))
+  const byRelation = (relation: unknown): DemoUser | undefined =>
+    users().find((u) => text(u.record.relationId) === text(relation))
   const walletOf = (user: DemoUser): Wallet => {
     let wallet = wallets.get(user.userId)
     if (!wallet) wallets.set(user.userId, (wallet = user.userId === DEMO_USER.userId ? demoWallet() : emptyWallet()))
@@ -101,7 +116,8 @@ export default defineRoutes((state) => {
         const wallet = walletOf(user)
         const amount = Number(text(input.money))
         if (!wallet.account) return fail(1, '请先绑定提现账号')
-        if (!Number.isFinite(amount) || amount < DEMO_CONFIG.cashMoney || amount > DEMO_CONFIG.dbzgMoney) return fail(1, '提现金额不正确')
+        if (!Number.isFinite(amount) || amount < DEMO_CONFIG.cashMoney || amount > DEMO_CONFIG.dbzgMoney)
+          return fail(1, '提现金额不正确')
         if (amount > wallet.balance) return fail(1, '可提现金额不足')
         wallet.balance = round2(wallet.balance - amount)
         wallet.records.unshift({ money: amount, createTime: now(), remark: '审核中' })
@@ -186,7 +202,11 @@ export default defineRoutes((state) => {
         if (wallet.usedCodes.has(code)) return fail(1, '兑换码已使用')
         wallet.usedCodes.add(code)
         wallet.deduction += value
-        wallet.cards.unshift({ cardName: code === 'NEWUSER' ? '新人抵扣卡' : '50元抵扣卡', cardMoney: value, createTime: now() })
+        wallet.cards.unshift({
+          cardName: code === 'NEWUSER' ? '新人抵扣卡' : '50元抵扣卡',
+          cardMoney: value,
+          createTime: now(),
+        })
         return ok(null)
       },
     },

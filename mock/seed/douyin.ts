@@ -11,7 +11,11 @@ export interface SeedDyGood {
   dymoney: number
   shop_name: string
   comment_score: number
-  shop_total_score: { product_score: { score: number }; logistics_score: { score: number }; service_score: { score: number } }
+  shop_total_score: {
+    product_score: { score: number }
+    logistics_score: { score: number }
+    service_score: { score: number }
+  }
   /** the short share code of the good's Douyin share text (v.douyin.com/<code>/) */
   shareCode: string
 }
@@ -64,8 +68,17 @@ export const DY_GOODS: SeedDyGood[] = [
 ]
 
 const MORE_TITLES = [
-  '纯棉四件套床上用品', '家用电动牙刷声波款', '冰箱收纳盒食品级', '儿童益智积木拼装', '男士速干运动短袖',
-  '加厚珊瑚绒毛毯', '蓝牙耳机无线降噪', '宠物猫砂除臭豆腐砂', '车载手机支架', '复古珍珠耳环', '小学生课外读物全套',
+  '纯棉四件套床上用品',
+  '家用电动牙刷声波款',
+  '冰箱收纳盒食品级',
+  '儿童益智积木拼装',
+  '男士速干运动短袖',
+  '加厚珊瑚绒毛毯',
+  '蓝牙耳机无线降噪',
+  '宠物猫砂除臭豆腐砂',
+  '车载手机支架',
+  '复古珍珠耳环',
+  '小学生课外读物全套',
 ]
 
 /** Further goods so the lists page: with the three above they fill a page of 10 and a page of 4. */
@@ -96,7 +109,15 @@ export function dyGood(id: unknown): SeedDyGood | undefined {
 
 /** A good as a row of the keyword lists (also the goods of a curated entry). */
 export function dyListRow(g: SeedDyGood): Record<string, unknown> {
-  return { itemid: g.product_id, itemtitle: g.product_title, item_pic: g.item_pic, end_price: g.end_price, price: g.price, sales: g.sales, dymoney: g.dymoney }
+  return {
+    itemid: g.product_id,
+    itemtitle: g.product_title,
+    item_pic: g.item_pic,
+    end_price: g.end_price,
+    price: g.price,
+    sales: g.sales,
+    dymoney: g.dymoney,
+  }
 }
 
 /** The detail record as the goods-data service gives it (no share code). */
@@ -106,8 +127,40 @@ export function dyDetailRecord(good: SeedDyGood): Record<string, unknown> {
 }
 
 export const DY_LIVE_ROOMS = [
-  { buyin_id: '7100000000000000001', author_pic: 'https://img.tavrel.test/live/1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000, average_gmv: '100w-250w', product_category: ['家居', '日用'] },
-  { buyin_id: '7100000000000000002', author_pic: 'https://img.tavrel.test/live/2.jpg', author_name: '美食小馆', is_live: 0, fans_num: 86000, average_gmv: '10w-25w', product_category: ['食品'] },
-  { buyin_id: '7100000000000000003', author_pic: 'https://img.tavrel.test/live/3.jpg', author_name: '萌宠日记', is_live: 1, fans_num: 15000, average_gmv: '5w-7.5w', product_category: ['宠物'] },
-  { buyin_id: '7100000000000000004', author_pic: 'https://img.tavrel.test/live/4.jpg', author_name: '小店上新', is_live: 1, fans_num: 4000, average_gmv: '1w-2.5w', product_category: ['服饰', '鞋靴'] },
+  {
+    buyin_id: '7100000000000000001',
+    author_pic: 'https://img.tavrel.test/live/1.jpg',
+    author_name: '好物推荐官',
+    is_live: 1,
+    fans_num: 1250000,
+    average_gmv: '100w-250w',
+    product_category: ['家居', '日用'],
+  },
+  {
+    buyin_id: '7100000000000000002',
+    author_pic: 'https://img.tavrel.test/live/2.jpg',
+    author_name: '美食小馆',
+    is_live: 0,
+    fans_num: 86000,
+    average_gmv: '10w-25w',
+    product_category: ['食品'],
+  },
+  {
+    buyin_id: '7100000000000000003',
+    author_pic: 'https://img.tavrel.test/live/3.jpg',
+    author_name: '萌宠日记',
+    is_live: 1,
+    fans_num: 15000,
+    average_gmv: '5w-7.5w',
+    product_category: ['宠物'],
+  },
+  {
+    buyin_id: '7100000000000000004',
+    author_pic: 'https://img.tavrel.test/live/4.jpg',
+    author_name: '小店上新',
+    is_live: 1,
+    fans_num: 4000,
+    average_gmv: '1w-2.5w',
+    product_category: ['服饰', '鞋靴'],
+  },
 ]

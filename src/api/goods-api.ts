@@ -142,7 +142,10 @@ export function dyItemList(params: DyItemListParams, asQueryText = false): Promi
 }
 
 /** A Douyin ranking; `keyword` always travels empty. */
-export function dyRankItemList(params: { minId: number | string; sortId: number | string }): Promise<GoodsReply<DyRankRow[]>> {
+export function dyRankItemList(params: {
+  minId: number | string
+  sortId: number | string
+}): Promise<GoodsReply<DyRankRow[]>> {
   return $Request.get<DyRankRow[]>('/api/dy_rankitem_list', {
     apikey: GOODS_APIKEY,
     keyword: '',
@@ -175,7 +178,13 @@ export function dyLiveList(params: { back: number; keyword?: string }): Promise<
 
 /** The goods of one live room. */
 export function dyLiveItems(buyinId: string | number): Promise<GoodsReply<DyLiveItems>> {
-  return $Request.get<DyLiveItems>('/api/dy_live_items?' + queryText([['apikey', GOODS_APIKEY], ['buyin_id', buyinId]]))
+  return $Request.get<DyLiveItems>(
+    '/api/dy_live_items?' +
+      queryText([
+        ['apikey', GOODS_APIKEY],
+        ['buyin_id', buyinId],
+      ]),
+  )
 }
 
 /** The deep link and password of a live room. */
@@ -188,7 +197,10 @@ export function getDyliveLink(params: { buyinId: string | number; channel: strin
 }
 
 /** The deep link of an outside activity. */
-export function getDyactivityLink(params: { activityId: string | number; channel: string }): Promise<GoodsReply<DyActivityLink>> {
+export function getDyactivityLink(params: {
+  activityId: string | number
+  channel: string
+}): Promise<GoodsReply<DyActivityLink>> {
   return $Request.postF<DyActivityLink>(
     '/api/get_dyactivity_link?' +
       queryText([
@@ -206,7 +218,13 @@ export function hotKey(): Promise<GoodsReply<HotKeyRow[]>> {
 
 /** One Douyin good. */
 export function dyDetail(itemid: string | number): Promise<GoodsReply<DyDetailRecord[]>> {
-  return $Request.get<DyDetailRecord[]>('/api/dy_detail?' + queryText([['apikey', GOODS_APIKEY], ['itemid', itemid]]))
+  return $Request.get<DyDetailRecord[]>(
+    '/api/dy_detail?' +
+      queryText([
+        ['apikey', GOODS_APIKEY],
+        ['itemid', itemid],
+      ]),
+  )
 }
 
 /** The rows of a successful list reply; undefined for any failure (a missing list too). */
@@ -222,5 +240,7 @@ export function dyDetailRecord(reply: GoodsReply<DyDetailRecord[]> | undefined):
 
 /** A goods id as route text; "" for a missing one. */
 export function idText(id: unknown): string {
-  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)) ? String(id).trim() : ''
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+    ? String(id).trim()
+    : ''
 }

@@ -62,8 +62,16 @@ export function recogniseLink(content: string): Promise<OwnReply<RecognisedLink>
 }
 
 /** The goods QR picture address (the server answers with a mini-program code); `goods` arrives as its query part. */
-export function goodsQrAddress(relationId: string, goods: string, word: string, page: string, base: string = APIHOST1): string {
-  return base + '/wx/mpCreateGoodsQr?relation=' + enc(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+export function goodsQrAddress(
+  relationId: string,
+  goods: string,
+  word: string,
+  page: string,
+  base: string = APIHOST1,
+): string {
+  return (
+    base + '/wx/mpCreateGoodsQr?relation=' + enc(relationId) + '&goodsId=' + goods + '&type=' + word + '&page=' + page
+  )
 }
 
 // ---- the user ----
@@ -202,7 +210,9 @@ export interface JdCouponQuery {
 
 /** A JD conversion path, its values encoded once each, in the order the server reads them. */
 function jdConversionPath(path: string, q: JdCouponQuery): string {
-  return path + '?positionId=' + enc(q.positionId) + '&materialId=' + enc(q.materialId) + '&couponUrl=' + enc(q.couponUrl)
+  return (
+    path + '?positionId=' + enc(q.positionId) + '&materialId=' + enc(q.materialId) + '&couponUrl=' + enc(q.couponUrl)
+  )
 }
 
 /** The newer detail page's JD conversion path. */
@@ -236,7 +246,11 @@ export interface JdConverterReply {
  * request layer encodes the whole query once more; `positionId` and `materialId` arrive plain.
  */
 export function jdConverterCouponUrl(q: JdCouponQuery): Promise<OwnReply<unknown> & JdConverterReply> {
-  return get<unknown>('/jd/goods/couponUrls', { positionId: q.positionId, materialId: q.materialId, couponUrl: enc(q.couponUrl) }, 'told')
+  return get<unknown>(
+    '/jd/goods/couponUrls',
+    { positionId: q.positionId, materialId: q.materialId, couponUrl: enc(q.couponUrl) },
+    'told',
+  )
 }
 
 export function snShareQuery(goodsCode: string, sn: string): Promise<OwnReply<unknown>> {
@@ -291,9 +305,18 @@ export interface CollectSave {
   userId: string
 }
 
-export function selectCollect(classify: Classify, goodsId: string, userId: string): Promise<OwnReply<CollectRecord | null>> {
+export function selectCollect(
+  classify: Classify,
+  goodsId: string,
+  userId: string,
+): Promise<OwnReply<CollectRecord | null>> {
   return get<CollectRecord | null>(
-    '/collectOrBrowse/selectUserCollectOrBrowse?classify=' + classify + '&goodsId=' + enc(goodsId) + '&userId=' + enc(userId),
+    '/collectOrBrowse/selectUserCollectOrBrowse?classify=' +
+      classify +
+      '&goodsId=' +
+      enc(goodsId) +
+      '&userId=' +
+      enc(userId),
     undefined,
     'quiet',
   )
@@ -308,9 +331,18 @@ export function deleteCollect(id: string | number): Promise<OwnReply<unknown>> {
 }
 
 /** The first 100 records of one kind and platform. */
-export function listCollects(classify: Classify, userId: string, goodsType: GoodsType): Promise<OwnReply<{ content?: CollectRecord[] }>> {
+export function listCollects(
+  classify: Classify,
+  userId: string,
+  goodsType: GoodsType,
+): Promise<OwnReply<{ content?: CollectRecord[] }>> {
   return get<{ content?: CollectRecord[] }>(
-    '/collectOrBrowse/selectUserCollectOrBrowseList?page=0&size=100&classify=' + classify + '&userId=' + enc(userId) + '&goodsType=' + goodsType,
+    '/collectOrBrowse/selectUserCollectOrBrowseList?page=0&size=100&classify=' +
+      classify +
+      '&userId=' +
+      enc(userId) +
+      '&goodsType=' +
+      goodsType,
     undefined,
     'quiet',
   )

@@ -39,7 +39,9 @@ export function fetchOwnMonth(relationId: string): Promise<OwnReply<unknown> | u
 
 /** The team's estimate of a day (YYYY-MM-DD) or a month (YYYY-MM). */
 export function fetchTeamTotal(relationId: string, time: string): Promise<OwnReply<unknown> | undefined> {
-  return ask('/statistics/TeamOrderTotalByRelation?relation=' + q(relationId) + '&tk_status=' + PAID + '&time=' + q(time))
+  return ask(
+    '/statistics/TeamOrderTotalByRelation?relation=' + q(relationId) + '&tk_status=' + PAID + '&time=' + q(time),
+  )
 }
 
 /** This month's money; the earnings tab acts only on its expired sign-in. */

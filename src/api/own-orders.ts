@@ -26,7 +26,10 @@ export interface OrderPage {
 /** One page of own or team orders: GET /order/{scope}/orderList. */
 export function orderList(scope: OrderScope, q: OrderListQuery): Promise<OwnReply<OrderPage>> {
   const { page, size, status, fromInfo, search, relation } = q
-  const query = search === undefined ? { page, size, status, fromInfo, relation } : { page, size, status, fromInfo, search, relation }
+  const query =
+    search === undefined
+      ? { page, size, status, fromInfo, relation }
+      : { page, size, status, fromInfo, search, relation }
   return $Request.getT<OrderPage>(scope === 'user' ? '/order/user/orderList' : '/order/team/orderList', query)
 }
 

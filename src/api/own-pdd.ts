@@ -32,7 +32,9 @@ const enc = (value: string | number): string => encodeURIComponent(String(value)
 
 /** The subsidy goods: 10 a page. */
 export async function pddSubsidyList(page: number): Promise<PddSubsidyReply> {
-  return (await $Request.getT<unknown>('/pdd/getSubsidyProd?page=' + enc(page) + '&pageSize=10&sortType=6&activityTags=7')) as PddSubsidyReply
+  return (await $Request.getT<unknown>(
+    '/pdd/getSubsidyProd?page=' + enc(page) + '&pageSize=10&sortType=6&activityTags=7',
+  )) as PddSubsidyReply
 }
 
 export interface PddRecommendQuery {
@@ -47,11 +49,22 @@ export interface PddRecommendQuery {
 /** A channel's recommended goods: 10 from an offset (`page` carries the length, `size` the offset). */
 export async function pddRecommendList(q: PddRecommendQuery): Promise<PddRecommendReply> {
   const path =
-    '/pdd/getRecommendProd?pid=' + enc(q.pid) + '&page=10&size=' + enc(q.offset) + '&channelType=' + enc(q.channelType) + '&listId=' + enc(q.listId) + '&catId=' + enc(q.catId)
+    '/pdd/getRecommendProd?pid=' +
+    enc(q.pid) +
+    '&page=10&size=' +
+    enc(q.offset) +
+    '&channelType=' +
+    enc(q.channelType) +
+    '&listId=' +
+    enc(q.listId) +
+    '&catId=' +
+    enc(q.catId)
   return (await $Request.getT<unknown>(path)) as PddRecommendReply
 }
 
 /** One of the two rankings (1 hot sales, 2 earnings): 20 a page. */
 export async function pddTopList(sortType: number, page: number): Promise<PddTopReply> {
-  return (await $Request.getT<unknown>('/pdd/query/sortType/' + enc(sortType) + '/page/' + enc(page) + '/pageSize/20')) as PddTopReply
+  return (await $Request.getT<unknown>(
+    '/pdd/query/sortType/' + enc(sortType) + '/page/' + enc(page) + '/pageSize/20',
+  )) as PddTopReply
 }

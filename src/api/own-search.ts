@@ -52,19 +52,39 @@ export interface WphKeywordData {
 }
 
 /** PDD goods by keyword: 20 a page, in one of PDD's sort orders. */
-export async function pddKeywordList(p: { sort: number | string; page: number; keyword: string }): Promise<PddKeywordReply> {
+export async function pddKeywordList(p: {
+  sort: number | string
+  page: number
+  keyword: string
+}): Promise<PddKeywordReply> {
   const path =
-    '/pdd/list/keyword/' + encodeURIComponent(String(p.sort)) + '/page/' + encodeURIComponent(String(p.page)) + '/pageSize/20?keyword=' + encodeURIComponent(p.keyword)
+    '/pdd/list/keyword/' +
+    encodeURIComponent(String(p.sort)) +
+    '/page/' +
+    encodeURIComponent(String(p.page)) +
+    '/pageSize/20?keyword=' +
+    encodeURIComponent(p.keyword)
   return (await $Request.getT<unknown>(path)) as PddKeywordReply
 }
 
 /** JD goods by keyword in a sort order. */
 export async function jdKeywordList(p: { sortName: string; page: number; keywords: string }): Promise<JdKeywordReply> {
-  const path = '/jd/goods/list/' + encodeURIComponent(String(p.page)) + '?sortName=' + encodeURIComponent(p.sortName) + '&keywords=' + encodeURIComponent(p.keywords)
+  const path =
+    '/jd/goods/list/' +
+    encodeURIComponent(String(p.page)) +
+    '?sortName=' +
+    encodeURIComponent(p.sortName) +
+    '&keywords=' +
+    encodeURIComponent(p.keywords)
   return (await $Request.getT<unknown>(path)) as JdKeywordReply
 }
 
 /** Vipshop goods by keyword: `size` a page, in a sort order. */
-export function wphKeywordList(p: { keyword: string; page: number; size: number; sort: string }): Promise<OwnReply<WphKeywordData>> {
+export function wphKeywordList(p: {
+  keyword: string
+  page: number
+  size: number
+  sort: string
+}): Promise<OwnReply<WphKeywordData>> {
   return $Request.getT<WphKeywordData>('/wph/list', { keyword: p.keyword, page: p.page, size: p.size, sort: p.sort })
 }

@@ -62,8 +62,14 @@ export function fetchAlipayAccount(userId: string): Promise<OwnReply<AlipayAccou
 }
 
 /** Saves the account: the server reads the three values from the query; the body is empty. */
-export function saveAlipayAccount(userId: string, account: string, name: string): Promise<OwnReply<AlipayAccount> | undefined> {
-  return post<AlipayAccount>('/cash/userinfo?userId=' + q(userId) + '&zhifubao=' + q(account) + '&zhifubaoName=' + q(name))
+export function saveAlipayAccount(
+  userId: string,
+  account: string,
+  name: string,
+): Promise<OwnReply<AlipayAccount> | undefined> {
+  return post<AlipayAccount>(
+    '/cash/userinfo?userId=' + q(userId) + '&zhifubao=' + q(account) + '&zhifubaoName=' + q(name),
+  )
 }
 
 /** The points history (no body). */

@@ -44,7 +44,11 @@ export interface CopyRule {
   mode?: 'always' | 'whenSet' | 'int'
 }
 
-const rule = (field: keyof UserRecord, key: UserKey, mode: CopyRule['mode'] = 'always'): CopyRule => ({ field, key, mode })
+const rule = (field: keyof UserRecord, key: UserKey, mode: CopyRule['mode'] = 'always'): CopyRule => ({
+  field,
+  key,
+  mode,
+})
 
 /** The full copy made by sign-in (twelve keys). */
 export const FULL_COPY: CopyRule[] = [

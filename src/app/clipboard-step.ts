@@ -7,7 +7,6 @@ import type { OwnReply } from '@/core/types'
 import { recogniseLink as postRecognition, type RecognisedLink } from '@/api/own-api'
 import { savePopupRecord } from '@/store/session'
 
-
 export type { RecognisedLink }
 
 /** The text with every whitespace character removed. */

@@ -10,7 +10,6 @@ import { ownOk } from '@/core/types'
 import { appVersions, type VersionRecord } from '@/api/own-api'
 import { clearUpdateRecord, saveUpdateRecord, updateRecord } from '@/store/session'
 
-
 /** The update record: a saved package waiting to be installed, or installed and waiting to be removed. */
 export interface UpdateRecord {
   completed: boolean

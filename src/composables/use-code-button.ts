@@ -20,7 +20,9 @@ export function phoneError(phone: string): string {
 
 /** Keeps digits only, at most `max` of them (typed or pasted into a digits field). */
 export function digitsOnly(text: unknown, max: number): string {
-  return String(text ?? '').replace(/\D/g, '').slice(0, max)
+  return String(text ?? '')
+    .replace(/\D/g, '')
+    .slice(0, max)
 }
 
 export interface SendResult {
@@ -36,7 +38,12 @@ const NOT_SENT: SendResult = { sent: false, register: false }
  * while the page is on top. A failed send shows the server's message; the sign-in page has a
  * fallback text for an empty one.
  */
-export async function sendSmsCode(phone: string, purpose: CodePurpose, emptyMsgText = '', page: OnTop = NO_PAGE): Promise<SendResult> {
+export async function sendSmsCode(
+  phone: string,
+  purpose: CodePurpose,
+  emptyMsgText = '',
+  page: OnTop = NO_PAGE,
+): Promise<SendResult> {
   const error = phoneError(phone)
   if (error) {
     $queue.showToast(error)

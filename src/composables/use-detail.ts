@@ -10,12 +10,23 @@ import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
-import { asText, captureRoute, emptyGoodsInfo, pictureAddress, qrAddress, returnRoute, sharePath, type DetailDescriptor, type GoodsKey, type RouteQuery, type ShopCard } from '@/rules/detail-frame'
+import {
+  asText,
+  captureRoute,
+  emptyGoodsInfo,
+  pictureAddress,
+  qrAddress,
+  returnRoute,
+  sharePath,
+  type DetailDescriptor,
+  type GoodsKey,
+  type RouteQuery,
+  type ShopCard,
+} from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
@@ -162,14 +173,18 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
   function savePoster(): Promise<void> {
     return poster(() => {
       const info = state.goodsInfo
-      return goodsPosterJob(platform.posterCanvas(POSTER_CANVAS, canvasOwner), {
-        picture: info.goodsImg,
-        qr: state.qrPicture,
-        name: info.goodsName,
-        nowPrice: info.nowPrice,
-        oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
-        brand: desc.posterBrand,
-      }, { onTop: guard.onTop, phone: platform })
+      return goodsPosterJob(
+        platform.posterCanvas(POSTER_CANVAS, canvasOwner),
+        {
+          picture: info.goodsImg,
+          qr: state.qrPicture,
+          name: info.goodsName,
+          nowPrice: info.nowPrice,
+          oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
+          brand: desc.posterBrand,
+        },
+        { onTop: guard.onTop, phone: platform },
+      )
     })
   }
 

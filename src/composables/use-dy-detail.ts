@@ -201,7 +201,11 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       failToast(TEXTS.noPassword)
       return
     }
-    uni.setClipboardData({ data: state.douyinPassword, showToast: false, success: () => doneToast(TEXTS.passwordCopied) })
+    uni.setClipboardData({
+      data: state.douyinPassword,
+      showToast: false,
+      success: () => doneToast(TEXTS.passwordCopied),
+    })
   }
 
   function copyTitle(): void {

@@ -7,7 +7,15 @@ import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import type { DyCard } from '@/rules/dy-cards'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-import { createPaging, newPagingState, type AppliedResult, type Paging, type PagingOptions, type PagingState, type PageResult } from '@/rules/paging'
+import {
+  createPaging,
+  newPagingState,
+  type AppliedResult,
+  type Paging,
+  type PagingOptions,
+  type PagingState,
+  type PageResult,
+} from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -36,7 +44,12 @@ export interface ListPage<Row = DyCard> {
 
 export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
   const { contentdown, contentrefresh, contentnomore } = DEFAULT_FOOTER_TEXTS
-  return { ...newPagingState<Row>(first), isEnable: '否', scrollTop: false, contentText: { contentdown, contentrefresh, contentnomore } }
+  return {
+    ...newPagingState<Row>(first),
+    isEnable: '否',
+    scrollTop: false,
+    contentText: { contentdown, contentrefresh, contentnomore },
+  }
 }
 
 export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>> {

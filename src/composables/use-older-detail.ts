@@ -4,7 +4,17 @@
 import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn, openSignIn } from '@/rules/auth'
-import { HOME_ROUTE, HOME_SEARCH_ROUTE, MEMBER_ROUTE, MEMBER_ROUTES, PROMOTION_ROUTE, goBack, olderDetailRoute, routeParam, searchRoute } from '@/nav/routes'
+import {
+  HOME_ROUTE,
+  HOME_SEARCH_ROUTE,
+  MEMBER_ROUTE,
+  MEMBER_ROUTES,
+  PROMOTION_ROUTE,
+  goBack,
+  olderDetailRoute,
+  routeParam,
+  searchRoute,
+} from '@/nav/routes'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { noNetworkToast, successToast, toast } from '@/platform/notice'
@@ -15,7 +25,14 @@ import { pageDeps, type PageDeps } from '@/composables/deps'
 import { initialCollect } from '@/rules/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
 import { DOWNLOAD_FAILED } from '@/rules/poster'
-import { bannerLines, couponStep, MEMBERS_ONLY, olderShareTitle, type OlderDescriptor, type OlderGoods } from '@/rules/older-detail'
+import {
+  bannerLines,
+  couponStep,
+  MEMBERS_ONLY,
+  olderShareTitle,
+  type OlderDescriptor,
+  type OlderGoods,
+} from '@/rules/older-detail'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { couponQuota } from '@/api/own-api'
 import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
@@ -185,7 +202,13 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   if (desc.sections.promotion) onNavigationBarButtonTap(() => controls.toggleMenu())
 
   function loginGate(): boolean {
-    return gate({ by: 'token', ask: 'modal', returnRoute: olderDetailRoute('/' + desc.page, state.itemid), onTop: guard.onTop, text: desc.gateText })
+    return gate({
+      by: 'token',
+      ask: 'modal',
+      returnRoute: olderDetailRoute('/' + desc.page, state.itemid),
+      onTop: guard.onTop,
+      text: desc.gateText,
+    })
   }
 
   function join(): void {
@@ -253,7 +276,11 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     copyName(): void {
       const name = goods.value?.name ?? ''
       if (name === '') return
-      uni.setClipboardData({ data: name, showToast: false, success: () => guard.whileOnTop(() => successToast('复制成功')) })
+      uni.setClipboardData({
+        data: name,
+        showToast: false,
+        success: () => guard.whileOnTop(() => successToast('复制成功')),
+      })
     },
     openSheet(): void {
       state.sheetShow = true
@@ -365,7 +392,10 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
 }
 
 /** What the older screen binds: the page's descriptor, state and controls. */
-export type OlderDetailPage = Pick<ReturnType<typeof useOlderDetail<unknown>>, 'state' | 'goods' | 'controls' | 'banner' | 'posterReady'> & {
+export type OlderDetailPage = Pick<
+  ReturnType<typeof useOlderDetail<unknown>>,
+  'state' | 'goods' | 'controls' | 'banner' | 'posterReady'
+> & {
   desc: Pick<OlderDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
 }
 

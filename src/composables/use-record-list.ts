@@ -31,7 +31,11 @@ export function useRecordList(kind: Classify) {
       if (mine !== seq || guard.closed()) return
       const content = reply.status === 0 ? reply.data?.content : undefined
       if (Array.isArray(content) && content.length > 0) {
-        state.list = recordCards(content, tab, { grade: grade(), minMoney: $queue.minMoney(), isEnable: state.isEnable })
+        state.list = recordCards(content, tab, {
+          grade: grade(),
+          minMoney: $queue.minMoney(),
+          isEnable: state.isEnable,
+        })
       }
     } catch {
       // no reply: the list stays empty

@@ -29,7 +29,10 @@ export function ownOk<T>(reply: OwnReply<T> | undefined): reply is OwnReply<T> &
 }
 
 /** Success of a goods-data reply whose payload is present. */
-export function goodsOk<T>(reply: GoodsReply<T> | undefined, code = 200): reply is GoodsReply<T> & { code: number; data: T } {
+export function goodsOk<T>(
+  reply: GoodsReply<T> | undefined,
+  code = 200,
+): reply is GoodsReply<T> & { code: number; data: T } {
   return !!reply && reply.code === code && reply.data !== undefined && reply.data !== null
 }
 

@@ -33,7 +33,11 @@ function topPage(): unknown {
  * The toast shows only while the page that asked is still on top: a page the user has left or
  * covered raises nothing over the page now shown.
  */
-async function requestSelf<T = unknown>(path: string, method: 'GET' | 'POST' = 'GET', data?: Query): Promise<OwnReply<T>> {
+async function requestSelf<T = unknown>(
+  path: string,
+  method: 'GET' | 'POST' = 'GET',
+  data?: Query,
+): Promise<OwnReply<T>> {
   const asker = topPage()
   try {
     return await own<T>(path, method, cleanQuery(data), 'application/json')

@@ -23,7 +23,12 @@ function asObject<R>(body: unknown): R {
 }
 
 /** One own-server request with the sign-in headers; rejects only on no reply. */
-export async function own<T>(path: string, method: 'GET' | 'POST', data: unknown, contentType: string): Promise<OwnReply<T>> {
+export async function own<T>(
+  path: string,
+  method: 'GET' | 'POST',
+  data: unknown,
+  contentType: string,
+): Promise<OwnReply<T>> {
   const body = await httpRequest({
     url: APIHOST1 + path,
     method,
@@ -33,7 +38,12 @@ export async function own<T>(path: string, method: 'GET' | 'POST', data: unknown
   return asObject<OwnReply<T>>(body)
 }
 
-async function goods<T>(path: string, method: 'GET' | 'POST', data: unknown, contentType: string): Promise<GoodsReply<T>> {
+async function goods<T>(
+  path: string,
+  method: 'GET' | 'POST',
+  data: unknown,
+  contentType: string,
+): Promise<GoodsReply<T>> {
   const body = await httpRequest({ url: GOODS_API_BASE + path, method, data, header: { 'content-type': contentType } })
   return asObject<GoodsReply<T>>(body)
 }

@@ -63,8 +63,20 @@ export function goodsDetailRoute(page: string, goodsId: string, supplierCode?: s
 }
 
 /** The share path of a goods detail page: the good, the sharer's relation id (empty without one) and the platform word. */
-export function detailShareRoute(page: string, word: string, goodsId: string, relationId: string, supplierCode?: string): string {
-  return goodsDetailRoute(page, goodsId, supplierCode) + '&relation=' + encodeURIComponent(relationId) + '&type=' + encodeURIComponent(word)
+export function detailShareRoute(
+  page: string,
+  word: string,
+  goodsId: string,
+  relationId: string,
+  supplierCode?: string,
+): string {
+  return (
+    goodsDetailRoute(page, goodsId, supplierCode) +
+    '&relation=' +
+    encodeURIComponent(relationId) +
+    '&type=' +
+    encodeURIComponent(word)
+  )
 }
 
 /** The live room page of a room. */
@@ -100,21 +112,69 @@ export const APP_SHARE = { title: '购物先领券，一年省一半', path: HOM
 
 /** Every page of the app, in the page table's order. */
 export const PAGE_ROUTES: readonly string[] = [
-  'pages/index/index', 'pages/index/popup', 'pages/commission/commission', 'pages/index/manual', 'pages/index/turnLink',
-  'pages/index/guidePage', 'pages/categray/category', 'pages/member/user', 'pageSub/pdd/index', 'pageSub/member/duihuan',
-  'pageSub/member/dikoudetail', 'pageSub/member/personalInfo', 'pageSub/member/message', 'pageSub/member/jifen',
-  'pageSub/member/mobile', 'pageSub/member/myincome', 'pageSub/member/chongzhi', 'pageSub/member/shareApplet',
-  'pageSub/member/mimi', 'pageSub/member/xieyi', 'pageSub/member/webview', 'pageSub/recording/favorites',
-  'pageSub/recording/footprint', 'pageSub/search/search', 'pageSub/homeSearch/index', 'pageSub/member/register',
-  'pageSub/order/order', 'pageSub/order/team', 'pageSub/member/cashList', 'pageSub/member/cashDetail',
-  'pageSub/member/moneyList', 'pageSub/member/cash', 'pageSub/member/yao', 'pageSub/member/set', 'pageSub/member/zhuxiao',
-  'pageSub/member/eleme', 'pageSub/member/meituan', 'pageSub/member/feedback', 'pageSub/member/userinfo',
-  'pageSub/member/yaoqing', 'pageSub/member/vipList', 'pageSub/member/yaoqingDetail', 'pageSub/member/zhifubao',
-  'pageSub/feedbackIndex/feedbackIndex', 'pageSub/feedbackIndex/helpDetail', 'pageSub/detail/pddDetail',
-  'pageSub/detail/jdDetail', 'pageSub/detail/dy', 'pageSub/detail/snDetail', 'pageSub/detail/wphDetail',
-  'pageSub/detail/klhgDetail', 'pageSub/detail/pdd', 'pageSub/detail/jd', 'pageSub/categray/search',
-  'pageSub/categray/yifenMoney', 'pageSub/index/baiyi', 'pageSub/index/mian', 'pageSub/index/pdd', 'pageSub/index/huodong',
-  'pageSub/index/zhiboList', 'pageSub/index/zhiboDetail', 'pageSub/index/jingxuan', 'pageSub/index/toptg',
+  'pages/index/index',
+  'pages/index/popup',
+  'pages/commission/commission',
+  'pages/index/manual',
+  'pages/index/turnLink',
+  'pages/index/guidePage',
+  'pages/categray/category',
+  'pages/member/user',
+  'pageSub/pdd/index',
+  'pageSub/member/duihuan',
+  'pageSub/member/dikoudetail',
+  'pageSub/member/personalInfo',
+  'pageSub/member/message',
+  'pageSub/member/jifen',
+  'pageSub/member/mobile',
+  'pageSub/member/myincome',
+  'pageSub/member/chongzhi',
+  'pageSub/member/shareApplet',
+  'pageSub/member/mimi',
+  'pageSub/member/xieyi',
+  'pageSub/member/webview',
+  'pageSub/recording/favorites',
+  'pageSub/recording/footprint',
+  'pageSub/search/search',
+  'pageSub/homeSearch/index',
+  'pageSub/member/register',
+  'pageSub/order/order',
+  'pageSub/order/team',
+  'pageSub/member/cashList',
+  'pageSub/member/cashDetail',
+  'pageSub/member/moneyList',
+  'pageSub/member/cash',
+  'pageSub/member/yao',
+  'pageSub/member/set',
+  'pageSub/member/zhuxiao',
+  'pageSub/member/eleme',
+  'pageSub/member/meituan',
+  'pageSub/member/feedback',
+  'pageSub/member/userinfo',
+  'pageSub/member/yaoqing',
+  'pageSub/member/vipList',
+  'pageSub/member/yaoqingDetail',
+  'pageSub/member/zhifubao',
+  'pageSub/feedbackIndex/feedbackIndex',
+  'pageSub/feedbackIndex/helpDetail',
+  'pageSub/detail/pddDetail',
+  'pageSub/detail/jdDetail',
+  'pageSub/detail/dy',
+  'pageSub/detail/snDetail',
+  'pageSub/detail/wphDetail',
+  'pageSub/detail/klhgDetail',
+  'pageSub/detail/pdd',
+  'pageSub/detail/jd',
+  'pageSub/categray/search',
+  'pageSub/categray/yifenMoney',
+  'pageSub/index/baiyi',
+  'pageSub/index/mian',
+  'pageSub/index/pdd',
+  'pageSub/index/huodong',
+  'pageSub/index/zhiboList',
+  'pageSub/index/zhiboDetail',
+  'pageSub/index/jingxuan',
+  'pageSub/index/toptg',
   'pageSub/index/goodsinfos',
 ]
 
@@ -129,7 +189,9 @@ export function isTabRoute(route: string): boolean {
 
 /** A route that opens a page of the table: a leading "/", a known path, nothing but a query after it. */
 export function isPageRoute(route: unknown): route is string {
-  return typeof route === 'string' && route.startsWith('/') && !route.includes('#') && PAGE_ROUTES.includes(routePath(route))
+  return (
+    typeof route === 'string' && route.startsWith('/') && !route.includes('#') && PAGE_ROUTES.includes(routePath(route))
+  )
 }
 
 /**
@@ -158,7 +220,10 @@ export function goBack(): void {
  * A route parameter as the opener placed it (encoded once). The H5 and app frameworks hand
  * the page an already decoded value; the mini-program hands it over raw, so it is decoded here.
  */
-export function routeParam(value: unknown, decodedByFramework: boolean = process.env.UNI_PLATFORM !== 'mp-weixin'): string {
+export function routeParam(
+  value: unknown,
+  decodedByFramework: boolean = process.env.UNI_PLATFORM !== 'mp-weixin',
+): string {
   if (typeof value !== 'string') return ''
   if (decodedByFramework) return value
   try {
@@ -248,7 +313,12 @@ export const SETTINGS_ROUTES = {
 
 /** A help article: its title (for the title bar) and its id, each encoded once. */
 export function helpDetailRoute(title: string, helpWordId: string | number): string {
-  return '/pageSub/feedbackIndex/helpDetail?title=' + encodeURIComponent(title) + '&helpWordId=' + encodeURIComponent(String(helpWordId))
+  return (
+    '/pageSub/feedbackIndex/helpDetail?title=' +
+    encodeURIComponent(title) +
+    '&helpWordId=' +
+    encodeURIComponent(String(helpWordId))
+  )
 }
 
 /** The web view showing the take-away link the opener stored (class "mt"; the url only has to be non-empty). */

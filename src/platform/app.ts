@@ -1,7 +1,14 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
 import type { Platform } from './types'
-import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPreviewImages, uniPickPicture, uniUploadFile } from './uni-media'
+import {
+  uniDownload,
+  uniLocalPicture,
+  uniPosterCanvas,
+  uniPreviewImages,
+  uniPickPicture,
+  uniUploadFile,
+} from './uni-media'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
 // #endif
@@ -44,7 +51,11 @@ export function createAppPlatform(): Platform {
       }),
     saveFile: (tempPath) =>
       new Promise((resolve, reject) => {
-        uni.saveFile({ tempFilePath: tempPath, success: (res) => resolve(res.savedFilePath), fail: (err) => reject(err) })
+        uni.saveFile({
+          tempFilePath: tempPath,
+          success: (res) => resolve(res.savedFilePath),
+          fail: (err) => reject(err),
+        })
       }),
     removeFile: (path) =>
       new Promise((resolve) => {
@@ -78,7 +89,12 @@ export function createAppPlatform(): Platform {
       }),
     installPackage: (path, force) =>
       new Promise((resolve, reject) => {
-        plus.runtime.install(path, { force }, () => resolve(), (err) => reject(err))
+        plus.runtime.install(
+          path,
+          { force },
+          () => resolve(),
+          (err) => reject(err),
+        )
       }),
     restart: () => plus.runtime.restart(),
     lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),

@@ -71,7 +71,9 @@ function listenPreviewPress(): void {
 
 /** The browser's share sheet; without one, the toast that sharing needs the app. */
 async function browserShare(data: { title: string; text: string; url: string }): Promise<void> {
-  const nav = navigator as Navigator & { share?: (data: { title?: string; text?: string; url?: string }) => Promise<void> }
+  const nav = navigator as Navigator & {
+    share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>
+  }
   if (typeof nav.share === 'function') {
     // a dismissed sheet is no failure of the page
     await nav.share(data).catch(() => undefined)
@@ -117,7 +119,10 @@ export function createH5Platform(): Platform {
     restart: () => announce('restart'),
     lockPortrait: () => {
       announce('lockPortrait')
-      const orientation = typeof screen === 'undefined' ? undefined : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      const orientation =
+        typeof screen === 'undefined'
+          ? undefined
+          : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
       orientation?.lock?.('portrait').catch(() => undefined)
     },
     openURL: (url) => {
@@ -188,7 +193,11 @@ export function createH5Platform(): Platform {
     },
     share: async (content) => {
       announce('share', { ...content })
-      await browserShare({ title: content.title, text: content.title, url: location.href.split('#')[0] + '#' + content.path })
+      await browserShare({
+        title: content.title,
+        text: content.title,
+        url: location.href.split('#')[0] + '#' + content.path,
+      })
     },
     shareLink: async (link) => {
       announce('shareLink', { ...link })

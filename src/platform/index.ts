@@ -11,7 +11,19 @@ import { createMpPlatform } from './mp'
 import { createH5Platform } from './h5'
 // #endif
 
-export type { Platform, OsName, InstalledVersion, MiniProgramLaunch, DrawOp, PosterCanvas, Downloaded, ShareContent, LinkShare, Upload, Uploaded } from './types'
+export type {
+  Platform,
+  OsName,
+  InstalledVersion,
+  MiniProgramLaunch,
+  DrawOp,
+  PosterCanvas,
+  Downloaded,
+  ShareContent,
+  LinkShare,
+  Upload,
+  Uploaded,
+} from './types'
 
 /** The mini-program shares a page only through a share button, which calls the page's share hook. */
 export const SHARE_BY_BUTTON = process.env.UNI_PLATFORM === 'mp-weixin'

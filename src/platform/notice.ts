@@ -62,7 +62,12 @@ export interface ConfirmOptions {
 /** A dialog with a cancel button; resolves true only on confirm. */
 export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
-    uni.showModal({ ...options, showCancel: true, success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
+    uni.showModal({
+      ...options,
+      showCancel: true,
+      success: (res) => resolve(!!res.confirm),
+      fail: () => resolve(false),
+    })
   })
 }
 

@@ -9,7 +9,11 @@ import { pictureSavedToast } from './notice'
  * picture that cannot be read shows nothing (the phone's own prompt has said what there is to say);
  * so does a page no longer on top (`onTop`).
  */
-export async function savePicture(address: string, phone: Platform = platform(), onTop: () => boolean = () => true): Promise<void> {
+export async function savePicture(
+  address: string,
+  phone: Platform = platform(),
+  onTop: () => boolean = () => true,
+): Promise<void> {
   if (address === '') return
   try {
     await phone.saveImageToAlbum(await phone.localPicture(address))

@@ -2,7 +2,15 @@
 // the check and toggle a detail page runs on its favourite state.
 import { oneAtATime } from '@/core/one-at-a-time'
 import type { OwnReply } from '@/core/types'
-import { FAVOURITE, FOOTPRINT, deleteCollect, saveCollect, selectCollect, type CollectRecord, type GoodsType } from '@/api/own-api'
+import {
+  FAVOURITE,
+  FOOTPRINT,
+  deleteCollect,
+  saveCollect,
+  selectCollect,
+  type CollectRecord,
+  type GoodsType,
+} from '@/api/own-api'
 import { userId as storedUserId } from '@/store/session'
 
 export const COLLECTED_STYLE = 'color: #E41F19'
@@ -73,7 +81,13 @@ export class ServerCollect {
     if (this.footprintStarted) return
     this.footprintStarted = true
     try {
-      const reply = await saveCollect({ classify: FOOTPRINT, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+      const reply = await saveCollect({
+        classify: FOOTPRINT,
+        goodsType: this.goodsType,
+        goodsId,
+        goods: JSON.stringify(goods),
+        userId,
+      })
       // the check after the save shows the state; it never saves again
       if (reply.status === 0) await this.check(goodsId, goods)
     } catch {
@@ -92,7 +106,13 @@ export class ServerCollect {
     if (!userId || !goodsId) return
     try {
       if (this.state.collect.name === '收藏') {
-        const reply = await saveCollect({ classify: FAVOURITE, goodsType: this.goodsType, goodsId, goods: JSON.stringify(goods), userId })
+        const reply = await saveCollect({
+          classify: FAVOURITE,
+          goodsType: this.goodsType,
+          goodsId,
+          goods: JSON.stringify(goods),
+          userId,
+        })
         if (reply.status !== 0) return
         this.setCollected(true)
         // picks up the new record's id for a later delete

@@ -14,7 +14,11 @@ export function schemeOf(link: string): string {
 }
 
 /** Whether a link is handed to the system on this system. */
-export function deepLinkOpens(os: OsName, link: unknown, schemes: readonly string[] = DEEP_LINK_SCHEMES): link is string {
+export function deepLinkOpens(
+  os: OsName,
+  link: unknown,
+  schemes: readonly string[] = DEEP_LINK_SCHEMES,
+): link is string {
   if (os !== 'android' && os !== 'ios') return false
   return typeof link === 'string' && link !== '' && schemes.includes(schemeOf(link))
 }

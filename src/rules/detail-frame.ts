@@ -210,7 +210,10 @@ export interface Capture {
   isShare: boolean
 }
 
-export function captureRoute<R>(query: RouteQuery, desc: Pick<DetailDescriptor<R>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>): Capture {
+export function captureRoute<R>(
+  query: RouteQuery,
+  desc: Pick<DetailDescriptor<R>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>,
+): Capture {
   const scene = asText(query.scene)
   const relation = asText(query.relation)
   // JD keeps the sharer even when the path names another platform
@@ -259,7 +262,11 @@ export function returnRoute(page: string, key: GoodsKey): string {
  * the top ratio without one), the own-grade figure and the top figure. `topBase` differs
  * on JD only.
  */
-export function estimate(base: number, ratios: Pick<Ratios, 'grade' | 'maxMoney'>, topBase: number = base): { value: number; fenXiangZhuan: string; money: string; shengji: string } {
+export function estimate(
+  base: number,
+  ratios: Pick<Ratios, 'grade' | 'maxMoney'>,
+  topBase: number = base,
+): { value: number; fenXiangZhuan: string; money: string; shengji: string } {
   const top = toNumber(ratios.maxMoney)
   const hasGrade = ratios.grade !== ''
   const value = base * (hasGrade ? toNumber(ratios.grade) : top)
@@ -275,7 +282,10 @@ export function estimate(base: number, ratios: Pick<Ratios, 'grade' | 'maxMoney'
  * The figures of a page whose saving is the estimate itself (`ziGouSheng` given when the
  * page adds its coupon to it).
  */
-export function plainFigures(figures: ReturnType<typeof estimate>, ziGouSheng: string = figures.fenXiangZhuan): RebateFigures {
+export function plainFigures(
+  figures: ReturnType<typeof estimate>,
+  ziGouSheng: string = figures.fenXiangZhuan,
+): RebateFigures {
   return { fenXiangZhuan: figures.fenXiangZhuan, ziGouSheng, money: figures.money, shengji: figures.shengji }
 }
 
@@ -297,7 +307,11 @@ export interface ShareLineOptions {
 }
 
 /** The copy-text lines: platform and title, prices, order link. */
-export function shareLines(tag: string, info: GoodsInfo, { listPrice = true, link = info.placeAnOrderLink, linkLabel = '【下单链接】' }: ShareLineOptions = {}): string[] {
+export function shareLines(
+  tag: string,
+  info: GoodsInfo,
+  { listPrice = true, link = info.placeAnOrderLink, linkLabel = '【下单链接】' }: ShareLineOptions = {},
+): string[] {
   return [
     '【' + tag + '】' + info.goodsName,
     ...(listPrice ? ['【在售价】' + info.oldPrice + '元'] : []),
@@ -357,10 +371,18 @@ export interface GradeBanner {
  * The grade banner of the Suning and Kaola pages: at most one, none while rebates are
  * off or before the figures exist. Grade and top ratio are compared as texts.
  */
-export function gradeBanner(v: { isEnable: string; relationId: string; grade: string; maxMoney: string; money: string; shengji: string }): GradeBanner | null {
+export function gradeBanner(v: {
+  isEnable: string
+  relationId: string
+  grade: string
+  maxMoney: string
+  money: string
+  shengji: string
+}): GradeBanner | null {
   if (v.isEnable === '否' || v.shengji === '') return null
   if (v.relationId === '') return { text: '注册最高可返现金￥' + v.shengji + '元', button: '去邀请' }
-  if (v.grade !== v.maxMoney) return { text: '预估返￥' + v.money + '元,升级最高返￥' + v.shengji + '元', button: '去升级' }
+  if (v.grade !== v.maxMoney)
+    return { text: '预估返￥' + v.money + '元,升级最高返￥' + v.shengji + '元', button: '去升级' }
   return { text: '已达到最高等级,预估返现￥ ' + v.money + '元' }
 }
 

@@ -86,7 +86,10 @@ export function records<T>(list: unknown[]): T[] {
  * The estimate uses the ratio stored when the page was asked (a user record refresh running
  * beside it changes the next page).
  */
-export async function goodsPage<T>(send: () => Promise<GoodsReply<T[]>>, toCard: (row: T, ratio: string) => DyCard): Promise<PageResult<DyCard>> {
+export async function goodsPage<T>(
+  send: () => Promise<GoodsReply<T[]>>,
+  toCard: (row: T, ratio: string) => DyCard,
+): Promise<PageResult<DyCard>> {
   const ratio = dyRatio()
   const reply = await send()
   const rows = goodsRows(reply)
@@ -120,7 +123,12 @@ export function bracketText(keywords: string): string | undefined {
  * asked again by its bracketed part in sort 0 when `mayRetry` (a pasted goods title); `retried`
  * tells which answer the page is.
  */
-export async function keywordPage(page: number, keyword: string, sort: number, mayRetry = true): Promise<{ found: PageResult<DyCard>; retried: boolean }> {
+export async function keywordPage(
+  page: number,
+  keyword: string,
+  sort: number,
+  mayRetry = true,
+): Promise<{ found: PageResult<DyCard>; retried: boolean }> {
   const found = await goodsPage(() => dyItemList({ minId: page, sort, keyword }), listCard)
   if (found.ok && found.rows.length > 0) return { found, retried: false }
   const inner = mayRetry ? bracketText(keyword) : undefined

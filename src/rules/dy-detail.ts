@@ -12,7 +12,12 @@ export const BUY_NOW = '立即购买'
 export const BUY_FIRST = '立即领券'
 
 /** The dialog of a good the goods-data service cannot find; it closes into a back. */
-export const NOT_FOUND_DIALOG = { title: '温馨提示', content: '未找到该商品信息，请更换商品再试！', showCancel: false, confirmText: '确认' } as const
+export const NOT_FOUND_DIALOG = {
+  title: '温馨提示',
+  content: '未找到该商品信息，请更换商品再试！',
+  showCancel: false,
+  confirmText: '确认',
+} as const
 
 export const TEXTS = {
   gone: '商品已下架！',
@@ -40,8 +45,15 @@ function hasNumber(value: unknown): boolean {
  * record without numeric prices: it then carries no price texts and the buy label stays as it was.
  */
 export function shapeDyGoods(record: DyDetailRecord): { goods: DyGoods; pricesOk: boolean } {
-  const images = Array.isArray(record.douyin_images) ? record.douyin_images.filter((u): u is string => typeof u === 'string') : []
-  const goods: DyGoods = { ...record, douyin_images: images, goodsImageUrl: images[0] ?? '', sales: salesText(record.sales) }
+  const images = Array.isArray(record.douyin_images)
+    ? record.douyin_images.filter((u): u is string => typeof u === 'string')
+    : []
+  const goods: DyGoods = {
+    ...record,
+    douyin_images: images,
+    goodsImageUrl: images[0] ?? '',
+    sales: salesText(record.sales),
+  }
   const pricesOk = hasNumber(record.price) && hasNumber(record.end_price)
   if (pricesOk) {
     goods.itemprice = money(record.price)
@@ -51,7 +63,12 @@ export function shapeDyGoods(record: DyDetailRecord): { goods: DyGoods; pricesOk
 }
 
 /** The user's rebate (grade, else minMoney) and the rebate at the top ratio (maxMoney). */
-export function dyFigures(dymoney: unknown, grade: string, minMoney: string, maxMoney: string): { FanJiaGe: string; shengji: string } {
+export function dyFigures(
+  dymoney: unknown,
+  grade: string,
+  minMoney: string,
+  maxMoney: string,
+): { FanJiaGe: string; shengji: string } {
   return { FanJiaGe: rebate(dymoney, grade !== '' ? grade : minMoney), shengji: rebate(dymoney, maxMoney) }
 }
 
@@ -65,7 +82,10 @@ export interface DyGoodsView {
 }
 
 /** The page's view of a found record, with the ratios stored when the reply arrives. */
-export function dyGoodsView(record: DyDetailRecord, ratios: { grade: string; minMoney: string; maxMoney: string }): DyGoodsView {
+export function dyGoodsView(
+  record: DyDetailRecord,
+  ratios: { grade: string; minMoney: string; maxMoney: string },
+): DyGoodsView {
   const { goods, pricesOk } = shapeDyGoods(record)
   const { FanJiaGe, shengji } = dyFigures(goods.dymoney, ratios.grade, ratios.minMoney, ratios.maxMoney)
   return { goods, FanJiaGe, shengji, buyText: pricesOk ? buyLabel(FanJiaGe) : undefined }
@@ -97,7 +117,12 @@ export function linkOutcome(reply: OwnReply<DyLinkData> | undefined): LinkOutcom
 }
 
 /** What a friend or the timeline gets: no "undefined" for a missing part or relation id. */
-export function shareContent(goods: DyGoods | undefined, FanJiaGe: string, itemid: string, relationId: string): { title: string; imageUrl: string; path: string } {
+export function shareContent(
+  goods: DyGoods | undefined,
+  FanJiaGe: string,
+  itemid: string,
+  relationId: string,
+): { title: string; imageUrl: string; path: string } {
   return {
     title: '售价￥' + text(goods?.end_price) + '下单返￥' + FanJiaGe + text(goods?.product_title),
     imageUrl: goods?.goodsImageUrl ?? '',

@@ -71,7 +71,9 @@ export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean)
       if (!signedIn) return { kind: 'signIn' }
       return mentionsAppPage(url) ? { kind: 'page', route: url } : { kind: 'web', route: webViewRoute(url) }
     case 'ticker':
-      return url.includes('https://') || url.includes('http://') ? { kind: 'web', route: webViewRoute(url) } : { kind: 'page', route: url }
+      return url.includes('https://') || url.includes('http://')
+        ? { kind: 'web', route: webViewRoute(url) }
+        : { kind: 'page', route: url }
   }
 }
 
@@ -132,7 +134,9 @@ export async function openPddResource(onTop: () => boolean = () => true): Promis
   if (app && typeof app.appId === 'string' && app.appId !== '') {
     const path = typeof app.pagePath === 'string' ? app.pagePath : ''
     // a launch that fails shows nothing
-    await platform().launchMiniProgram({ appId: app.appId, path }).catch(() => undefined)
+    await platform()
+      .launchMiniProgram({ appId: app.appId, path })
+      .catch(() => undefined)
   } else {
     $queue.showToast('暂无活动')
   }
@@ -144,7 +148,10 @@ function entriesOf<T>(value: unknown): T[] | undefined {
 }
 
 /** The entries of a list reply; undefined for a failure, no reply or a reply without its list. */
-async function listOf<T>(request: () => Promise<OwnReply<unknown>>, pick: (data: unknown) => unknown = (d) => d): Promise<T[] | undefined> {
+async function listOf<T>(
+  request: () => Promise<OwnReply<unknown>>,
+  pick: (data: unknown) => unknown = (d) => d,
+): Promise<T[] | undefined> {
   let reply: OwnReply<unknown>
   try {
     reply = await request()
@@ -184,12 +191,18 @@ export function entryText(value: unknown): string {
 }
 
 /** Banner list 2's first entry as the share picture and title; undefined without one. */
-export function shareBanner(entries: BannerEntry[] | undefined): { backgroundImageUrl: string; shareTitle: string } | undefined {
+export function shareBanner(
+  entries: BannerEntry[] | undefined,
+): { backgroundImageUrl: string; shareTitle: string } | undefined {
   const first = entries?.[0]
   return first ? { backgroundImageUrl: entryText(first.image_url), shareTitle: entryText(first.url) } : undefined
 }
 
 /** The share of the home page under banner list 2's title and picture, with the user's relation id (empty without one). */
 export function homeShareContent(banner: { shareTitle: string; backgroundImageUrl: string }): ShareContent {
-  return { title: banner.shareTitle, imageUrl: banner.backgroundImageUrl, path: homeShareRoute(presentText(USER_KEYS.relation_id)) }
+  return {
+    title: banner.shareTitle,
+    imageUrl: banner.backgroundImageUrl,
+    path: homeShareRoute(presentText(USER_KEYS.relation_id)),
+  }
 }

@@ -117,10 +117,16 @@ export function couponDate(value: unknown, unit: 'seconds' | 'milliseconds'): st
 }
 
 /** Both coupon dates, or neither: only a coupon with both times shows its validity. */
-export function couponDates(start: unknown, end: unknown, unit: 'seconds' | 'milliseconds'): { couponStartTime: string; couponEndTime: string } {
+export function couponDates(
+  start: unknown,
+  end: unknown,
+  unit: 'seconds' | 'milliseconds',
+): { couponStartTime: string; couponEndTime: string } {
   const from = couponDate(start, unit)
   const to = couponDate(end, unit)
-  return from !== '' && to !== '' ? { couponStartTime: from, couponEndTime: to } : { couponStartTime: '', couponEndTime: '' }
+  return from !== '' && to !== ''
+    ? { couponStartTime: from, couponEndTime: to }
+    : { couponStartTime: '', couponEndTime: '' }
 }
 
 /**
@@ -164,7 +170,15 @@ export interface BannerLine {
  * and another grade, the top-grade line whenever grade and top ratio are equal (as texts), so
  * a top-grade viewer without relation id sees the first and the third.
  */
-export function bannerLines(v: { isEnable: string; relationId: string; grade: string; maxMoney: string; money: string; shengji: string; upgradeLine: string }): BannerLine[] {
+export function bannerLines(v: {
+  isEnable: string
+  relationId: string
+  grade: string
+  maxMoney: string
+  money: string
+  shengji: string
+  upgradeLine: string
+}): BannerLine[] {
   if (v.isEnable === '否') return []
   const lines: BannerLine[] = []
   if (v.relationId === '') lines.push({ text: '成为会员最高可返现金￥' + v.shengji + '元', button: 'join' })

@@ -97,7 +97,9 @@ export function cursorOf(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
-export function createPaging<Row, Result extends PageResult<Row> = PageResult<Row>>(options: PagingOptions<Row, Result>): Paging<Row> {
+export function createPaging<Row, Result extends PageResult<Row> = PageResult<Row>>(
+  options: PagingOptions<Row, Result>,
+): Paging<Row> {
   const first = options.first ?? 1
   const endRule = (): { pageSize: number; noEndTest: boolean } => ({
     pageSize: (typeof options.pageSize === 'function' ? options.pageSize() : options.pageSize) ?? 10,
@@ -173,10 +175,15 @@ export type CountedPage<Row> = PageResult<Row> & { total?: number }
  * `data.content` list is a failure; entries that are no records are left out (the page is
  * still full by what the server sent).
  */
-export function contentPage<Row>(reply: OwnReply<{ content?: unknown; totalElements?: unknown }>, toRow: (record: Record<string, unknown>) => Row): CountedPage<Row> {
+export function contentPage<Row>(
+  reply: OwnReply<{ content?: unknown; totalElements?: unknown }>,
+  toRow: (record: Record<string, unknown>) => Row,
+): CountedPage<Row> {
   if (!ownOk(reply) || typeof reply.data !== 'object' || !Array.isArray(reply.data.content)) return { ok: false }
   const entries = reply.data.content as unknown[]
-  const rows = entries.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).map(toRow)
+  const rows = entries
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .map(toRow)
   const total = toNumber(reply.data.totalElements)
   return { ok: true, rows, size: entries.length, ...(Number.isFinite(total) ? { total } : {}) }
 }

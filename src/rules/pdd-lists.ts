@@ -29,13 +29,21 @@ export function pddPid(): string {
 }
 
 /** A good's prices in yuan and its commission base; undefined without an id or a numeric price. */
-export function pddFigures(good: PddListGood): { id: string; price: number; coupon: number; after: number; base: number } | undefined {
+export function pddFigures(
+  good: PddListGood,
+): { id: string; price: number; coupon: number; after: number; base: number } | undefined {
   const id = idText(good.goodsId)
   const priceFen = toNumber(good.minGroupPrice)
   if (id === '' || !Number.isFinite(priceFen)) return undefined
   const couponFen = Number.isFinite(toNumber(good.couponDiscount)) ? toNumber(good.couponDiscount) : 0
   const after = fenToYuan(priceFen - couponFen)
-  return { id, price: fenToYuan(priceFen), coupon: fenToYuan(couponFen), after, base: after * perMille(good.promotionRate) }
+  return {
+    id,
+    price: fenToYuan(priceFen),
+    coupon: fenToYuan(couponFen),
+    after,
+    base: after * perMille(good.promotionRate),
+  }
 }
 
 /** The share as a number: the stored grade, else the fallback. */
@@ -105,7 +113,10 @@ export interface PddCardProps {
 
 export const FREE_PRICE = '免费'
 
-function cardBase(good: PddListGood, id: string): Pick<PddCardProps, 'logo' | 'itemid' | 'itempic' | 'itemtitle' | 'itemsale'> {
+function cardBase(
+  good: PddListGood,
+  id: string,
+): Pick<PddCardProps, 'logo' | 'itemid' | 'itempic' | 'itemtitle' | 'itemsale'> {
   return {
     logo: PDD_LOGO,
     itemid: id,
@@ -157,9 +168,12 @@ export async function subsidyPage(page: number): Promise<PageResult<PddRow>> {
 }
 
 /** The list id a recommended reply carries; undefined when it has none. */
-export function replyListId(reply: { goodsBasicDetailResponse?: { listId?: unknown }; listId?: unknown } | undefined): string | undefined {
+export function replyListId(
+  reply: { goodsBasicDetailResponse?: { listId?: unknown }; listId?: unknown } | undefined,
+): string | undefined {
   for (const value of [reply?.goodsBasicDetailResponse?.listId, reply?.listId]) {
-    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))) return String(value)
+    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)))
+      return String(value)
   }
   return undefined
 }

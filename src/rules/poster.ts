@@ -95,7 +95,12 @@ export async function composePoster(job: PosterJob): Promise<Composed> {
     local.push(path)
   }
   const width = job.windowWidth ?? windowWidth()
-  ops.push(...job.layout(local, { measure: (text, size) => job.canvas.measureText(text, size), unit: (n) => layoutUnit(n, width) }))
+  ops.push(
+    ...job.layout(local, {
+      measure: (text, size) => job.canvas.measureText(text, size),
+      unit: (n) => layoutUnit(n, width),
+    }),
+  )
   try {
     return { file: await drawAndExport(job.canvas, ops) }
   } catch {
@@ -165,11 +170,27 @@ function priceSteps(nowPrice: string, oldPrice: string | null, r: number, tools:
   const old = '￥' + oldPrice
   ops.push({ op: 'text', text: old, x: c + tools.unit(40), y: r + 50, size: 12, color: '#ccc' })
   const u = tools.measure(old, 12)
-  ops.push({ op: 'line', x1: c + tools.unit(38), y1: r + 46, x2: c + u + tools.unit(42), y2: r + 46, width: 1, color: '#ccc' })
+  ops.push({
+    op: 'line',
+    x1: c + tools.unit(38),
+    y1: r + 46,
+    x2: c + u + tools.unit(42),
+    y2: r + 46,
+    width: 1,
+    color: '#ccc',
+  })
 }
 
 /** The rule under the texts. */
-const ruleStep = (r: number): DrawOp => ({ op: 'line', x1: 17, y1: r + 70, x2: 358, y2: r + 70, width: 1, color: '#eee' })
+const ruleStep = (r: number): DrawOp => ({
+  op: 'line',
+  x1: 17,
+  y1: r + 70,
+  x2: 358,
+  y2: r + 70,
+  width: 1,
+  color: '#eee',
+})
 
 /** The hint and the QR picture beside it. */
 function codeSteps(qr: string, r: number, ops: DrawOp[]): void {
@@ -189,7 +210,11 @@ export function goodsLayout(poster: GoodsPoster, picture: string, qr: string, to
 }
 
 /** The job of a goods poster on a page's canvas. */
-export function goodsPosterJob(canvas: PosterCanvas, poster: GoodsPoster, options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {}): PosterJob {
+export function goodsPosterJob(
+  canvas: PosterCanvas,
+  poster: GoodsPoster,
+  options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {},
+): PosterJob {
   return {
     ...options,
     canvas,
@@ -224,14 +249,19 @@ export function makerLayout(parts: MakerPoster, picture: string, qr: string, too
   const r = titleSteps(parts.Title, ops)
   const price = given(parts.PriceTxt)
   if (price) priceSteps(parts.PriceTxt!, given(parts.OriginalTxt) ? parts.OriginalTxt : null, r, tools, ops)
-  if (given(parts.Referrer)) ops.push({ op: 'text', text: parts.Referrer, x: 17, y: price ? r + 136 : r + 50, size: 18, color: '#333' })
+  if (given(parts.Referrer))
+    ops.push({ op: 'text', text: parts.Referrer, x: 17, y: price ? r + 136 : r + 50, size: 18, color: '#333' })
   ops.push(ruleStep(r))
   codeSteps(qr, r, ops)
   return ops
 }
 
 /** The poster maker's job on its own canvas. */
-export function makerPosterJob(canvas: PosterCanvas, parts: MakerPoster, options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {}): PosterJob {
+export function makerPosterJob(
+  canvas: PosterCanvas,
+  parts: MakerPoster,
+  options: Pick<PosterJob, 'windowWidth' | 'onTop' | 'phone'> = {},
+): PosterJob {
   return {
     ...options,
     canvas,
@@ -253,7 +283,12 @@ export function invitationLayout(picture: string, qr: string): DrawOp[] {
 }
 
 /** The job of an invitation poster: the background and the own server's QR picture, both downloaded. */
-export function invitationPosterJob(canvas: PosterCanvas, background: string, qrAddress: string, options: Pick<PosterJob, 'onTop' | 'phone'> = {}): PosterJob {
+export function invitationPosterJob(
+  canvas: PosterCanvas,
+  background: string,
+  qrAddress: string,
+  options: Pick<PosterJob, 'onTop' | 'phone'> = {},
+): PosterJob {
   return {
     ...options,
     canvas,

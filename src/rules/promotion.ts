@@ -6,7 +6,19 @@ import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
-import { inviterIds, jdConverterCouponUrl, jdCouponUrl, jdOlderCouponUrl, kaolaQuery, pddPromotion, snMiniProgramLink, snShareQuery, wphGetLink, type InviterIds, type JdCouponQuery } from '@/api/own-api'
+import {
+  inviterIds,
+  jdConverterCouponUrl,
+  jdCouponUrl,
+  jdOlderCouponUrl,
+  kaolaQuery,
+  pddPromotion,
+  snMiniProgramLink,
+  snShareQuery,
+  wphGetLink,
+  type InviterIds,
+  type JdCouponQuery,
+} from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
 
@@ -33,14 +45,23 @@ export type { InviterIds }
 /** First step of the three-step choice, decided from what is stored. */
 export type PidStep = { kind: 'pid'; pid: string } | { kind: 'lookup'; inviter: string }
 
-export function firstPidStep(stored: { relationId: string; ownId: string; inviter: string; fallback: string }): PidStep {
+export function firstPidStep(stored: {
+  relationId: string
+  ownId: string
+  inviter: string
+  fallback: string
+}): PidStep {
   if (stored.relationId !== '') return { kind: 'pid', pid: stored.ownId }
   if (stored.inviter !== '') return { kind: 'lookup', inviter: stored.inviter }
   return { kind: 'pid', pid: stored.fallback }
 }
 
 /** The inviter's id from the look-up reply; the public id when the reply fails or lacks it. */
-export function inviterPid(reply: OwnReply<InviterIds> | undefined, field: PidSource['inviter'], fallback: string): string {
+export function inviterPid(
+  reply: OwnReply<InviterIds> | undefined,
+  field: PidSource['inviter'],
+  fallback: string,
+): string {
   const value = reply?.status === 0 ? reply.data?.[field] : undefined
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
 }
@@ -54,7 +75,10 @@ export function twoStepPid(ownId: string, fallback: string): string {
  * Three-step choice: own id for a viewer with a relation id, else the inviter's id after
  * the look-up, else the public id. Rejects when the look-up gets no reply.
  */
-export async function threeStepPid(kind: PidPlatform, ownId: string = storedText(PID_SOURCES[kind].own)): Promise<string> {
+export async function threeStepPid(
+  kind: PidPlatform,
+  ownId: string = storedText(PID_SOURCES[kind].own),
+): Promise<string> {
   const source = PID_SOURCES[kind]
   const step = firstPidStep({
     relationId: relationId(),
@@ -80,7 +104,9 @@ function text(value: unknown): string {
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined
 }
 
 function first(value: unknown): Record<string, unknown> | undefined {
@@ -196,7 +222,11 @@ export interface KlLinkSource {
 export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: string): MiniProgramLaunch {
   return {
     appId: KAOLA_APPID,
-    path: 'package-product/pages/index?zkTargetUrl=' + encodeURIComponent(originalLink) + '&dastr=__da_' + KAOLA_ATTRIBUTION,
+    path:
+      'package-product/pages/index?zkTargetUrl=' +
+      encodeURIComponent(originalLink) +
+      '&dastr=__da_' +
+      KAOLA_ATTRIBUTION,
     extraData: { unionId, tc1: ownKaolaId, tc2: '' },
   }
 }
@@ -255,7 +285,9 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
  * The older PDD pages' conversion: the viewer's own pid, else the public one (no inviter
  * look-up); the link and the PDD mini-program of the answer, null when it has no link.
  */
-export async function olderPddLink(goodsId: string): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
+export async function olderPddLink(
+  goodsId: string,
+): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
   const pid = twoStepPid(storedText(USER_KEYS.pddpid), $queue.getPingDuoDuoPid())
   const reply: unknown = await pddPromotion(pid, goodsId)
   const link = pddLink(reply)
@@ -350,11 +382,13 @@ export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Pro
  * address or the answer no link; rejects when a request gets no reply (the request layer told).
  */
 export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
-  const positionId = await threeStepPid('jd', twoStepPid(storedText(USER_KEYS.jdpid), storedText(SETTING_KEYS.jingdongpid)))
+  const positionId = await threeStepPid(
+    'jd',
+    twoStepPid(storedText(USER_KEYS.jdpid), storedText(SETTING_KEYS.jingdongpid)),
+  )
   const query = jdConversionQuery(positionId, goods)
   return query === null ? '' : jdConverterLink(await jdConverterCouponUrl(query))
 }
-
 
 /**
  * The older JD page's conversion: the viewer's own JD pid, else the public one (no inviter

@@ -17,7 +17,9 @@ export interface QrColours {
 /** A text as a string of its UTF-8 bytes (one character per byte); null for a text that is no valid Unicode. */
 export function utf8Bytes(text: string): string | null {
   try {
-    return encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+    return encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    )
   } catch {
     // a lone surrogate
     return null
@@ -87,7 +89,12 @@ export function qrDrawing(matrix: boolean[][], size: number, colours: QrColours)
 export type QrMade = { kind: 'empty' } | { kind: 'made'; file: string } | { kind: 'failed' }
 
 /** Draws the code of `text` on a `size` square canvas and exports it to a picture file. */
-export async function makeQrPicture(canvas: PosterCanvas, text: string, size: number, colours: QrColours): Promise<QrMade> {
+export async function makeQrPicture(
+  canvas: PosterCanvas,
+  text: string,
+  size: number,
+  colours: QrColours,
+): Promise<QrMade> {
   if (text === '') return { kind: 'empty' }
   const matrix = qrMatrix(text)
   if (matrix === null || !(size > 0)) return { kind: 'failed' }

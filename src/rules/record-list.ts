@@ -17,8 +17,10 @@ export const RECORD_TABS: readonly RecordTab[] = [
 ]
 
 export const EMPTY_TEXT = '你还没有收藏，快去逛逛吧'
-export const FAVOURITES_PROMPT = '提示: 收藏最多保存100个宝贝，如果超出100个宝贝，如果此时收藏了新的宝贝，最末尾的宝贝将会自动删除'
-export const FOOTPRINTS_PROMPT = '提示: 足迹最多保存100个宝贝，如果超出100个宝贝，如果此时浏览了新的宝贝，最末尾的宝贝将会自动删除'
+export const FAVOURITES_PROMPT =
+  '提示: 收藏最多保存100个宝贝，如果超出100个宝贝，如果此时收藏了新的宝贝，最末尾的宝贝将会自动删除'
+export const FOOTPRINTS_PROMPT =
+  '提示: 足迹最多保存100个宝贝，如果超出100个宝贝，如果此时浏览了新的宝贝，最末尾的宝贝将会自动删除'
 
 /** One card of a list page, as shown. */
 export interface RecordCard {
@@ -63,7 +65,9 @@ export function recordGoods(record: unknown): Record<string, unknown> | null {
   if (typeof goods !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(goods)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null
   } catch {
     return null
   }
@@ -81,7 +85,11 @@ export function douyinRebate(dymoney: unknown, ratios: Pick<RecordRatios, 'grade
   return Number.isFinite(value) ? money(value) : ''
 }
 
-const PLATFORM_PAGES: Record<Exclude<GoodsType, 6>, string> = { 2: DETAIL_PAGES.pdd, 3: DETAIL_PAGES.jd, 4: DETAIL_PAGES.wph }
+const PLATFORM_PAGES: Record<Exclude<GoodsType, 6>, string> = {
+  2: DETAIL_PAGES.pdd,
+  3: DETAIL_PAGES.jd,
+  4: DETAIL_PAGES.wph,
+}
 
 function card(goods: Record<string, unknown>, tab: GoodsType, ratios: RecordRatios): RecordCard {
   if (tab === 6) {

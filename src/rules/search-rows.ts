@@ -25,7 +25,12 @@ export interface SearchRow {
   route: string
 }
 
-export const PLATFORM_TAGS: Readonly<Record<SearchPlatform, string>> = { dy: '抖音', jd: '京东', pdd: '拼多多', wph: '唯品会' }
+export const PLATFORM_TAGS: Readonly<Record<SearchPlatform, string>> = {
+  dy: '抖音',
+  jd: '京东',
+  pdd: '拼多多',
+  wph: '唯品会',
+}
 
 /**
  * The rebate label of a row. Douyin rows show theirs only while rebates are enabled and the

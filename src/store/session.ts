@@ -91,7 +91,8 @@ export const LIST_KEYS = {
 
 export type UserKey = (typeof USER_KEYS)[keyof typeof USER_KEYS]
 export type SettingKey = (typeof SETTING_KEYS)[keyof typeof SETTING_KEYS]
-export type StoredKey = UserKey | SettingKey | (typeof HANDOVER_KEYS)[keyof typeof HANDOVER_KEYS] | (typeof LIST_KEYS)[keyof typeof LIST_KEYS]
+export type StoredKey =
+  UserKey | SettingKey | (typeof HANDOVER_KEYS)[keyof typeof HANDOVER_KEYS] | (typeof LIST_KEYS)[keyof typeof LIST_KEYS]
 
 /** The keys removed by a sign-out; everything else (grade, pids, phone, settings, lists) stays. */
 export const LOGOUT_KEYS = [
@@ -252,7 +253,8 @@ export function takeLiveRoom(): { picture: string; room: Record<string, unknown>
   const room = readRaw(HANDOVER_KEYS.zhiboItem)
   removeRaw(HANDOVER_KEYS.zhiboImg)
   removeRaw(HANDOVER_KEYS.zhiboItem)
-  const record = typeof room === 'object' && room !== null && !Array.isArray(room) ? (room as Record<string, unknown>) : undefined
+  const record =
+    typeof room === 'object' && room !== null && !Array.isArray(room) ? (room as Record<string, unknown>) : undefined
   return { picture, room: record }
 }
 

@@ -3,7 +3,14 @@ import { useApp } from './support/app'
 
 const app = useApp()
 
-const SIGNED_IN = { token: 'tok-10001', userId: '10001', relation_id: '890001', nickName: '用户8000', relation: 'PUB100', phone: '13800138000' }
+const SIGNED_IN = {
+  token: 'tok-10001',
+  userId: '10001',
+  relation_id: '890001',
+  nickName: '用户8000',
+  relation: 'PUB100',
+  phone: '13800138000',
+}
 const shownModal = () => app.page.locator('.uni-modal').filter({ visible: true })
 
 describe('settings', () => {
@@ -11,7 +18,9 @@ describe('settings', () => {
     const page = await app.open('/pages/member/user', { storage: SIGNED_IN })
     await page.getByText('设置中心').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/set')
-    await expect.poll(() => page.locator('.settings__text').allTextContents()).toEqual(['用户协议', '隐私政策', '意见反馈', '注销账号'])
+    await expect
+      .poll(() => page.locator('.settings__text').allTextContents())
+      .toEqual(['用户协议', '隐私政策', '意见反馈', '注销账号'])
     await page.getByText('退出登录').click()
     await expect.poll(() => shownModal().count()).toBe(1)
     expect(await shownModal().locator('.uni-modal__bd').innerText()).toBe('确定要退出登录么')
@@ -71,7 +80,9 @@ describe('help', () => {
     await expect.poll(() => pictures.count()).toBe(2)
     // once its reply is on the page, it is still the only ask
     expect(articleAsks()).toEqual([{ articleId: '21' }])
-    const seen = await pictures.evaluateAll((els) => els.map((el) => [el.getAttribute('style'), el.hasAttribute('onerror')]))
+    const seen = await pictures.evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('style'), el.hasAttribute('onerror')]),
+    )
     expect(seen.map(([style, onerror]) => [String(style).replace(/\s/g, ''), onerror])).toEqual([
       ['max-width:100%;height:auto;', false],
       ['max-width:100%;height:auto;', false],

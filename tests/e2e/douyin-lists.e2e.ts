@@ -19,10 +19,13 @@ describe('rank-list tab', () => {
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(10)
     const card = cards(page, '.rank-card').first()
     const style = (selector: string) =>
-      card.locator(selector).first().evaluate((el) => {
-        const s = getComputedStyle(el)
-        return [s.color, s.backgroundColor]
-      })
+      card
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const s = getComputedStyle(el)
+          return [s.color, s.backgroundColor]
+        })
     expect(await style('.rank-card__rebate')).toEqual(['rgb(254, 44, 85)', 'rgb(255, 240, 243)'])
     expect(await style('.dy-tag')).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)'])
     expect((await style('.rank-card__end-price'))[0]).toBe('rgb(254, 44, 85)')
@@ -47,7 +50,13 @@ describe('rank-list tab', () => {
     await expect.poll(() => cards(page, '.rank-card').count()).toBe(10)
     expect(await page.locator('.rank__period').innerText()).toBe('全天')
     expect(queries('/api/dy_rankitem_list').map((q) => q.sort_id + '@' + q.min_id)).toEqual(['1@1', '1@2', '4@1'])
-    expect(queries('/api/dy_rankitem_list')[2]).toEqual({ apikey: 'wobr', keyword: '', min_id: '1', sort_id: '4', back: '10' })
+    expect(queries('/api/dy_rankitem_list')[2]).toEqual({
+      apikey: 'wobr',
+      keyword: '',
+      min_id: '1',
+      sort_id: '4',
+      back: '10',
+    })
 
     const last = DY_LIST_GOODS[DY_LIST_GOODS.length - 1]!
     await cards(page, '.rank-card').first().click()
@@ -73,7 +82,11 @@ describe('Douyin list pages', () => {
 
     await page.locator('.sort-tabs__tab', { hasText: '超低价' }).click()
     await expect.poll(() => queries('/api/dy_item_list').length).toBe(4)
-    expect(queries('/api/dy_item_list').slice(2).map((q) => q.keyword + '@' + q.sort)).toEqual(['【女装】夏季新款@4', '女装@0'])
+    expect(
+      queries('/api/dy_item_list')
+        .slice(2)
+        .map((q) => q.keyword + '@' + q.sort),
+    ).toEqual(['【女装】夏季新款@4', '女装@0'])
   })
 
   it('a category list with a ranking lists it and opens a good', async () => {

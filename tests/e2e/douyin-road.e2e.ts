@@ -15,13 +15,19 @@ const SIGNED_IN = { token: 'tok-7', userId: '7', grade: '0.5', relation_id: 'R7'
 describe('Douyin road', () => {
   it('offers the copied good with its rebate and opens it in the Douyin app', async () => {
     // the page's user refresh keeps the same grade and relation id
-    app.backend.override({ service: 'own', path: '/user/:id' }, { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'u7', gender: 1 } } })
+    app.backend.override(
+      { service: 'own', path: '/user/:id' },
+      { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'u7', gender: 1 } } },
+    )
     const page = await app.open('/pages/index/index', { storage: SIGNED_IN, clipboard: SHARE_TEXT })
 
     await expect.poll(() => app.currentRoute()).toBe('pages/index/popup')
     const recognition = app.backend.requestsTo('/order/selectItemIdByUrl', 'own')
     expect(recognition.map((r) => r.body.content)).toEqual([SHARE_TEXT.replace(/\s/g, '')])
-    expect(app.backend.requestsTo('/api/dy_detail', 'goods')[0]?.query).toMatchObject({ itemid: CUP_ID, apikey: 'wobr' })
+    expect(app.backend.requestsTo('/api/dy_detail', 'goods')[0]?.query).toMatchObject({
+      itemid: CUP_ID,
+      apikey: 'wobr',
+    })
     const card = page.locator('.popup__card')
     await expect.poll(() => card.innerText()).toContain('316不锈钢保温杯')
     expect(await card.locator('.popup__rebate').innerText()).toBe('返￥1.50')
@@ -39,9 +45,9 @@ describe('Douyin road', () => {
 
     const linksBefore = app.backend.requestsTo('/douyin/getLink', 'own').length
     await detail.locator('.dy__buy').click()
-    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'openURL')).toEqual([
-      { op: 'openURL', url: `snssdk1128://ec_goods_detail?promotion_id=${CUP_ID}&channel=R7` },
-    ])
+    await expect
+      .poll(async () => (await app.platformCalls()).filter((c) => c.op === 'openURL'))
+      .toEqual([{ op: 'openURL', url: `snssdk1128://ec_goods_detail?promotion_id=${CUP_ID}&channel=R7` }])
     const links = app.backend.requestsTo('/douyin/getLink', 'own')
     expect(links.length).toBe(linksBefore + 1)
     expect(links.at(-1)?.query).toEqual({ itemid: CUP_ID, channel: 'R7' })
@@ -55,7 +61,9 @@ describe('Douyin road', () => {
     const text = '京东好物 https://item.jd.com/100012043978.html'
     await countAnswers(app.context)
     const page = await app.open('/pages/index/index', { clipboard: text })
-    await expect.poll(() => app.backend.requestsTo('/api/dy_detail', 'goods').map((r) => r.query.itemid)).toEqual(['100012043978'])
+    await expect
+      .poll(() => app.backend.requestsTo('/api/dy_detail', 'goods').map((r) => r.query.itemid))
+      .toEqual(['100012043978'])
     // the empty goods answer ends the step: once the app has handled it, nothing was opened
     await expect.poll(() => answered(page, '/api/dy_detail')).toBe(1)
     await nextTurn(page)
@@ -70,7 +78,10 @@ describe('Douyin road', () => {
     app.backend.override({ service: 'goods', path: '/api/dy_detail' }, ({ backend }) => ({
       body: goods(backend.requestsTo('/api/dy_detail', 'goods').length === 1 ? [record] : []),
     }))
-    app.backend.override({ service: 'own', path: '/user/:id' }, { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'u7', gender: 1 } } })
+    app.backend.override(
+      { service: 'own', path: '/user/:id' },
+      { body: { status: 0, data: { grade: '0.5', relationId: 'R7', nickName: 'u7', gender: 1 } } },
+    )
     await countAnswers(app.context)
     const page = await app.open('/pages/index/index', { storage: SIGNED_IN, clipboard: SHARE_TEXT })
     await expect.poll(() => app.currentRoute()).toBe('pages/index/popup')

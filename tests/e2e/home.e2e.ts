@@ -7,10 +7,17 @@ import { pullDown, toBottom } from './support/gestures'
 
 const app = useApp()
 
-const HOME_LISTS = ['/banner/user/list/1', '/banner/list/3', '/activity/state/1', '/message/page/1/0/5', '/banner/user/list/2']
+const HOME_LISTS = [
+  '/banner/user/list/1',
+  '/banner/list/3',
+  '/activity/state/1',
+  '/message/page/1/0/5',
+  '/banner/user/list/2',
+]
 
 const asked = () => HOME_LISTS.map((path) => app.backend.requestsTo(path, 'own').length)
-const feedAsks = () => app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
+const feedAsks = () =>
+  app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 const cards = (page: Page) => page.locator('.dy-card')
 const footer = (page: Page) => page.locator('.load-more')
 
@@ -31,13 +38,21 @@ describe('home tab', () => {
     const page = await app.open('/pages/index/index', { storage: { isEnable: '是', grade: '0.5' } })
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await page.locator('.dy-card__title').first().innerText()).toBe('抖音' + DY_LIST_GOODS[0]!.product_title)
-    expect(app.backend.requestsTo('/api/dy_item_list', 'goods')[0]!.query).toEqual({ apikey: 'wobr', min_id: '1', back: '10', sort: '0', keyword: '精选好物' })
+    expect(app.backend.requestsTo('/api/dy_item_list', 'goods')[0]!.query).toEqual({
+      apikey: 'wobr',
+      min_id: '1',
+      back: '10',
+      sort: '0',
+      keyword: '精选好物',
+    })
     // 3 × 0.5; the second good carries no commission and no label
     expect(await cards(page).nth(0).locator('.dy-card__rebate').innerText()).toBe('返￥1.50')
     expect(await cards(page).nth(1).locator('.dy-card__rebate').count()).toBe(0)
     expect(await cards(page).nth(0).locator('.dy-card__sales').innerText()).toBe('1.2万人已购')
     expect(await footer(page).innerText()).toContain('上拉显示更多')
-    await expect.poll(() => page.locator('.home-live__fans').allTextContents()).toEqual(['粉丝125万', '粉丝2万', '粉丝0万'])
+    await expect
+      .poll(() => page.locator('.home-live__fans').allTextContents())
+      .toEqual(['粉丝125万', '粉丝2万', '粉丝0万'])
     expect(await page.locator('.home-tabs__tab--on').innerText()).toBe('精选好物')
   })
 
@@ -79,7 +94,9 @@ describe('home tab', () => {
     await expect.poll(() => footer(page).innerText()).toContain('上拉显示更多')
     // the rows came in above the footer and the view stayed where it was: the user sees them
     // from their start, and the next page waits for the user to scroll to the bottom
-    expect(await page.evaluate(() => window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 100)).toBe(true)
+    expect(
+      await page.evaluate(() => window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 100),
+    ).toBe(true)
     expect(feedAsks()).toEqual(['精选好物@1', '精选好物@1', '精选好物@1'])
   })
 
@@ -127,9 +144,11 @@ describe('home tab', () => {
   it('a menu entry with a PDD code opens the PDD mini-program with the user pid', async () => {
     const page = await app.open('/pages/index/index', { storage: { pddpid: '9_1 x' } })
     await page.locator('.home-menu__entry', { hasText: '百亿补贴' }).click()
-    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')).toEqual([
-      { op: 'launchMiniProgram', appId: PDD_APP_ID, path: 'package_a/welfare_coupon/welfare_coupon?pid=9_1%20x' },
-    ])
+    await expect
+      .poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram'))
+      .toEqual([
+        { op: 'launchMiniProgram', appId: PDD_APP_ID, path: 'package_a/welfare_coupon/welfare_coupon?pid=9_1%20x' },
+      ])
     expect(app.backend.requestsTo('/pdd/getGeneratePromUrl').map((r) => r.query)).toEqual([{ pid: '9_1 x' }])
   })
 
@@ -139,7 +158,10 @@ describe('home tab', () => {
   })
 
   it('pull-down refresh asks everything again and stops, also when the replies fail', async () => {
-    app.backend.override({ path: '/user/7', times: 1 }, { body: { status: 0, data: { relationId: 'R7', grade: '0.5' } } })
+    app.backend.override(
+      { path: '/user/7', times: 1 },
+      { body: { status: 0, data: { relationId: 'R7', grade: '0.5' } } },
+    )
     const page = await app.open('/pages/index/index', { storage: { token: 'tok', userId: '7' } })
     await expect.poll(() => page.locator('.home-menu__title').count()).toBe(MENU.length)
     await expect.poll(asked).toEqual([1, 1, 1, 1, 1])
@@ -157,7 +179,9 @@ describe('home tab', () => {
     // the feed starts again from its first page; the live strip is asked again
     await expect.poll(feedAsks).toEqual(['精选好物@1', '精选好物@1'])
     await expect.poll(() => app.backend.requestsTo('/api/dy_live_list', 'goods').length).toBe(liveAsks + 1)
-    await expect.poll(() => page.locator('uni-page-refresh.uni-page-refresh--refreshing').count(), { timeout: 4000 }).toBe(0)
+    await expect
+      .poll(() => page.locator('uni-page-refresh.uni-page-refresh--refreshing').count(), { timeout: 4000 })
+      .toBe(0)
     // the failed replies leave the sections and the sign-in as they were
     expect(await page.locator('.home-menu__title').count()).toBe(MENU.length)
     expect(await page.locator('.home-banner__item').count()).toBe(BANNERS_1.length)

@@ -20,18 +20,29 @@ describe('live rooms', () => {
     const onAir = DY_LIVE_ROOMS.filter((r) => r.is_live === 1)
     await expect.poll(() => rooms.count()).toBe(onAir.length)
     expect(await rooms.nth(0).locator('.live-room__tag').allInnerTexts()).toEqual(['家居', '日用'])
-    expect(app.backend.requestsTo('/api/dy_live_list', 'goods').at(-1)?.query).toEqual({ apikey: 'wobr', back: '100', min_id: '0', keyword: '' })
+    expect(app.backend.requestsTo('/api/dy_live_list', 'goods').at(-1)?.query).toEqual({
+      apikey: 'wobr',
+      back: '100',
+      min_id: '0',
+      keyword: '',
+    })
 
     await rooms.nth(0).click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/index/zhiboDetail')
     await expect.poll(() => page.title()).toBe(onAir[0]!.author_name)
     await expect.poll(() => page.locator('.room__good').count()).toBeGreaterThan(0)
-    expect(await page.locator('.room__value').allInnerTexts()).toEqual([String(await page.locator('.room__good').count()), onAir[0]!.average_gmv, '125万'])
+    expect(await page.locator('.room__value').allInnerTexts()).toEqual([
+      String(await page.locator('.room__good').count()),
+      onAir[0]!.average_gmv,
+      '125万',
+    ])
     expect([await app.storage('zhiboImg'), await app.storage('zhiboItem')]).toEqual([undefined, undefined])
 
     await page.getByText('进入直播间', { exact: true }).click()
     await expect.poll(openURLs).toEqual([`snssdk1128://live?room_id=${onAir[0]!.buyin_id}&channel=R7`])
-    expect(app.backend.requestsTo('/api/get_dylive_link', 'goods').map((r) => r.body)).toEqual([{ buyin_id: onAir[0]!.buyin_id, channel: 'R7', apikey: 'wobr' }])
+    expect(app.backend.requestsTo('/api/get_dylive_link', 'goods').map((r) => r.body)).toEqual([
+      { buyin_id: onAir[0]!.buyin_id, channel: 'R7', apikey: 'wobr' },
+    ])
     // the browser keeps the page; without the app taking the link the toast follows
     await expect.poll(() => page.getByText('您的手机中并未安装此软件').count()).toBe(1)
     expect(await app.currentRoute()).toBe('pageSub/index/zhiboDetail')
@@ -42,7 +53,9 @@ describe('live rooms', () => {
     await expect.poll(() => page.locator('.live-room').count()).toBeGreaterThan(0)
     await page.locator('.live-list__input input').fill('萌宠')
     await page.getByText('搜索', { exact: true }).click()
-    await expect.poll(() => app.backend.requestsTo('/api/dy_live_list', 'goods').map((r) => r.query.keyword)).toEqual(['', '萌宠'])
+    await expect
+      .poll(() => app.backend.requestsTo('/api/dy_live_list', 'goods').map((r) => r.query.keyword))
+      .toEqual(['', '萌宠'])
   })
 
   it('the home "精选活动" entry → the activity page → its link asked with the activity id', async () => {
@@ -53,6 +66,8 @@ describe('live rooms', () => {
     await expect.poll(() => page.title()).toBe('抖音年货节')
     await page.locator('.activity__picture').click()
     await expect.poll(openURLs).toEqual(['snssdk1128://activity?id=7001&channel=R7'])
-    expect(app.backend.requestsTo('/api/get_dyactivity_link', 'goods').map((r) => r.query)).toEqual([{ apikey: 'wobr', activity_id: '7001', channel: 'R7' }])
+    expect(app.backend.requestsTo('/api/get_dyactivity_link', 'goods').map((r) => r.query)).toEqual([
+      { apikey: 'wobr', activity_id: '7001', channel: 'R7' },
+    ])
   })
 })

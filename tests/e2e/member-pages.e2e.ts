@@ -8,7 +8,15 @@ describe('TOP goods page', () => {
     const page = await app.open('/pageSub/index/toptg')
     await expect.poll(() => page.locator('.top-row').count()).toBe(7)
     expect(app.backend.requestsTo('/order/selectTopGoods').map((e) => e.query)).toEqual([{ limit: '20' }])
-    expect(await page.locator('.top-row__tag').allTextContents()).toEqual(['京东', '抖音', '拼多多', '唯品会', '京东', '抖音', '拼多多'])
+    expect(await page.locator('.top-row__tag').allTextContents()).toEqual([
+      '京东',
+      '抖音',
+      '拼多多',
+      '唯品会',
+      '京东',
+      '抖音',
+      '拼多多',
+    ])
     await expect.poll(() => page.locator('.top-row').first().textContent()).toContain('￥54.90')
     await page.locator('.top-row').first().click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/jdDetail')
@@ -61,7 +69,9 @@ describe('earnings tab', () => {
     await page.getByText('终于等到你！快来登录吧').waitFor()
     expect(await page.locator('.commission__balance').textContent()).toBe('￥0')
     await expect.poll(() => page.locator('.top-row').count()).toBe(3)
-    expect(app.backend.requestsTo('/order/selectMoneyDetails').map((e) => e.query)).toEqual([{ relationId: '', classify: '1' }])
+    expect(app.backend.requestsTo('/order/selectMoneyDetails').map((e) => e.query)).toEqual([
+      { relationId: '', classify: '1' },
+    ])
     expect(app.backend.requestsTo('/cash/money/10001')).toEqual([])
     await page.getByText('马上登录').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/register')
@@ -76,20 +86,33 @@ describe('earnings tab', () => {
     await page.locator('.uni-tabbar__label', { hasText: '首页' }).click()
     await expect.poll(() => app.currentRoute()).toBe('pages/index/index')
     await page.locator('.uni-tabbar__label', { hasText: '收益' }).click()
-    await expect.poll(() => app.backend.requestsTo('/order/selectMoneyDetails').map((e) => e.query.classify)).toEqual(['1', '4', '4'])
+    await expect
+      .poll(() => app.backend.requestsTo('/order/selectMoneyDetails').map((e) => e.query.classify))
+      .toEqual(['1', '4', '4'])
     expect(await page.locator('.commission__period--on').textContent()).toBe('近30天')
   })
 
   it('at 00:30 local on 2024-03-05 the figures ask 2024-03-05 and 2024-03; the statistics page shows and asks 2024-03-05', async () => {
     await app.page.clock.setFixedTime(new Date('2024-03-04T16:30:00Z'))
     const page = await app.open('/pages/commission/commission', { storage: SIGNED_IN })
-    await expect.poll(() => app.backend.requestsTo('/statistics/TeamOrderTotalByRelation').map((e) => e.query.time).sort()).toEqual(['2024-03', '2024-03-05'])
+    await expect
+      .poll(() =>
+        app.backend
+          .requestsTo('/statistics/TeamOrderTotalByRelation')
+          .map((e) => e.query.time)
+          .sort(),
+      )
+      .toEqual(['2024-03', '2024-03-05'])
     await page.locator('.commission__income').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/myincome')
     await expect.poll(() => page.locator('.myincome__date-text').textContent()).toBe('2024-03-05')
-    await expect.poll(() => app.backend.requestsTo('/statistics/selectsStatistics').map((e) => e.query)).toEqual([{ relationId: '890001', time: '2024-03-05' }])
+    await expect
+      .poll(() => app.backend.requestsTo('/statistics/selectsStatistics').map((e) => e.query))
+      .toEqual([{ relationId: '890001', time: '2024-03-05' }])
     await page.getByText('本年', { exact: true }).click()
-    await expect.poll(() => app.backend.requestsTo('/statistics/selectsStatistics').map((e) => e.query.time)).toEqual(['2024-03-05', '2024'])
+    await expect
+      .poll(() => app.backend.requestsTo('/statistics/selectsStatistics').map((e) => e.query.time))
+      .toEqual(['2024-03-05', '2024'])
     await page.getByText('本年历史数据').waitFor()
   })
 })

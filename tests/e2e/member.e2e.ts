@@ -20,7 +20,12 @@ describe('sign-in', () => {
     expect(await app.storage('token')).toBe('tok-10001')
     expect(await app.storage('relation_id')).toBe('890001')
     expect(await app.storage('href')).toBeUndefined()
-    expect(app.backend.requestsTo('/user/bindOpenid')[0]!.body).toMatchObject({ phone: '13800138000', msg: '123456', pwd: '907158', platform: 'app' })
+    expect(app.backend.requestsTo('/user/bindOpenid')[0]!.body).toMatchObject({
+      phone: '13800138000',
+      msg: '123456',
+      pwd: '907158',
+      platform: 'app',
+    })
   })
 
   it('a wrong code is refused with the server message and the user may try again', async () => {
@@ -50,7 +55,9 @@ describe('web view', () => {
 
   it('shows an https address under its title', async () => {
     const link = 'https://m.tavrel.test/act?id=7&from=app'
-    const page = await app.open('/pageSub/member/webview?url=' + encodeURIComponent(link) + '&title=' + encodeURIComponent('精选活动'))
+    const page = await app.open(
+      '/pageSub/member/webview?url=' + encodeURIComponent(link) + '&title=' + encodeURIComponent('精选活动'),
+    )
     await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe(link)
     await expect.poll(() => page.locator('.uni-page-head__title').textContent()).toBe('精选活动')
   })
@@ -63,7 +70,17 @@ describe('web view', () => {
 
 describe('privacy policy', () => {
   it('renders a server text holding an onerror image without running it', async () => {
-    app.backend.override({ path: '/common/type/176' }, { body: { status: 0, data: { value: '<p>政策正文</p><img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a>' } } })
+    app.backend.override(
+      { path: '/common/type/176' },
+      {
+        body: {
+          status: 0,
+          data: {
+            value: '<p>政策正文</p><img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">链接</a>',
+          },
+        },
+      },
+    )
     const page = await app.open('/pageSub/member/mimi')
     await expect.poll(() => page.getByText('政策正文').count()).toBe(1)
     await page.getByText('链接').click()

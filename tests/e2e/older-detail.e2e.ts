@@ -5,7 +5,16 @@ import { SETTINGS } from '../../mock/routes/common'
 
 const app = useApp()
 
-const SIGNED_IN = { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid_7', isEnable: '是', maxMoney: '0.7', isFaKa: '否' }
+const SIGNED_IN = {
+  token: 'tok-1',
+  userId: 7,
+  relation_id: 'R1',
+  grade: '0.5',
+  pddpid: 'own_pid_7',
+  isEnable: '是',
+  maxMoney: '0.7',
+  isFaKa: '否',
+}
 // the settings refreshed at start write isFaKa (type 100) over what was stored
 const membersOnlyCoupons = () => app.backend.override({ path: '/common/type/100' }, { body: ok({ value: '是' }) })
 const launches = async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')
@@ -17,12 +26,19 @@ describe('older PDD detail page', () => {
     expect(await page.locator('.older__price-now').textContent()).toBe('19.20')
     expect(await page.locator('.older__share').textContent()).toBe('升级赚 ￥2.69')
     await page.getByText('预估返￥1.92元,邀请好友助力升级最高返￥2.69元').waitFor()
-    await expect.poll(() => app.backend.requestsTo('/pdd/promotion').map((e) => e.query)).toEqual([{ pid: 'own_pid_7', webApp: 'true', goodId: '1003' }])
+    await expect
+      .poll(() => app.backend.requestsTo('/pdd/promotion').map((e) => e.query))
+      .toEqual([{ pid: 'own_pid_7', webApp: 'true', goodId: '1003' }])
     expect(await launches()).toEqual([])
 
     await page.locator('.older__claim').click()
     await expect.poll(launches).toEqual([
-      { op: 'launchMiniProgram', appId: 'wx32540bd863b27570', path: 'package_a/welfare_coupon/welfare_coupon?goods_id=1003&pid=own_pid_7', type: 0 },
+      {
+        op: 'launchMiniProgram',
+        appId: 'wx32540bd863b27570',
+        path: 'package_a/welfare_coupon/welfare_coupon?goods_id=1003&pid=own_pid_7',
+        type: 0,
+      },
     ])
     expect(await app.currentRoute()).toBe('pageSub/detail/pdd')
   })
@@ -32,11 +48,16 @@ describe('older PDD detail page', () => {
     await page.getByText('领￥0.7 券购买').waitFor()
     await expect.poll(() => app.backend.requestsTo('/pdd/promotion').length).toBe(1)
     await page.getByText('文案分享').click()
-    const link = 'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=1003&pid=own_pid_7&cpsSign=CC1001#share'
+    const link =
+      'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=1003&pid=own_pid_7&cpsSign=CC1001#share'
     await page.getByText('【下单链接】' + link).waitFor()
     await page.getByText('一键复制').click()
     await page.getByText('已复制到剪切板').waitFor()
-    expect((await app.clipboard()).text).toBe('【拼多多】蓝牙耳机 降噪长续航\n【在售价】19.90元\n【券后价】19.20元\n【必买理由】\n通透音质，开盖即连\n下单链接：' + link + '\n')
+    expect((await app.clipboard()).text).toBe(
+      '【拼多多】蓝牙耳机 降噪长续航\n【在售价】19.90元\n【券后价】19.20元\n【必买理由】\n通透音质，开盖即连\n下单链接：' +
+        link +
+        '\n',
+    )
     expect(await page.locator('.older__sheet').isVisible()).toBe(true)
   })
 
@@ -54,10 +75,14 @@ describe('older PDD detail page', () => {
 
   it('a used-up quota toasts its message and launches nothing', async () => {
     membersOnlyCoupons()
-    const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: { ...SIGNED_IN, isFaKa: '是', relation_id: '889999' } })
+    const page = await app.open('/pageSub/detail/pdd?itemid=1003', {
+      storage: { ...SIGNED_IN, isFaKa: '是', relation_id: '889999' },
+    })
     await page.getByText('领￥0.7 券购买').click()
     await page.getByText('本月领券额度已用完').waitFor()
-    expect(app.backend.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual([{ couponAmount: 0.7, userId: '889999' }])
+    expect(app.backend.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual([
+      { couponAmount: 0.7, userId: '889999' },
+    ])
     expect(await launches()).toEqual([])
   })
 

@@ -21,10 +21,14 @@ describe('order centre', () => {
 
     await page.locator('.orders__filter', { hasText: '已结算' }).click()
     await expect.poll(() => asked('/order/team/orderList').at(-1)).toMatchObject({ page: '0', status: '3' })
-    await expect.poll(() => page.locator('.order-card__status').allTextContents()).toEqual(['已结算', '已结算', '已结算', '已结算'])
+    await expect
+      .poll(() => page.locator('.order-card__status').allTextContents())
+      .toEqual(['已结算', '已结算', '已结算', '已结算'])
 
     await page.locator('.orders__tab', { hasText: '我的订单' }).click()
-    await expect.poll(() => asked('/order/user/orderList').at(-1)).toMatchObject({ page: '0', status: '0', relation: '890001' })
+    await expect
+      .poll(() => asked('/order/user/orderList').at(-1))
+      .toMatchObject({ page: '0', status: '0', relation: '890001' })
     expect(await page.locator('.orders__filter--on').textContent()).toBe('全部')
     await expect.poll(() => page.locator('.order-card').count()).toBe(10)
   })
@@ -53,7 +57,10 @@ describe('order centre', () => {
 
 describe('team orders page', () => {
   it('with the flags pdd and sn shows two tabs; a Suning card opens the Suning page with its supplier code', async () => {
-    app.backend.override({ path: '/common/getPage' }, { body: { status: 0, data: { pdd: '是', jd: '否', sn: '是', wph: '否', kl: '否' } } })
+    app.backend.override(
+      { path: '/common/getPage' },
+      { body: { status: 0, data: { pdd: '是', jd: '否', sn: '是', wph: '否', kl: '否' } } },
+    )
     const page = await app.open('/pageSub/order/team', { storage: SIGNED_IN })
     await expect.poll(() => page.locator('.orders__platform').allTextContents()).toEqual(['拼多多', '苏宁'])
     await expect.poll(() => page.locator('.order-card').count()).toBe(10)
@@ -63,7 +70,9 @@ describe('team orders page', () => {
     expect(await page.locator('.order-card__mine').first().textContent()).toBe('我的佣金:¥0.30')
     await page.locator('.order-card').first().click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/snDetail')
-    expect(await page.evaluate(() => location.hash)).toBe('#/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633')
+    expect(await page.evaluate(() => location.hash)).toBe(
+      '#/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633',
+    )
   })
 })
 
@@ -74,7 +83,9 @@ describe('fans', () => {
     expect(await page.locator('.fans__count-figure').textContent()).toBe('23人')
 
     await page.locator('.fans__tab', { hasText: '按粉丝数' }).click()
-    await expect.poll(() => asked('/order/selectUserTeamOrders').at(-1)).toMatchObject({ sort: 'counts', page: '0', search: '' })
+    await expect
+      .poll(() => asked('/order/selectUserTeamOrders').at(-1))
+      .toMatchObject({ sort: 'counts', page: '0', search: '' })
     await toBottom(page)
     await expect.poll(() => page.locator('.fan-card').count()).toBe(20)
     await toBottom(page)
@@ -86,7 +97,11 @@ describe('fans', () => {
     await page.locator('.search-box__button').click()
     await expect.poll(() => page.locator('.fan-card').count()).toBe(1)
     expect(await page.locator('.fans__count-figure').textContent()).toBe('1人')
-    expect(asked('/order/selectUserTeamOrders').at(-1)).toMatchObject({ search: '粉丝B', sort: 'counts', relationId: '890001' })
+    expect(asked('/order/selectUserTeamOrders').at(-1)).toMatchObject({
+      search: '粉丝B',
+      sort: 'counts',
+      relationId: '890001',
+    })
 
     await page.locator('.fan-card').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/yaoqingDetail')

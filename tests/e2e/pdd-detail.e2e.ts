@@ -4,7 +4,15 @@ import { ok } from '../../mock/backend'
 
 const app = useApp()
 
-const SIGNED_IN = { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid_7', isEnable: '是', maxMoney: '0.7' }
+const SIGNED_IN = {
+  token: 'tok-1',
+  userId: 7,
+  relation_id: 'R1',
+  grade: '0.5',
+  pddpid: 'own_pid_7',
+  isEnable: '是',
+  maxMoney: '0.7',
+}
 
 describe('Pinduoduo detail page', () => {
   it('signed in: shows price, coupon, rebate and saving; buy opens the web view with the whole link', async () => {
@@ -19,7 +27,8 @@ describe('Pinduoduo detail page', () => {
     await expect.poll(() => app.backend.requestsTo('/pdd/promotion').length).toBe(2)
     const sent = app.backend.requestsTo('/pdd/promotion')[1]!.query
     expect(sent).toEqual({ pid: 'own_pid_7', webApp: 'true', goodId: 'PDD1001' })
-    const link = 'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=PDD1001&pid=own_pid_7&cpsSign=CC1001#share'
+    const link =
+      'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=PDD1001&pid=own_pid_7&cpsSign=CC1001#share'
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/webview')
     // the link with its "&", "#" and "?" arrives whole
     await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe(link)
@@ -27,7 +36,9 @@ describe('Pinduoduo detail page', () => {
 
   it('a share path stores the inviter and the conversion waits for the inviter look-up', async () => {
     const lookUp = app.backend.hold('/user/relationId')
-    const page = await app.open('/pageSub/detail/pddDetail?goodsId=PDD1001&relation=INV9&type=pdd', { storage: { pinduoduopid: 'pub_pid' } })
+    const page = await app.open('/pageSub/detail/pddDetail?goodsId=PDD1001&relation=INV9&type=pdd', {
+      storage: { pinduoduopid: 'pub_pid' },
+    })
     await page.getByText('自购省¥3.97').waitFor()
     expect((await lookUp.arrived).query).toEqual({ relationInvitePeople: 'INV9' })
     expect(await app.storage('relationInvitePeople')).toBe('INV9')
@@ -59,6 +70,10 @@ describe('Pinduoduo detail page', () => {
     await page.getByText('复制文字').click()
     const lines = page.locator('.detail-panel__line')
     await expect.poll(() => lines.count()).toBe(4)
-    await expect.poll(() => lines.nth(3).textContent()).toBe('【下单链接】https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=PDD1001&pid=own_pid_7&cpsSign=CC1001#share')
+    await expect
+      .poll(() => lines.nth(3).textContent())
+      .toBe(
+        '【下单链接】https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=PDD1001&pid=own_pid_7&cpsSign=CC1001#share',
+      )
   })
 })

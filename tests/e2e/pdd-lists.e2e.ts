@@ -11,17 +11,38 @@ const channel = '/pageSub/index/pdd?title=' + encodeURIComponent('女装好物')
 
 describe('PDD list pages', () => {
   it.each([
-    ['subsidy list', '/pageSub/index/baiyi', 'pageSub/index/baiyi', '.pdd-row', [10, 20], '/pdd/getSubsidyProd', 'page', ['1', '2']],
+    [
+      'subsidy list',
+      '/pageSub/index/baiyi',
+      'pageSub/index/baiyi',
+      '.pdd-row',
+      [10, 20],
+      '/pdd/getSubsidyProd',
+      'page',
+      ['1', '2'],
+    ],
     ['channel list', channel, 'pageSub/index/pdd', '.pdd-row', [10, 20], '/pdd/getRecommendProd', 'size', ['0', '10']],
-    ['free-order page', '/pageSub/index/mian', 'pageSub/index/mian', '.goods-card', [10, 20], '/pdd/getRecommendProd', 'size', ['0', '10']],
-  ])('the %s shows goods and asks the next page at the bottom', async (_name, route, path, selector, counts, request, key, positions) => {
-    const page = await app.open(route)
-    const items = page.locator(`uni-page[data-page="${path}"] ${selector}`)
-    await expect.poll(() => items.count()).toBe(counts[0])
-    await toBottom(page)
-    await expect.poll(() => items.count()).toBe(counts[1])
-    expect(asks(request).map((q) => q[key])).toEqual(positions)
-  })
+    [
+      'free-order page',
+      '/pageSub/index/mian',
+      'pageSub/index/mian',
+      '.goods-card',
+      [10, 20],
+      '/pdd/getRecommendProd',
+      'size',
+      ['0', '10'],
+    ],
+  ])(
+    'the %s shows goods and asks the next page at the bottom',
+    async (_name, route, path, selector, counts, request, key, positions) => {
+      const page = await app.open(route)
+      const items = page.locator(`uni-page[data-page="${path}"] ${selector}`)
+      await expect.poll(() => items.count()).toBe(counts[0])
+      await toBottom(page)
+      await expect.poll(() => items.count()).toBe(counts[1])
+      expect(asks(request).map((q) => q[key])).toEqual(positions)
+    },
+  )
 
   it('the channel list takes its title, ends on a short page and opens a good', async () => {
     const page = await app.open(channel)

@@ -7,7 +7,9 @@ const SIGNED_IN = { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', 
 
 describe('JD, Suning, Vipshop and Kaola detail pages', () => {
   it('JD: shows the best coupon on the group-buy price; buy opens the converted link in the web view', async () => {
-    const page = await app.open('/pageSub/detail/jdDetail?goodsId=100012345', { storage: { ...SIGNED_IN, jdpid: 'own_jd' } })
+    const page = await app.open('/pageSub/detail/jdDetail?goodsId=100012345', {
+      storage: { ...SIGNED_IN, jdpid: 'own_jd' },
+    })
     await page.getByText('自购省¥11.25').waitFor()
     expect(await page.locator('.detail-headline__price').textContent()).toBe('￥39.90')
     expect(await page.locator('.detail-coupon__amount').textContent()).toBe('￥10元券')
@@ -37,7 +39,9 @@ describe('JD, Suning, Vipshop and Kaola detail pages', () => {
   })
 
   it('Suning: own bar, grade banner and info box; buy launches the Suning mini-program', async () => {
-    const page = await app.open('/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633', { storage: { ...SIGNED_IN, snpid: 'own_sn' } })
+    const page = await app.open('/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633', {
+      storage: { ...SIGNED_IN, snpid: 'own_sn' },
+    })
     await page.getByText('自购省¥12.50').waitFor()
     expect(await page.locator('.detail-nav__title').textContent()).toBe('商品详情')
     expect(await page.locator('.detail-grade__text').textContent()).toBe('预估返￥2.50元,升级最高返￥3.50元')
@@ -46,9 +50,9 @@ describe('JD, Suning, Vipshop and Kaola detail pages', () => {
     await expect.poll(() => page.locator('.detail-pictures__picture').count()).toBe(3)
 
     await page.locator('.detail-footer__buy').click()
-    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')).toEqual([
-      { op: 'launchMiniProgram', appId: 'wx2dc1bd5f5a3c4e7a', path: 'pages/index/index?sub=own_sn' },
-    ])
+    await expect
+      .poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram'))
+      .toEqual([{ op: 'launchMiniProgram', appId: 'wx2dc1bd5f5a3c4e7a', path: 'pages/index/index?sub=own_sn' }])
     expect(app.backend.requestsTo('/sn/getLink')[0]!.query.subUser).toBe('own_sn')
   })
 
@@ -61,12 +65,16 @@ describe('JD, Suning, Vipshop and Kaola detail pages', () => {
 
     await page.locator('.detail-footer__buy').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/webview')
-    await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe('https://t.vip.tavrel.test/6918888?chan=R1')
+    await expect
+      .poll(() => page.locator('iframe').getAttribute('src'))
+      .toBe('https://t.vip.tavrel.test/6918888?chan=R1')
     expect(app.backend.requestsTo('/wph/getLink')).toHaveLength(1)
   })
 
   it('Kaola: brand, struck market price and the sign-up banner; buy converts and launches the Kaola mini-program', async () => {
-    const page = await app.open('/pageSub/detail/klhgDetail?goodsId=1234567', { storage: { token: 'tok-1', userId: 7, isEnable: '是', klhgpid: 'own_kl' } })
+    const page = await app.open('/pageSub/detail/klhgDetail?goodsId=1234567', {
+      storage: { token: 'tok-1', userId: 7, isEnable: '是', klhgpid: 'own_kl' },
+    })
     await page.getByText('自购省¥2.80').waitFor()
     expect(await page.locator('.detail-grade__text').textContent()).toBe('注册最高可返现金￥2.80元')
     expect(await page.locator('.detail-grade__button').textContent()).toBe('去邀请')
@@ -75,10 +83,14 @@ describe('JD, Suning, Vipshop and Kaola detail pages', () => {
     await expect.poll(() => app.backend.requestsTo('/kaola/query').length).toBe(1)
 
     await page.locator('.detail-footer__buy').click()
-    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram').length).toBe(1)
+    await expect
+      .poll(async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram').length)
+      .toBe(1)
     const launch = (await app.platformCalls()).find((c) => c.op === 'launchMiniProgram')!
     expect(launch.path).toBe(
-      'package-product/pages/index?zkTargetUrl=' + encodeURIComponent('https://goods.kaola.tavrel.test/product/1234567.html?tag=kl-pub-01&from=app') + '&dastr=__da_7c41f0be_92e8b1a47cf3d05e',
+      'package-product/pages/index?zkTargetUrl=' +
+        encodeURIComponent('https://goods.kaola.tavrel.test/product/1234567.html?tag=kl-pub-01&from=app') +
+        '&dastr=__da_7c41f0be_92e8b1a47cf3d05e',
     )
     // the link carries the public id (no relation id, no inviter), tc1 the viewer's own id
     expect(launch.extraData).toEqual({ unionId: 'kl-union-01', tc1: 'own_kl', tc2: '' })

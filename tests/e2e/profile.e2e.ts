@@ -37,16 +37,23 @@ describe('profile page', () => {
   })
 
   it('an upload answered 500 keeps the avatar; a phone-sized picture then uploads', async () => {
-    app.backend.override({ path: '/alioss/upload', times: 1 }, { status: 500, body: '<html>Internal Server Error</html>', headers: { 'content-type': 'text/html' } })
+    app.backend.override(
+      { path: '/alioss/upload', times: 1 },
+      { status: 500, body: '<html>Internal Server Error</html>', headers: { 'content-type': 'text/html' } },
+    )
     await app.open('/pageSub/member/personalInfo', { storage: SIGNED_IN })
-    await expect.poll(() => avatar().locator('img').getAttribute('src')).toBe('https://img.tavrel.test/avatar/10001.png')
+    await expect
+      .poll(() => avatar().locator('img').getAttribute('src'))
+      .toBe('https://img.tavrel.test/avatar/10001.png')
     await pickPicture(solidPng('#3366ff', 32, 32))
     await app.page.getByText('头像上传失败，请稍后再试').waitFor()
     expect(await avatar().locator('img').getAttribute('src')).toBe('https://img.tavrel.test/avatar/10001.png')
     // a photo as a phone takes it: a few megabytes
     const photo = new Uint8Array(3 * 1024 * 1024).map((_, i) => (i * 31) & 0xff)
     await pickPicture(photo)
-    await expect.poll(() => avatar().locator('img').getAttribute('src')).toBe('https://img.tavrel.test/avatar/uploaded-1.png')
+    await expect
+      .poll(() => avatar().locator('img').getAttribute('src'))
+      .toBe('https://img.tavrel.test/avatar/uploaded-1.png')
     const uploads = app.backend.requestsTo('/alioss/upload')
     expect(uploads.map((u) => [u.method, u.headers.token, 'file' in u.body])).toEqual([
       ['POST', 'tok-10001', true],
@@ -55,7 +62,15 @@ describe('profile page', () => {
   })
 
   it('"联系TA" shows the inviter id; "复制微信" copies it', async () => {
-    app.backend.override({ path: '/user/:id' }, { body: { status: 0, data: { nickName: '用户8000', phone: '13800138000', superiorNickName: '老王', superiorWxCode: 'laowang88' } } })
+    app.backend.override(
+      { path: '/user/:id' },
+      {
+        body: {
+          status: 0,
+          data: { nickName: '用户8000', phone: '13800138000', superiorNickName: '老王', superiorWxCode: 'laowang88' },
+        },
+      },
+    )
     const page = await app.open('/pageSub/member/personalInfo', { storage: SIGNED_IN, clipboard: '' })
     await page.getByText('联系TA').click()
     await page.getByText('您的邀请人微信号是：laowang88').waitFor()

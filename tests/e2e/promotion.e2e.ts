@@ -29,7 +29,10 @@ describe('promotion centre', () => {
     expect(await page.locator('.yao__overlay').count()).toBe(0)
     expect(await page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
     const downloads = (await app.platformCalls()).filter((c) => c.op === 'download').map((c) => String(c.url))
-    expect(downloads).toEqual(['https://img.tavrel.com/demo/share.jpg', 'http://api.tavrel.test/tao/wx/mpCreateQr?relation=890001'])
+    expect(downloads).toEqual([
+      'https://img.tavrel.com/demo/share.jpg',
+      'http://api.tavrel.test/tao/wx/mpCreateQr?relation=890001',
+    ])
   })
 
   it('both pictures answering: the overlay with the poster; its icon saves it and the layer closes it', async () => {
@@ -47,7 +50,15 @@ describe('promotion centre', () => {
 
   it('the Suning detail page\'s "去升级" opens it', async () => {
     const page = await app.open('/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633', {
-      storage: { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', isEnable: '是', maxMoney: '0.7', snpid: 'own_sn' },
+      storage: {
+        token: 'tok-1',
+        userId: 7,
+        relation_id: 'R1',
+        grade: '0.5',
+        isEnable: '是',
+        maxMoney: '0.7',
+        snpid: 'own_sn',
+      },
     })
     await page.getByText('去升级').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/yao')
@@ -62,9 +73,18 @@ describe('invite page', () => {
     const page = await app.open('/pageSub/member/shareApplet', { storage: STORED })
     await expect.poll(() => page.locator('.invite__picture').count()).toBe(1)
     await page.getByText('分享邀请链接').click()
-    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'shareLink')).toEqual([
-      { op: 'shareLink', shareUrl: 'https://www.tavrel.com/download', shareTitle: '购物先领券，返利拿不停', shareContent: '邀请码：890001购物先领券，返利拿不停', shareImg: 'http://api.tavrel.test/logo.png', type: 0 },
-    ])
+    await expect
+      .poll(async () => (await app.platformCalls()).filter((c) => c.op === 'shareLink'))
+      .toEqual([
+        {
+          op: 'shareLink',
+          shareUrl: 'https://www.tavrel.com/download',
+          shareTitle: '购物先领券，返利拿不停',
+          shareContent: '邀请码：890001购物先领券，返利拿不停',
+          shareImg: 'http://api.tavrel.test/logo.png',
+          type: 0,
+        },
+      ])
   })
 
   it('"生成海报邀请" shows the poster; once closed, a second tap reopens it without downloading again', async () => {
@@ -73,7 +93,8 @@ describe('invite page', () => {
     await page.getByText('生成海报邀请').click()
     await page.locator('.zelta-poster-view__picture').waitFor()
     await expect.poll(() => page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
-    const downloads = async () => (await app.platformCalls()).filter((c) => c.op === 'download').map((c) => String(c.url))
+    const downloads = async () =>
+      (await app.platformCalls()).filter((c) => c.op === 'download').map((c) => String(c.url))
     expect(await downloads()).toEqual(['https://img.tavrel.com/demo/share.jpg'])
     await page.locator('.invite__dialog').click({ position: { x: 10, y: 560 } })
     await expect.poll(() => page.locator('.invite__dialog').isVisible()).toBe(false)

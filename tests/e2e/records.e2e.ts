@@ -23,7 +23,11 @@ describe('我的收藏', () => {
   it('"京东" without records shows the empty text', async () => {
     const page = await app.open('/pageSub/recording/favorites', { storage: { token: 't', userId: 7, isEnable: '是' } })
     await page.getByText('京东').click()
-    await expect.poll(() => app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').map((r) => r.query.goodsType)).toEqual(['6', '3'])
+    await expect
+      .poll(() =>
+        app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').map((r) => r.query.goodsType),
+      )
+      .toEqual(['6', '3'])
     await page.getByText('你还没有收藏，快去逛逛吧').waitFor()
     expect(await page.locator('.records__card').count()).toBe(0)
   })
@@ -31,15 +35,38 @@ describe('我的收藏', () => {
   it('a late Douyin reply after a tap on "京东" leaves that tab empty', async () => {
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
-    app.backend.override({ service: 'own', path: '/collectOrBrowse/selectUserCollectOrBrowseList', times: 1 }, async ({ backend }): Promise<ScriptedReply> => {
-      await held
-      backend.clearOverrides()
-      return { body: { status: 0, data: { content: [{ id: 1, classify: 2, goodsType: 6, goodsId: '1', goods: JSON.stringify({ product_id: '1', product_title: '迟到的商品' }), userId: '7' }] } } }
-    })
+    app.backend.override(
+      { service: 'own', path: '/collectOrBrowse/selectUserCollectOrBrowseList', times: 1 },
+      async ({ backend }): Promise<ScriptedReply> => {
+        await held
+        backend.clearOverrides()
+        return {
+          body: {
+            status: 0,
+            data: {
+              content: [
+                {
+                  id: 1,
+                  classify: 2,
+                  goodsType: 6,
+                  goodsId: '1',
+                  goods: JSON.stringify({ product_id: '1', product_title: '迟到的商品' }),
+                  userId: '7',
+                },
+              ],
+            },
+          },
+        }
+      },
+    )
     const page = await app.open('/pageSub/recording/favorites', { storage: { token: 't', userId: 7, isEnable: '是' } })
-    await expect.poll(() => app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').length).toBe(1)
+    await expect
+      .poll(() => app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').length)
+      .toBe(1)
     await page.getByText('京东').click()
-    await expect.poll(() => app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').length).toBe(2)
+    await expect
+      .poll(() => app.backend.requestsTo('/collectOrBrowse/selectUserCollectOrBrowseList', 'own').length)
+      .toBe(2)
     await page.getByText('你还没有收藏，快去逛逛吧').waitFor()
     const late = page.waitForResponse((res) => res.url().includes('goodsType=6'))
     release()

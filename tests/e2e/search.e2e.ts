@@ -11,7 +11,9 @@ describe('search entry page', () => {
     const page = await app.open('/pages/index/index')
     await page.getByText('搜索拿返现').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/homeSearch/index')
-    await expect.poll(() => page.locator('.home-search-page__hot .home-search-page__chip').allTextContents()).toEqual(['保温杯', '防晒衣', '零食'])
+    await expect
+      .poll(() => page.locator('.home-search-page__hot .home-search-page__chip').allTextContents())
+      .toEqual(['保温杯', '防晒衣', '零食'])
     expect(await page.getByText('Tavrel超级搜').count()).toBe(1)
   })
 
@@ -29,8 +31,12 @@ describe('search entry page', () => {
   })
 
   it('"清空" empties the stored history', async () => {
-    const page = await app.open('/pageSub/homeSearch/index', { storage: { 'zelta-qeb-keyword': JSON.stringify([{ keyword: '耳机' }]) } })
-    await expect.poll(() => page.locator('.home-search-page__history .home-search-page__chip').allTextContents()).toEqual(['耳机'])
+    const page = await app.open('/pageSub/homeSearch/index', {
+      storage: { 'zelta-qeb-keyword': JSON.stringify([{ keyword: '耳机' }]) },
+    })
+    await expect
+      .poll(() => page.locator('.home-search-page__history .home-search-page__chip').allTextContents())
+      .toEqual(['耳机'])
     await page.getByText('清空').click()
     await expect.poll(() => page.locator('.home-search-page__history').count()).toBe(0)
     expect(await app.storage('zelta-qeb-keyword')).toBeUndefined()
@@ -39,7 +45,8 @@ describe('search entry page', () => {
 
 const rows = (page: Page) => page.locator('.search-row')
 const rowTitles = (page: Page) => page.locator('.search-row__title').allInnerTexts()
-const dyAsks = () => app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
+const dyAsks = () =>
+  app.backend.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 
 describe('search results page', () => {
   it('from the home bar through the entry page to Douyin rows, then JD rows, then JD page 2', async () => {
@@ -61,12 +68,17 @@ describe('search results page', () => {
     await expect.poll(() => rows(page).count()).toBe(20)
     await toBottom(page)
     await expect.poll(() => rows(page).count()).toBe(30)
-    expect(app.backend.log.filter((e) => e.path.startsWith('/jd/goods/list/')).map((e) => e.path)).toEqual(['/jd/goods/list/1', '/jd/goods/list/2'])
+    expect(app.backend.log.filter((e) => e.path.startsWith('/jd/goods/list/')).map((e) => e.path)).toEqual([
+      '/jd/goods/list/1',
+      '/jd/goods/list/2',
+    ])
     await expect.poll(() => page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
   })
 
   it('a history chip opens the results with its text', async () => {
-    const page = await app.open('/pageSub/homeSearch/index', { storage: { 'zelta-qeb-keyword': JSON.stringify([{ keyword: '纸巾' }]) } })
+    const page = await app.open('/pageSub/homeSearch/index', {
+      storage: { 'zelta-qeb-keyword': JSON.stringify([{ keyword: '纸巾' }]) },
+    })
     await page.locator('.home-search-page__history .home-search-page__chip').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/search/search')
     await expect.poll(() => page.locator('.search-page .search-box__input input').inputValue()).toBe('纸巾')
@@ -83,7 +95,11 @@ describe('search results page', () => {
     await expect.poll(() => dyAsks()).toEqual([text + '@1'])
     for (const label of ['京东', '拼多多', '唯品会']) {
       await page.getByText(label, { exact: true }).click()
-      await expect.poll(async () => (await rowTitles(page)).length > 0 && (await rowTitles(page)).every((t) => t.startsWith(label))).toBe(true)
+      await expect
+        .poll(
+          async () => (await rowTitles(page)).length > 0 && (await rowTitles(page)).every((t) => t.startsWith(label)),
+        )
+        .toBe(true)
     }
     const own = (prefix: string) => app.backend.log.filter((e) => e.path.startsWith(prefix)).map((e) => e.query)
     expect(own('/jd/goods/list/')).toEqual([{ sortName: 'inOrderCount30Days', keywords: text }])
@@ -92,10 +108,15 @@ describe('search results page', () => {
   })
 
   it('a pasted PDD link opens its detail page while the list loads, and the clipboard is cleared', async () => {
-    const page = await app.open('/pageSub/search/search?keywords=' + encodeURIComponent('耳机'), { clipboard: 'copied text' })
+    const page = await app.open('/pageSub/search/search?keywords=' + encodeURIComponent('耳机'), {
+      clipboard: 'copied text',
+    })
     await expect.poll(() => rows(page).count()).toBe(10)
     let releaseList: () => void = () => undefined
-    app.backend.override({ path: '/api/dy_item_list', times: 1 }, () => new Promise((resolve) => (releaseList = () => resolve({ body: { code: 200, data: [] } }))))
+    app.backend.override(
+      { path: '/api/dy_item_list', times: 1 },
+      () => new Promise((resolve) => (releaseList = () => resolve({ body: { code: 200, data: [] } }))),
+    )
     await page.locator('.search-box__input input').fill('https://mobile.yangkeduo.com/goods.html?goods_id=1001')
     await page.getByText('搜 索').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/pddDetail')
@@ -114,6 +135,10 @@ describe('search results page', () => {
     await toBottom(page)
     // page 1 held a good at price 0
     await expect.poll(() => rows(page).count()).toBe(39)
-    expect(app.backend.log.filter((e) => e.path.startsWith('/pdd/list/')).map((e) => e.path.split('/')[6])).toEqual(['1', '2', '2'])
+    expect(app.backend.log.filter((e) => e.path.startsWith('/pdd/list/')).map((e) => e.path.split('/')[6])).toEqual([
+      '1',
+      '2',
+      '2',
+    ])
   })
 })

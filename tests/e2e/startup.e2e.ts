@@ -11,7 +11,9 @@ const settingPaths = () => app.backend.log.filter((e) => e.path.startsWith('/com
 function readSettings() {
   return app.page.evaluate(() => {
     type Queue = { getData(k: string): unknown; minMoney(): string; maxMoney(): string }
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $queue: Queue } } } }
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $queue: Queue } } }
+    }
     const q = root.__vue_app__.config.globalProperties.$queue
     return { isEnable: q.getData('isEnable') ?? '否', minMoney: q.minMoney(), maxMoney: q.maxMoney() }
   })

@@ -15,7 +15,12 @@ describe('H5 storage', () => {
     const stored = { token: 't1', grade: 0.5, agreed: true, record: { id: 7, name: 'n' } }
     const page = await app.open('/pages/index/index', { storage: stored })
     const keys = Object.keys(stored)
-    expect(await page.evaluate(runStorageSteps, keys.map((k): StorageStep => ['get', k]))).toEqual(Object.values(stored))
+    expect(
+      await page.evaluate(
+        runStorageSteps,
+        keys.map((k): StorageStep => ['get', k]),
+      ),
+    ).toEqual(Object.values(stored))
     const write: StorageStep[] = [['set', 'later', { n: 1 }]]
     await page.evaluate(runStorageSteps, write)
     expect(await app.storage('later')).toEqual({ n: 1 })

@@ -8,11 +8,15 @@ describe('take-away pages', () => {
   it('Ele.me: the link of the own relation id opens in the web view', async () => {
     const page = await app.open('/pageSub/member/eleme', { storage: { relation_id: '890001' } })
     await page.getByText('饿了么外卖返利').waitFor()
-    await expect.poll(() => app.backend.requestsTo('/order/getElmUrl').map((r) => r.query)).toEqual([{ relationId: '890001' }])
+    await expect
+      .poll(() => app.backend.requestsTo('/order/getElmUrl').map((r) => r.query))
+      .toEqual([{ relationId: '890001' }])
     await page.getByText('领红包点外卖').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/member/webview')
     expect(await app.storage('mturl')).toBe('https://s.click.ele.me/tavrel-demo?relation=890001')
-    await expect.poll(() => page.locator('iframe').getAttribute('src')).toBe('https://s.click.ele.me/tavrel-demo?relation=890001')
+    await expect
+      .poll(() => page.locator('iframe').getAttribute('src'))
+      .toBe('https://s.click.ele.me/tavrel-demo?relation=890001')
   })
 
   it('Meituan with setting 4 failing asks no link and opens nothing', async () => {

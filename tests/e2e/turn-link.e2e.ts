@@ -26,19 +26,35 @@ describe('JD link converter', () => {
 
     await page.getByText('转换链接成功').waitFor()
     // the first coupon (5), not the best one (10), and the commission 5 at grade 0.5
-    const link = 'https://u.jd.tavrel.test/turn/own_jd_pid?m=' + encodeURIComponent('https://item.jd.com/100012345.html')
-    await expect.poll(() => box(page).inputValue()).toBe(`商品名称：人体工学办公椅 家用可躺\n——————————————\n京东价：￥59.9\n内购价：￥54.90\n下单链接：${link}`)
+    const link =
+      'https://u.jd.tavrel.test/turn/own_jd_pid?m=' + encodeURIComponent('https://item.jd.com/100012345.html')
+    await expect
+      .poll(() => box(page).inputValue())
+      .toBe(`商品名称：人体工学办公椅 家用可躺\n——————————————\n京东价：￥59.9\n内购价：￥54.90\n下单链接：${link}`)
     expect(await page.locator('.turn-link__figure').innerText()).toBe('￥2.50')
     expect(conversions()).toEqual([
-      { positionId: 'own_jd_pid', materialId: 'https://item.jd.com/100012345.html', couponUrl: encodeURIComponent('https://coupon.jd.tavrel.test/c5?key=a&role=2') },
+      {
+        positionId: 'own_jd_pid',
+        materialId: 'https://item.jd.com/100012345.html',
+        couponUrl: encodeURIComponent('https://coupon.jd.tavrel.test/c5?key=a&role=2'),
+      },
     ])
     expect((await app.clipboard()).writes).toEqual([''])
 
     await page.getByText('复制文本').click()
     await expect.poll(() => shownToasts(page)).toContain('文本复制成功！')
-    expect((await app.clipboard()).text).toBe(`【京东】人体工学办公椅 家用可躺\n【京东价】59.9元\n【内购价】54.90元\n【下单链接】${link}`)
+    expect((await app.clipboard()).text).toBe(
+      `【京东】人体工学办公椅 家用可躺\n【京东价】59.9元\n【内购价】54.90元\n【下单链接】${link}`,
+    )
     await page.getByText('去购买').click()
-    await expect.poll(launches).toEqual([{ op: 'launchMiniProgram', appId: 'wx13e41a437b8a1d2e', path: '/pages/union/proxy/proxy?spreadUrl=' + encodeURIComponent(link), type: 0 }])
+    await expect.poll(launches).toEqual([
+      {
+        op: 'launchMiniProgram',
+        appId: 'wx13e41a437b8a1d2e',
+        path: '/pages/union/proxy/proxy?spreadUrl=' + encodeURIComponent(link),
+        type: 0,
+      },
+    ])
   })
 
   it('a failed conversion keeps the empty link: "复制链接" only says "领券失败"', async () => {
@@ -54,7 +70,7 @@ describe('JD link converter', () => {
     expect((await app.clipboard()).writes).toEqual([''])
   })
 
-  it('without a relation id, converts with the inviter\'s pid once the look-up has answered', async () => {
+  it("without a relation id, converts with the inviter's pid once the look-up has answered", async () => {
     const lookup = app.backend.hold('/user/relationId')
     const page = await openWith(JD_TEXT, { relationInvitePeople: 'INV9' })
     await expect.poll(() => box(page).inputValue()).toBe(JD_TEXT)

@@ -27,7 +27,13 @@ describe('wallet', () => {
     const page = await app.open('/pageSub/member/cash', { storage: SIGNED_IN })
     await expect.poll(() => page.locator('.wallet__balance').textContent()).toBe('88.60')
     await expect.poll(() => page.locator('.wallet__withdrawn').textContent()).toBe('150.00')
-    expect(await page.locator('.wallet__row-label').allTextContents()).toEqual(['立即提现', '抵扣兑换', '提现账号', '提现记录', '抵扣明细'])
+    expect(await page.locator('.wallet__row-label').allTextContents()).toEqual([
+      '立即提现',
+      '抵扣兑换',
+      '提现账号',
+      '提现记录',
+      '抵扣明细',
+    ])
     await page.getByText('提现1-3个工作日到账').waitFor()
     await page.getByText('可提现金额', { exact: true }).click()
     const modal = shownModals(page)
@@ -36,7 +42,7 @@ describe('wallet', () => {
     expect(await modal.locator('.uni-modal__btn').filter({ visible: true }).allTextContents()).toEqual(['确定'])
   })
 
-  it('the member hub\'s balance tile opens the wallet', async () => {
+  it("the member hub's balance tile opens the wallet", async () => {
     const page = await app.open('/pages/member/user', { storage: SIGNED_IN })
     await expect.poll(() => page.locator('.member__tile-figure').nth(2).textContent()).toBe('88.60')
     await page.getByText('当前余额（元）').click()
@@ -103,7 +109,9 @@ describe('withdrawal form', () => {
     await page.locator('uni-toast', { hasText: '提现申请已提交' }).waitFor()
     await expect.poll(() => app.currentRoute()).toBe('pages/index/index')
     const records = await app.open('/pageSub/member/cashList', { storage: SIGNED_IN })
-    await expect.poll(() => records.locator('.records__amount').allTextContents()).toEqual(['¥20.50', '¥100.00', '¥50.00'])
+    await expect
+      .poll(() => records.locator('.records__amount').allTextContents())
+      .toEqual(['¥20.50', '¥100.00', '¥50.00'])
     expect(await records.locator('.records__remark').first().textContent()).toBe('审核中')
   })
 })
@@ -115,14 +123,19 @@ describe('Alipay account', () => {
     expect(await page.locator('.account__name input').inputValue()).toBe('张三')
     await page.locator('.account__name input').fill('张&三=')
     await page.getByText('绑定账户').click()
-    await expect.poll(() => app.backend.requestsTo('/cash/userinfo').map((r) => r.query)).toEqual([{ userId: '10001', zhifubao: '13800138000', zhifubaoName: '张&三=' }])
+    await expect
+      .poll(() => app.backend.requestsTo('/cash/userinfo').map((r) => r.query))
+      .toEqual([{ userId: '10001', zhifubao: '13800138000', zhifubaoName: '张&三=' }])
     await expect.poll(() => app.currentRoute()).toBe('pages/index/index')
   })
 
   it('with no isEnable stored: the title "联系客服" and an empty page', async () => {
     // the start-up refresh stores nothing
     app.backend.override({ path: '/common/type/111' }, { body: { status: 1, msg: 'x' } })
-    const page = await app.open('/pageSub/member/zhifubao', { storage: { token: 'tok-10001', userId: '10001' }, empty: true })
+    const page = await app.open('/pageSub/member/zhifubao', {
+      storage: { token: 'tok-10001', userId: '10001' },
+      empty: true,
+    })
     await expect.poll(() => page.locator('.uni-page-head__title').textContent()).toBe('联系客服')
     expect(await page.getByText('绑定账户').count()).toBe(0)
   })
@@ -158,7 +171,9 @@ describe('points', () => {
     await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('11500')
     // the field follows its value after the framework's short debounce
     await expect.poll(() => page.locator('.exchange__input input').inputValue()).toBe('')
-    expect(app.backend.requestsTo('/user/cashMoney/10001').map((r) => [r.method, r.query])).toEqual([['GET', { money: '1000' }]])
+    expect(app.backend.requestsTo('/user/cashMoney/10001').map((r) => [r.method, r.query])).toEqual([
+      ['GET', { money: '1000' }],
+    ])
   })
 
   it('an exchange page opened for a user the server no longer knows: signed out, the dialog, then the sign-in page', async () => {
@@ -183,6 +198,11 @@ describe('deduction cards', () => {
     await expect.poll(() => page.locator('.figure-head__figure').textContent()).toBe('¥62.5')
     expect(await page.locator('.history__figure').allTextContents()).toEqual(['+ 50', '+ 12.5'])
     await expect.poll(() => page.locator('.redeem__input input').inputValue()).toBe('')
-    expect(app.backend.requestsTo('/cash/dikou').filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ userId: '10001', cardCode: 'TAVREL50' }])
+    expect(
+      app.backend
+        .requestsTo('/cash/dikou')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.body),
+    ).toEqual([{ userId: '10001', cardCode: 'TAVREL50' }])
   })
 })

@@ -128,7 +128,8 @@ export function createFakeUni(backend: Backend | null): FakeUni {
 
   const api: Record<string, unknown> = {
     // as the H5 storage: a missing key, or one that holds undefined, reads as ''
-    getStorageSync: (key: string) => (storage.has(key) && storage.get(key) !== undefined ? clone(storage.get(key)) : ''),
+    getStorageSync: (key: string) =>
+      storage.has(key) && storage.get(key) !== undefined ? clone(storage.get(key)) : '',
     setStorageSync: (key: string, value: unknown) => {
       storage.set(key, clone(value))
     },
@@ -137,7 +138,15 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     },
     clearStorageSync: () => storage.clear(),
     getStorage: (o: { key: string } & Callbacks) =>
-      later(() => done(o, storage.has(o.key), storage.has(o.key) ? { data: clone(storage.get(o.key)), errMsg: 'getStorage:ok' } : { errMsg: 'getStorage:fail data not found' })),
+      later(() =>
+        done(
+          o,
+          storage.has(o.key),
+          storage.has(o.key)
+            ? { data: clone(storage.get(o.key)), errMsg: 'getStorage:ok' }
+            : { errMsg: 'getStorage:fail data not found' },
+        ),
+      ),
     setStorage: (o: { key: string; data: unknown } & Callbacks) => {
       storage.set(o.key, clone(o.data))
       later(() => done(o, true, { errMsg: 'setStorage:ok' }))
@@ -161,14 +170,22 @@ export function createFakeUni(backend: Backend | null): FakeUni {
       fake.loading.shown = false
     },
     showModal: (o: Modal & Callbacks) => {
-      fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
+      fake.modals.push({
+        title: o.title,
+        content: o.content,
+        showCancel: o.showCancel,
+        confirmText: o.confirmText,
+        cancelText: o.cancelText,
+      })
       const answer = { ...fake.modalAnswer }
       later(() => done(o, true, answer))
     },
     showActionSheet: (o: { itemList: string[] } & Callbacks) => {
       fake.sheets.push([...o.itemList])
       const tapIndex = fake.sheetAnswer
-      later(() => done(o, tapIndex !== null, tapIndex !== null ? { tapIndex } : { errMsg: 'showActionSheet:fail cancel' }))
+      later(() =>
+        done(o, tapIndex !== null, tapIndex !== null ? { tapIndex } : { errMsg: 'showActionSheet:fail cancel' }),
+      )
     },
     navigateTo: (o: { url: string } & Callbacks) => {
       fake.nav.push({ kind: 'navigateTo', url: o.url })
@@ -196,7 +213,14 @@ export function createFakeUni(backend: Backend | null): FakeUni {
       later(() => done(o, true, { errMsg: 'setClipboardData:ok' }))
     },
     getClipboardData: (o: Callbacks) => later(() => done(o, true, { data: fake.clipboard.text })),
-    getSystemInfoSync: () => ({ platform: 'android', statusBarHeight: 20, pixelRatio: 2, windowWidth: 375, windowHeight: 667, screenWidth: 375 }),
+    getSystemInfoSync: () => ({
+      platform: 'android',
+      statusBarHeight: 20,
+      pixelRatio: 2,
+      windowWidth: 375,
+      windowHeight: 667,
+      screenWidth: 375,
+    }),
     downloadFile: (o: { url: string } & Callbacks) => {
       fake.downloaded.push(o.url)
       const scripted = fake.downloads.get(o.url)
@@ -256,7 +280,12 @@ async function answer(
       for (const [k, v] of Object.entries(data as Record<string, unknown>)) u.searchParams.append(k, String(v))
     }
   } else if (data !== undefined) {
-    body = contentType.includes('x-www-form-urlencoded') && typeof data === 'object' ? formEncode(data as Record<string, unknown>) : typeof data === 'string' ? data : JSON.stringify(data)
+    body =
+      contentType.includes('x-www-form-urlencoded') && typeof data === 'object'
+        ? formEncode(data as Record<string, unknown>)
+        : typeof data === 'string'
+          ? data
+          : JSON.stringify(data)
   }
   const request: BackendRequest = { method, url: u.pathname + u.search, host: u.host, headers: header, body }
   const reply = await backend.handle(request)

@@ -27,9 +27,15 @@ export interface OpenOptions {
 }
 
 /** Mounts the page, runs its first display (load with the route's query, then show) and flushes. */
-export async function openPage(page: Component, query: Record<string, string> = {}, options: OpenOptions = {}): Promise<VueWrapper> {
+export async function openPage(
+  page: Component,
+  query: Record<string, string> = {},
+  options: OpenOptions = {},
+): Promise<VueWrapper> {
   store(options.stored ?? {})
-  const wrapper = mount(page, { global: { components: options.components, stubs: options.stubs as Record<string, never> } })
+  const wrapper = mount(page, {
+    global: { components: options.components, stubs: options.stubs as Record<string, never> },
+  })
   if (options.below !== undefined) stackAbove(wrapper, options.below)
   await fireHook(wrapper.vm, 'onLoad', query)
   await fireHook(wrapper.vm, 'onShow')

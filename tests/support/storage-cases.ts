@@ -55,27 +55,103 @@ export async function runStorageSteps(steps: StorageStep[], api?: StorageApi): P
 
 export const STORAGE_CASES: [string, StorageStep[], unknown[]][] = [
   ['a key never stored reads as an empty text', [['get', 'token']], ['']],
-  ['texts come back as texts, even when they look like numbers or words', [
-    ['set', 'a', 'abc'], ['set', 'b', ''], ['set', 'c', '7'], ['set', 'd', 'null'], ['set', 'e', 'true'],
-    ['get', 'a'], ['get', 'b'], ['get', 'c'], ['get', 'd'], ['get', 'e'],
-  ], ['abc', '', '7', 'null', 'true']],
-  ['numbers and booleans keep their type', [
-    ['set', 'a', 7], ['set', 'b', 0], ['set', 'c', 1.5], ['set', 'd', true], ['set', 'e', false],
-    ['get', 'a'], ['get', 'b'], ['get', 'c'], ['get', 'd'], ['get', 'e'],
-  ], [7, 0, 1.5, true, false]],
-  ['objects, arrays and null round-trip; an undefined field is dropped', [
-    ['set', 'a', { id: 1, tags: ['x', 2], inner: { none: null } }], ['set', 'b', [1, '2']], ['set', 'c', null], ['set', 'd', { gone: undefined, kept: 1 }],
-    ['get', 'a'], ['get', 'b'], ['get', 'c'], ['get', 'd'],
-  ], [{ id: 1, tags: ['x', 2], inner: { none: null } }, [1, '2'], null, { kept: 1 }]],
-  ['undefined stored reads as an empty text', [['set', 'a', undefined], ['get', 'a']], ['']],
-  ['a later write replaces the value and its type', [['set', 'a', 5], ['set', 'a', 'five'], ['get', 'a']], ['five']],
-  ['the stored value is a copy, apart from the object written or read', [
-    ['setThenChange', 'a', { n: 1 }], ['get', 'a'], ['getThenChange', 'a'], ['get', 'a'],
-  ], [{ n: 1 }, { n: 1 }]],
-  ['a removed key reads as an empty text; the others stay', [['set', 'a', 1], ['set', 'b', 2], ['remove', 'a'], ['get', 'a'], ['get', 'b']], ['', 2]],
+  [
+    'texts come back as texts, even when they look like numbers or words',
+    [
+      ['set', 'a', 'abc'],
+      ['set', 'b', ''],
+      ['set', 'c', '7'],
+      ['set', 'd', 'null'],
+      ['set', 'e', 'true'],
+      ['get', 'a'],
+      ['get', 'b'],
+      ['get', 'c'],
+      ['get', 'd'],
+      ['get', 'e'],
+    ],
+    ['abc', '', '7', 'null', 'true'],
+  ],
+  [
+    'numbers and booleans keep their type',
+    [
+      ['set', 'a', 7],
+      ['set', 'b', 0],
+      ['set', 'c', 1.5],
+      ['set', 'd', true],
+      ['set', 'e', false],
+      ['get', 'a'],
+      ['get', 'b'],
+      ['get', 'c'],
+      ['get', 'd'],
+      ['get', 'e'],
+    ],
+    [7, 0, 1.5, true, false],
+  ],
+  [
+    'objects, arrays and null round-trip; an undefined field is dropped',
+    [
+      ['set', 'a', { id: 1, tags: ['x', 2], inner: { none: null } }],
+      ['set', 'b', [1, '2']],
+      ['set', 'c', null],
+      ['set', 'd', { gone: undefined, kept: 1 }],
+      ['get', 'a'],
+      ['get', 'b'],
+      ['get', 'c'],
+      ['get', 'd'],
+    ],
+    [{ id: 1, tags: ['x', 2], inner: { none: null } }, [1, '2'], null, { kept: 1 }],
+  ],
+  [
+    'undefined stored reads as an empty text',
+    [
+      ['set', 'a', undefined],
+      ['get', 'a'],
+    ],
+    [''],
+  ],
+  [
+    'a later write replaces the value and its type',
+    [
+      ['set', 'a', 5],
+      ['set', 'a', 'five'],
+      ['get', 'a'],
+    ],
+    ['five'],
+  ],
+  [
+    'the stored value is a copy, apart from the object written or read',
+    [
+      ['setThenChange', 'a', { n: 1 }],
+      ['get', 'a'],
+      ['getThenChange', 'a'],
+      ['get', 'a'],
+    ],
+    [{ n: 1 }, { n: 1 }],
+  ],
+  [
+    'a removed key reads as an empty text; the others stay',
+    [
+      ['set', 'a', 1],
+      ['set', 'b', 2],
+      ['remove', 'a'],
+      ['get', 'a'],
+      ['get', 'b'],
+    ],
+    ['', 2],
+  ],
   ['clearing empties the store', [['set', 'a', 1], ['set', 'b', 'x'], ['clear'], ['get', 'a'], ['get', 'b']], ['', '']],
-  ['the asynchronous read fails on a missing key and answers a stored one', [
-    ['set', 'a', 7], ['getAsync', 'missing'], ['getAsync', 'a'],
-  ], [{ fail: { errMsg: 'getStorage:fail data not found' } }, { ok: { data: 7, errMsg: 'getStorage:ok' } }]],
-  ['removing a missing key asynchronously succeeds', [['removeAsync', 'missing']], [{ ok: { errMsg: 'removeStorage:ok' } }]],
+  [
+    'the asynchronous read fails on a missing key and answers a stored one',
+    [
+      ['set', 'a', 7],
+      ['getAsync', 'missing'],
+      ['getAsync', 'a'],
+    ],
+    [{ fail: { errMsg: 'getStorage:fail data not found' } }, { ok: { data: 7, errMsg: 'getStorage:ok' } }],
+  ],
+  [
+    'removing a missing key asynchronously succeeds',
+    [['removeAsync', 'missing']],
+    [{ ok: { errMsg: 'removeStorage:ok' } }],
+  ],
 ]

@@ -27,7 +27,11 @@ function hooksOf(instance: ComponentInternalInstance): Map<string, Hook[]> {
 }
 
 /** Fires a page hook on a mounted component's instance (wrapper.vm.$); returns the hooks' results. */
-export async function fireHook(instance: ComponentInternalInstance | { $: ComponentInternalInstance }, name: string, ...args: unknown[]): Promise<unknown[]> {
+export async function fireHook(
+  instance: ComponentInternalInstance | { $: ComponentInternalInstance },
+  name: string,
+  ...args: unknown[]
+): Promise<unknown[]> {
   const inst = '$' in instance ? instance.$ : instance
   const results: unknown[] = []
   const seen = new Set<ComponentInternalInstance>()
@@ -35,7 +39,8 @@ export async function fireHook(instance: ComponentInternalInstance | { $: Compon
   const walk = async (i: ComponentInternalInstance): Promise<void> => {
     if (seen.has(i)) return
     seen.add(i)
-    for (const hook of registry.get(i)?.get(name) ?? []) results.push(await (hook as (...a: unknown[]) => unknown)(...args))
+    for (const hook of registry.get(i)?.get(name) ?? [])
+      results.push(await (hook as (...a: unknown[]) => unknown)(...args))
   }
   await walk(inst)
   return results

@@ -14,11 +14,24 @@ enableAutoUnmount(afterEach)
 const openPageGuard = useTestGuard()
 
 const EVERY_KEY = {
-  token: 't', userId: '7', mobile: '13800138000', openid: 'o', nickName: 'n', image_url: 'a', relation_id: 'r', isInvitation: 1,
-  relation: 'INV', grade: '0.5', pddpid: 'p', phone: '13800138000', isEnable: '是', gender: 1,
+  token: 't',
+  userId: '7',
+  mobile: '13800138000',
+  openid: 'o',
+  nickName: 'n',
+  image_url: 'a',
+  relation_id: 'r',
+  isInvitation: 1,
+  relation: 'INV',
+  grade: '0.5',
+  pddpid: 'p',
+  phone: '13800138000',
+  isEnable: '是',
+  gender: 1,
 }
 
-const texts = (w: { findAll(s: string): { text(): string }[] }, selector: string) => w.findAll(selector).map((e) => e.text())
+const texts = (w: { findAll(s: string): { text(): string }[] }, selector: string) =>
+  w.findAll(selector).map((e) => e.text())
 
 describe('settings rows', () => {
   it.each([
@@ -26,16 +39,22 @@ describe('settings rows', () => {
     ['隐私政策', '/pageSub/member/mimi'],
     ['意见反馈', '/pageSub/member/feedback'],
     ['注销账号', '/pageSub/member/zhuxiao'],
-  ])('%s opens %s for a signed-in user and the sign-in page without storing a way back otherwise', async (text, route) => {
-    const row = SETTINGS_ROWS.find((r) => r.text === text)!
-    fake.storage.set('token', 't')
-    openSettingsRow(row)
-    fake.storage.delete('token')
-    openSettingsRow(row)
-    await flush()
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: route }, { kind: 'navigateTo', url: '/pageSub/member/register' }])
-    expect(fake.storage.has('href')).toBe(false)
-  })
+  ])(
+    '%s opens %s for a signed-in user and the sign-in page without storing a way back otherwise',
+    async (text, route) => {
+      const row = SETTINGS_ROWS.find((r) => r.text === text)!
+      fake.storage.set('token', 't')
+      openSettingsRow(row)
+      fake.storage.delete('token')
+      openSettingsRow(row)
+      await flush()
+      expect(fake.nav).toEqual([
+        { kind: 'navigateTo', url: route },
+        { kind: 'navigateTo', url: '/pageSub/member/register' },
+      ])
+      expect(fake.storage.has('href')).toBe(false)
+    },
+  )
 
   it('signed out, the page shows the three open rows and no sign-out', async () => {
     const page = await openPage(SettingsPage)
@@ -121,7 +140,11 @@ describe('account deletion', () => {
     expect(fake.loading).toMatchObject({ title: '注销中...', shown: false })
     const sent = fake.backend!.requestsTo('/message/add', 'own')
     expect(sent.map((r) => [r.method, r.headers['content-type'], r.body])).toEqual([
-      ['POST', 'application/json', { state: 10, title: '13800138000', content: '我要注销账号！', phone: '13800138000', userId: '10001' }],
+      [
+        'POST',
+        'application/json',
+        { state: 10, title: '13800138000', content: '我要注销账号！', phone: '13800138000', userId: '10001' },
+      ],
     ])
     expect(fake.toasts).toEqual([{ title: '申请成功！', icon: 'success', duration: 1500 }])
     expect(fake.storage.has('token')).toBe(false)
@@ -147,7 +170,13 @@ describe('account deletion', () => {
 
   it.each([
     ['a cancel sends nothing', { confirm: false, cancel: true }, undefined, 0, []],
-    ['no reply: the no-network toast, the indicator hidden', { confirm: true, cancel: false }, { noReply: true }, 1, ['网络不给力，请稍后再试~']],
+    [
+      'no reply: the no-network toast, the indicator hidden',
+      { confirm: true, cancel: false },
+      { noReply: true },
+      1,
+      ['网络不给力，请稍后再试~'],
+    ],
   ])('%s', async (_, answer, reply, sent, toasts) => {
     signInDemo()
     fake.modalAnswer = answer

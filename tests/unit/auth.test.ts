@@ -40,7 +40,15 @@ describe('sign-in gate', () => {
   ])('"modal" asks first; %s', async (_, confirm, nav, href) => {
     fake.modalAnswer = { confirm, cancel: !confirm }
     expect(gate({ by: 'userId', ask: 'modal', returnRoute: ROUTE })).toBe(false)
-    expect(fake.modals).toEqual([{ title: '登录提醒', content: '当前账号未登录\n请登录后操作', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      {
+        title: '登录提醒',
+        content: '当前账号未登录\n请登录后操作',
+        showCancel: false,
+        confirmText: undefined,
+        cancelText: undefined,
+      },
+    ])
     expect(fake.nav).toEqual([])
     await fake.settle()
     expect(fake.nav).toEqual(nav)
@@ -115,7 +123,23 @@ describe('one sign-in page at a time', () => {
 
 describe('expired sign-in keeps everything but the sign-out set', () => {
   it('removes exactly token, userId, mobile, nickName, relation, image_url and relation_id', () => {
-    const kept = ['grade', 'pddpid', 'jdpid', 'snpid', 'wphpid', 'klhgpid', 'gender', 'isRelation', 'invitationCode', 'isInvitation', 'phone', 'href', 'relationInvitePeople', 'isEnable', 'zelta-qeb-keyword']
+    const kept = [
+      'grade',
+      'pddpid',
+      'jdpid',
+      'snpid',
+      'wphpid',
+      'klhgpid',
+      'gender',
+      'isRelation',
+      'invitationCode',
+      'isInvitation',
+      'phone',
+      'href',
+      'relationInvitePeople',
+      'isEnable',
+      'zelta-qeb-keyword',
+    ]
     const removed = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
     for (const key of [...kept, ...removed]) fake.storage.set(key, 'v')
     handleExpired({ status: -102, msg: '' })

@@ -14,7 +14,9 @@ describe('clipboard recognition', () => {
     fake.clipboard.text = SHARE
     await recogniseClipboard()
     expect(recognitions().map((r) => [r.method, r.body])).toEqual([['POST', { content: SHARE.replace(/\s/g, '') }]])
-    expect(fake.backend!.requestsTo('/api/dy_detail', 'goods').map((r) => r.query)).toEqual([{ apikey: 'wobr', itemid: CUP }])
+    expect(fake.backend!.requestsTo('/api/dy_detail', 'goods').map((r) => r.query)).toEqual([
+      { apikey: 'wobr', itemid: CUP },
+    ])
     expect(fake.storage.get('popuKeyWord')).toMatchObject({ product_id: CUP, dymoney: 3 })
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pages/index/popup' }])
     // the show hook never clears the clipboard
@@ -31,12 +33,36 @@ describe('clipboard recognition', () => {
   it.each([
     ['text that is no goods link (9999)', 'hello', () => undefined],
     ['a JD id that is no Douyin good', 'https://item.jd.com/100012043978.html', () => undefined],
-    ['a failed recognition', SHARE, () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 500, msg: 'x' } })],
-    ['a recognition without an id', SHARE, () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 0, data: { type: 6 } } })],
-    ['a recognition without reply', SHARE, () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { noReply: true })],
-    ['a goods answer with another code', SHARE, () => fake.backend!.override({ path: '/api/dy_detail' }, { body: { code: 0, data: [{ product_id: CUP }] } })],
-    ['a good without its id', SHARE, () => fake.backend!.override({ path: '/api/dy_detail' }, { body: { code: 200, data: [{ product_title: 'x' }] } })],
-    ['a goods request without reply', SHARE, () => fake.backend!.override({ path: '/api/dy_detail' }, { noReply: true })],
+    [
+      'a failed recognition',
+      SHARE,
+      () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 500, msg: 'x' } }),
+    ],
+    [
+      'a recognition without an id',
+      SHARE,
+      () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 0, data: { type: 6 } } }),
+    ],
+    [
+      'a recognition without reply',
+      SHARE,
+      () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { noReply: true }),
+    ],
+    [
+      'a goods answer with another code',
+      SHARE,
+      () => fake.backend!.override({ path: '/api/dy_detail' }, { body: { code: 0, data: [{ product_id: CUP }] } }),
+    ],
+    [
+      'a good without its id',
+      SHARE,
+      () => fake.backend!.override({ path: '/api/dy_detail' }, { body: { code: 200, data: [{ product_title: 'x' }] } }),
+    ],
+    [
+      'a goods request without reply',
+      SHARE,
+      () => fake.backend!.override({ path: '/api/dy_detail' }, { noReply: true }),
+    ],
   ])('stops silently on %s', async (_, text, script) => {
     script()
     fake.clipboard.text = text
@@ -48,7 +74,10 @@ describe('clipboard recognition', () => {
   })
 
   it('stays silent when the clipboard cannot be read', async () => {
-    ;(fake.uni as Record<string, unknown>).getClipboardData = (o: { fail?: (e: unknown) => void; complete?: () => void }) => {
+    ;(fake.uni as Record<string, unknown>).getClipboardData = (o: {
+      fail?: (e: unknown) => void
+      complete?: () => void
+    }) => {
       o.fail?.({ errMsg: 'getClipboardData:fail' })
       o.complete?.()
     }

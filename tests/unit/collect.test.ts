@@ -23,7 +23,9 @@ describe('favourite and footprint check', () => {
   it('saves one footprint on the first opening, with the good as JSON, and shows "收藏"', async () => {
     const { state, collect } = setup()
     await collect.check('36', GOOD)
-    expect(saves().map((s) => s.body)).toEqual([{ classify: 1, goodsType: 6, goodsId: '36', goods: JSON.stringify(GOOD), userId: '7' }])
+    expect(saves().map((s) => s.body)).toEqual([
+      { classify: 1, goodsType: 6, goodsId: '36', goods: JSON.stringify(GOOD), userId: '7' },
+    ])
     expect(selects().map((s) => s.query)).toContainEqual({ classify: '2', goodsId: '36', userId: '7' })
     expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
   })
@@ -84,7 +86,9 @@ describe('favourite toggle', () => {
     expect(id).not.toBe('')
 
     await collect.toggle('36', GOOD)
-    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query)).toEqual([{ id }])
+    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query)).toEqual([
+      { id },
+    ])
     expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
     const left = (fake.backend!.state.collect as { classify: number; userId: string }[]).filter((r) => r.userId === '7')
     expect(left.map((r) => r.classify)).toEqual([1])
@@ -127,13 +131,23 @@ describe('favourite toggle', () => {
     expect(newId).not.toBe('')
     expect(newId).not.toBe('812')
     await collect.toggle('36', GOOD)
-    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id)).toEqual(['812', newId])
+    expect(
+      fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id),
+    ).toEqual(['812', newId])
   })
 
   // "已收藏" shown before any id is known (the check's answer is still on its way)
   it.each<[string, unknown, { deletes: string[]; name: string; scId: string }]>([
-    ['the select finds the record: it is deleted', { body: { status: 0, data: { id: 905, classify: 2 } } }, { deletes: ['905'], name: '收藏', scId: '' }],
-    ['the select answers without a record: "收藏", nothing deleted', { body: { status: 0, data: null } }, { deletes: [], name: '收藏', scId: '' }],
+    [
+      'the select finds the record: it is deleted',
+      { body: { status: 0, data: { id: 905, classify: 2 } } },
+      { deletes: ['905'], name: '收藏', scId: '' },
+    ],
+    [
+      'the select answers without a record: "收藏", nothing deleted',
+      { body: { status: 0, data: null } },
+      { deletes: [], name: '收藏', scId: '' },
+    ],
     ['the select fails: nothing changes', { body: { status: 1, msg: 'x' } }, { deletes: [], name: '已收藏', scId: '' }],
     ['the select gets no reply: nothing changes', { noReply: true }, { deletes: [], name: '已收藏', scId: '' }],
   ])('"已收藏" without a known id: %s', async (_, reply, want) => {
@@ -142,7 +156,9 @@ describe('favourite toggle', () => {
     fake.backend!.override({ path: '/collectOrBrowse/selectUserCollectOrBrowse' }, reply as never)
     await collect.toggle('36', GOOD)
     expect(selects().map((r) => r.query)).toEqual([{ classify: '2', goodsId: '36', userId: '7' }])
-    expect(fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id)).toEqual(want.deletes)
+    expect(
+      fake.backend!.requestsTo('/collectOrBrowse/deleteUserCollectOrBrowse', 'own').map((r) => r.query.id),
+    ).toEqual(want.deletes)
     expect(state.collect.name).toBe(want.name)
     expect(state.scId).toBe(want.scId)
   })

@@ -1,9 +1,29 @@
 // @vitest-environment node
 // Route and scene reading, QR and return routes, and the figures of the newer detail frame.
 import { describe, expect, it } from 'vitest'
-import { buyText, captureRoute, emptyGoodsInfo, estimate, GOODS_ID_KEY, hasCoupon, plainFigures, plainYuan, qrAddress, returnRoute, sceneFields, shareLines, showsRebate, type DetailDescriptor, type RouteQuery, type ShareLineOptions } from '@/rules/detail-frame'
+import {
+  buyText,
+  captureRoute,
+  emptyGoodsInfo,
+  estimate,
+  GOODS_ID_KEY,
+  hasCoupon,
+  plainFigures,
+  plainYuan,
+  qrAddress,
+  returnRoute,
+  sceneFields,
+  shareLines,
+  showsRebate,
+  type DetailDescriptor,
+  type RouteQuery,
+  type ShareLineOptions,
+} from '@/rules/detail-frame'
 
-type Reading = Pick<DetailDescriptor<unknown>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>
+type Reading = Pick<
+  DetailDescriptor<unknown>,
+  'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'
+>
 const pdd: Reading = {
   word: 'pdd',
   sceneFields: 3,
@@ -35,17 +55,47 @@ describe('goods scene', () => {
 describe('route capture', () => {
   it.each<[string, Reading, RouteQuery, ReturnType<typeof captureRoute>]>([
     ['a goods id alone', pdd, { goodsId: 'A1' }, { isShare: true, key: { goodsId: 'A1' } }],
-    ['a share path of this platform', pdd, { goodsId: 'A1', relation: 'INV9', type: 'pdd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'A1' } }],
+    [
+      'a share path of this platform',
+      pdd,
+      { goodsId: 'A1', relation: 'INV9', type: 'pdd' },
+      { isShare: false, inviter: 'INV9', key: { goodsId: 'A1' } },
+    ],
     ['a share path of another platform', pdd, { goodsId: 'A1', relation: 'INV9', type: 'jd' }, { isShare: true }],
-    ['a share path without relation id', pdd, { goodsId: 'A1', relation: '', type: 'pdd' }, { isShare: true, key: { goodsId: 'A1' } }],
-    ['a scene naming another good', pdd, { goodsId: 'A1', scene: 'INV9%26B2%26pdd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } }],
+    [
+      'a share path without relation id',
+      pdd,
+      { goodsId: 'A1', relation: '', type: 'pdd' },
+      { isShare: true, key: { goodsId: 'A1' } },
+    ],
+    [
+      'a scene naming another good',
+      pdd,
+      { goodsId: 'A1', scene: 'INV9%26B2%26pdd' },
+      { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } },
+    ],
     ['a scene of another platform', pdd, { goodsId: 'A1', scene: 'INV9%26B2%26wph' }, { isShare: true }],
     ['a malformed scene', pdd, { goodsId: 'A1', scene: '%E0%A4%A' }, { isShare: true }],
     ['a scene without a sharer', pdd, { scene: '%26B2%26pdd' }, { isShare: false, key: { goodsId: 'B2' } }],
     ['a route without goods id', pdd, {}, { isShare: true }],
-    ['JD keeps a sharer of another platform', jd, { goodsId: 'A1', relation: 'INV9', type: 'pdd' }, { isShare: true, inviter: 'INV9' }],
-    ['JD scene sharer wins over the route', jd, { relation: 'R0', scene: 'INV9%26B2%26jd' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } }],
-    ['a Suning scene of four fields', sn, { scene: 'INV9%26C3%26S7%26sn' }, { isShare: false, inviter: 'INV9', key: { goodsId: 'C3', supplierCode: 'S7' } }],
+    [
+      'JD keeps a sharer of another platform',
+      jd,
+      { goodsId: 'A1', relation: 'INV9', type: 'pdd' },
+      { isShare: true, inviter: 'INV9' },
+    ],
+    [
+      'JD scene sharer wins over the route',
+      jd,
+      { relation: 'R0', scene: 'INV9%26B2%26jd' },
+      { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } },
+    ],
+    [
+      'a Suning scene of four fields',
+      sn,
+      { scene: 'INV9%26C3%26S7%26sn' },
+      { isShare: false, inviter: 'INV9', key: { goodsId: 'C3', supplierCode: 'S7' } },
+    ],
   ])('%s', (_, desc, query, capture) => {
     expect(captureRoute(query, desc)).toEqual(capture)
   })
@@ -55,7 +105,11 @@ describe('addresses', () => {
   it.each([
     ['R1', 'A1', 'https://api/tao/wx/mpCreateGoodsQr?relation=R1&goodsId=A1&type=pdd&page=pageSub/detail/pddDetail'],
     ['', 'A1', 'https://api/tao/wx/mpCreateGoodsQr?relation=&goodsId=A1&type=pdd&page=pageSub/detail/pddDetail'],
-    ['R&1', 'A%261', 'https://api/tao/wx/mpCreateGoodsQr?relation=R%261&goodsId=A%261&type=pdd&page=pageSub/detail/pddDetail'],
+    [
+      'R&1',
+      'A%261',
+      'https://api/tao/wx/mpCreateGoodsQr?relation=R%261&goodsId=A%261&type=pdd&page=pageSub/detail/pddDetail',
+    ],
   ])('QR picture of relation %j', (relation, goods, address) => {
     expect(qrAddress('https://api/tao', relation, goods, 'pdd', 'pageSub/detail/pddDetail')).toBe(address)
   })
@@ -71,7 +125,12 @@ describe('addresses', () => {
 
 describe('figures', () => {
   it.each([
-    ['with a grade', 1.38, { grade: '0.5', maxMoney: '0.7' }, { fenXiangZhuan: '0.69', money: '0.69', shengji: '0.97' }],
+    [
+      'with a grade',
+      1.38,
+      { grade: '0.5', maxMoney: '0.7' },
+      { fenXiangZhuan: '0.69', money: '0.69', shengji: '0.97' },
+    ],
     ['without a grade', 1.38, { grade: '', maxMoney: '0.7' }, { fenXiangZhuan: '0.97', money: '', shengji: '0.97' }],
     ['a zero base', 0, { grade: '0.5', maxMoney: '0.7' }, { fenXiangZhuan: '0.00', money: '0.00', shengji: '0.00' }],
   ])('estimate %s', (_, base, ratios, figures) => {
@@ -121,12 +180,26 @@ describe('figures', () => {
 })
 
 describe('frame helpers shared by the descriptors', () => {
-  const info = { ...emptyGoodsInfo(), goodsName: '抽纸', oldPrice: '9.90', nowPrice: '6.90', placeAnOrderLink: 'https://p.test/a?b=1' }
+  const info = {
+    ...emptyGoodsInfo(),
+    goodsName: '抽纸',
+    oldPrice: '9.90',
+    nowPrice: '6.90',
+    placeAnOrderLink: 'https://p.test/a?b=1',
+  }
 
   it.each<[string, ShareLineOptions | undefined, string[]]>([
-    ['every line', undefined, ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p.test/a?b=1']],
+    [
+      'every line',
+      undefined,
+      ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p.test/a?b=1'],
+    ],
     ['no list price', { listPrice: false }, ['【拼多多】抽纸', '【券后价】6.90元', '【下单链接】https://p.test/a?b=1']],
-    ['a shortened link', { link: 'https://p' }, ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p']],
+    [
+      'a shortened link',
+      { link: 'https://p' },
+      ['【拼多多】抽纸', '【在售价】9.90元', '【券后价】6.90元', '【下单链接】https://p'],
+    ],
   ])('share lines with %s', (_, options, lines) => {
     expect(shareLines('拼多多', info, options)).toEqual(lines)
   })
@@ -144,6 +217,11 @@ describe('frame helpers shared by the descriptors', () => {
     ['the estimate as the saving', undefined, '1.20'],
     ['a saving of its own', '3.20', '3.20'],
   ])('plain figures with %s', (_, saving, ziGouSheng) => {
-    expect(plainFigures({ value: 1.2, fenXiangZhuan: '1.20', money: '', shengji: '1.60' }, saving)).toEqual({ fenXiangZhuan: '1.20', ziGouSheng, money: '', shengji: '1.60' })
+    expect(plainFigures({ value: 1.2, fenXiangZhuan: '1.20', money: '', shengji: '1.60' }, saving)).toEqual({
+      fenXiangZhuan: '1.20',
+      ziGouSheng,
+      money: '',
+      shengji: '1.60',
+    })
   })
 })

@@ -23,7 +23,15 @@ import { fireHook } from '../support/uni-app-hooks'
 const LONG_LINK = 'https://t.vip.test/a/b?c=1&d=2#e-0123456789abcdef'
 
 function info(over: Partial<GoodsInfo> = {}): GoodsInfo {
-  return { ...emptyGoodsInfo(), goodsName: '羊毛大衣', oldPrice: '199.00', nowPrice: '129.00', goodsDesc: '暖', placeAnOrderLink: LONG_LINK, ...over }
+  return {
+    ...emptyGoodsInfo(),
+    goodsName: '羊毛大衣',
+    oldPrice: '199.00',
+    nowPrice: '129.00',
+    goodsDesc: '暖',
+    placeAnOrderLink: LONG_LINK,
+    ...over,
+  }
 }
 
 describe('share texts and panel lines', () => {
@@ -40,7 +48,12 @@ describe('share texts and panel lines', () => {
       '【京东】羊毛大衣\n【在售价】199.00元\n【券后价】129.00元\n【下单链接】' + LONG_LINK,
       ['【京东】羊毛大衣', '【在售价】199.00元', '【券后价】129.00元', '【下单链接】' + LONG_LINK],
     ],
-    ['Suning: three lines', snDescriptor as DetailDescriptor<never>, '【苏宁】羊毛大衣\n【券后价】129.00元\n【下单链接】' + LONG_LINK, ['【苏宁】羊毛大衣', '【券后价】129.00元', '【下单链接】' + LONG_LINK]],
+    [
+      'Suning: three lines',
+      snDescriptor as DetailDescriptor<never>,
+      '【苏宁】羊毛大衣\n【券后价】129.00元\n【下单链接】' + LONG_LINK,
+      ['【苏宁】羊毛大衣', '【券后价】129.00元', '【下单链接】' + LONG_LINK],
+    ],
     [
       'Vipshop: the panel shows 29 characters of the link, the clipboard all of it',
       wphDescriptor as DetailDescriptor<never>,
@@ -65,21 +78,88 @@ describe('share texts and panel lines', () => {
 
 describe('share paths', () => {
   it.each([
-    ['PDD', 'pageSub/detail/pddDetail', 'pdd', { goodsId: '1001' }, 'R1', '/pageSub/detail/pddDetail?goodsId=1001&relation=R1&type=pdd'],
-    ['JD', 'pageSub/detail/jdDetail', 'jd', { goodsId: '100012345' }, 'R1', '/pageSub/detail/jdDetail?goodsId=100012345&relation=R1&type=jd'],
-    ['Suning', 'pageSub/detail/snDetail', 'sn', { goodsId: '000011', supplierCode: '0070' }, 'R1', '/pageSub/detail/snDetail?goodsId=000011&supplierCode=0070&relation=R1&type=sn'],
-    ['Vipshop', 'pageSub/detail/wphDetail', 'wph', { goodsId: '69' }, 'R1', '/pageSub/detail/wphDetail?goodsId=69&relation=R1&type=wph'],
-    ['Kaola', 'pageSub/detail/klhgDetail', 'kaola', { goodsId: '12' }, 'R1', '/pageSub/detail/klhgDetail?goodsId=12&relation=R1&type=kaola'],
-    ['values holding "&" or "#"', 'pageSub/detail/snDetail', 'sn', { goodsId: 'A&1', supplierCode: 'S#2' }, 'R&1#', '/pageSub/detail/snDetail?goodsId=A%261&supplierCode=S%232&relation=R%261%23&type=sn'],
-    ['no relation id', 'pageSub/detail/pddDetail', 'pdd', { goodsId: '1001' }, '', '/pageSub/detail/pddDetail?goodsId=1001&relation=&type=pdd'],
+    [
+      'PDD',
+      'pageSub/detail/pddDetail',
+      'pdd',
+      { goodsId: '1001' },
+      'R1',
+      '/pageSub/detail/pddDetail?goodsId=1001&relation=R1&type=pdd',
+    ],
+    [
+      'JD',
+      'pageSub/detail/jdDetail',
+      'jd',
+      { goodsId: '100012345' },
+      'R1',
+      '/pageSub/detail/jdDetail?goodsId=100012345&relation=R1&type=jd',
+    ],
+    [
+      'Suning',
+      'pageSub/detail/snDetail',
+      'sn',
+      { goodsId: '000011', supplierCode: '0070' },
+      'R1',
+      '/pageSub/detail/snDetail?goodsId=000011&supplierCode=0070&relation=R1&type=sn',
+    ],
+    [
+      'Vipshop',
+      'pageSub/detail/wphDetail',
+      'wph',
+      { goodsId: '69' },
+      'R1',
+      '/pageSub/detail/wphDetail?goodsId=69&relation=R1&type=wph',
+    ],
+    [
+      'Kaola',
+      'pageSub/detail/klhgDetail',
+      'kaola',
+      { goodsId: '12' },
+      'R1',
+      '/pageSub/detail/klhgDetail?goodsId=12&relation=R1&type=kaola',
+    ],
+    [
+      'values holding "&" or "#"',
+      'pageSub/detail/snDetail',
+      'sn',
+      { goodsId: 'A&1', supplierCode: 'S#2' },
+      'R&1#',
+      '/pageSub/detail/snDetail?goodsId=A%261&supplierCode=S%232&relation=R%261%23&type=sn',
+    ],
+    [
+      'no relation id',
+      'pageSub/detail/pddDetail',
+      'pdd',
+      { goodsId: '1001' },
+      '',
+      '/pageSub/detail/pddDetail?goodsId=1001&relation=&type=pdd',
+    ],
   ])('%s', (_, page, word, key, relation, path) => {
     expect(sharePath(page, word, key, relation)).toBe(path)
   })
 
   it.each<[string, Component, Record<string, string>, Record<string, unknown>, string]>([
-    ['PDD signed in', PddDetail, { goodsId: 'PDD1001' }, { token: 't', relation_id: 'R&1' }, '/pageSub/detail/pddDetail?goodsId=PDD1001&relation=R%261&type=pdd'],
-    ['PDD without a token leads to the sign-in page', PddDetail, { goodsId: 'PDD1001' }, { relation_id: 'R1' }, '/pageSub/member/register'],
-    ['JD without a token still shares its path', JdDetail, { goodsId: '100012345' }, {}, '/pageSub/detail/jdDetail?goodsId=100012345&relation=&type=jd'],
+    [
+      'PDD signed in',
+      PddDetail,
+      { goodsId: 'PDD1001' },
+      { token: 't', relation_id: 'R&1' },
+      '/pageSub/detail/pddDetail?goodsId=PDD1001&relation=R%261&type=pdd',
+    ],
+    [
+      'PDD without a token leads to the sign-in page',
+      PddDetail,
+      { goodsId: 'PDD1001' },
+      { relation_id: 'R1' },
+      '/pageSub/member/register',
+    ],
+    [
+      'JD without a token still shares its path',
+      JdDetail,
+      { goodsId: '100012345' },
+      {},
+      '/pageSub/detail/jdDetail?goodsId=100012345&relation=&type=jd',
+    ],
     [
       'Suning',
       SnDetail,
@@ -89,7 +169,11 @@ describe('share paths', () => {
     ],
   ])('the share hook on %s', async (_, page, query, stored, path) => {
     const wrapper = await openDetailPage(page, query, stored)
-    const [content] = (await fireHook(wrapper.vm, 'onShareAppMessage')) as { title: string; imageUrl: string; path: string }[]
+    const [content] = (await fireHook(wrapper.vm, 'onShareAppMessage')) as {
+      title: string
+      imageUrl: string
+      path: string
+    }[]
     const state = (wrapper.vm as unknown as { state: { goodsInfo: GoodsInfo } }).state
     expect(content).toEqual({ title: state.goodsInfo.goodsName, imageUrl: state.goodsInfo.goodsImg, path })
     expect(content!.title).not.toBe('')
@@ -97,7 +181,16 @@ describe('share paths', () => {
 })
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', isEnable: '是', pddpid: 'own_pid_7' }
-type PageState = { state: { posterShow: boolean; passSharingShow: boolean; fenxiangzhuanModel: boolean; copyTklStatus: boolean; qrPicture: string; goodsInfo: GoodsInfo } }
+type PageState = {
+  state: {
+    posterShow: boolean
+    passSharingShow: boolean
+    fenxiangzhuanModel: boolean
+    copyTklStatus: boolean
+    qrPicture: string
+    goodsInfo: GoodsInfo
+  }
+}
 const stateOf = (wrapper: { vm: unknown }) => (wrapper.vm as PageState).state
 
 describe('copy and share controls', () => {
@@ -111,7 +204,9 @@ describe('copy and share controls', () => {
     await fake.settle()
     await flushPromises()
     expect(fake.clipboard.writes).toEqual([pddDescriptor.shareText(state.goodsInfo)])
-    expect(fake.clipboard.text).toMatch(/^【拼多多】加厚抽纸 10包装 原生木浆\n【在售价】9\.90元\n【券后价】6\.90元\n【下单链接】https:\/\//)
+    expect(fake.clipboard.text).toMatch(
+      /^【拼多多】加厚抽纸 10包装 原生木浆\n【在售价】9\.90元\n【券后价】6\.90元\n【下单链接】https:\/\//,
+    )
     expect(state).toMatchObject({ copyTklStatus: true, passSharingShow: false, fenxiangzhuanModel: false })
     state.passSharingShow = true
     await flushPromises()
@@ -129,14 +224,30 @@ describe('copy and share controls', () => {
     await wrapper.findAll('.detail-panel__share-button')[0]!.trigger('click')
     await flushPromises()
     expect(state.fenxiangzhuanModel).toBe(false)
-    expect(fakePlatform.shares).toEqual([{ title: '羊毛混纺大衣 女款', imageUrl: state.goodsInfo.goodsImg, path: '/pageSub/detail/wphDetail?goodsId=6918888&relation=R1&type=wph' }])
+    expect(fakePlatform.shares).toEqual([
+      {
+        title: '羊毛混纺大衣 女款',
+        imageUrl: state.goodsInfo.goodsImg,
+        path: '/pageSub/detail/wphDetail?goodsId=6918888&relation=R1&type=wph',
+      },
+    ])
   })
 })
 
 describe('picture preview', () => {
   it.each<[string, Component, Record<string, string>, string[]]>([
-    ['JD entries are records with url', JdDetail, { goodsId: '100012345' }, ['https://img.tavrel.test/jd/100012345/1.jpg', 'https://img.tavrel.test/jd/100012345/2.jpg']],
-    ['Suning entries are records with picUrl', SnDetail, { goodsId: '000000011234', supplierCode: '0070067633' }, ['https://img.tavrel.test/sn/11234/1.jpg', 'https://img.tavrel.test/sn/11234/2.jpg']],
+    [
+      'JD entries are records with url',
+      JdDetail,
+      { goodsId: '100012345' },
+      ['https://img.tavrel.test/jd/100012345/1.jpg', 'https://img.tavrel.test/jd/100012345/2.jpg'],
+    ],
+    [
+      'Suning entries are records with picUrl',
+      SnDetail,
+      { goodsId: '000000011234', supplierCode: '0070067633' },
+      ['https://img.tavrel.test/sn/11234/1.jpg', 'https://img.tavrel.test/sn/11234/2.jpg'],
+    ],
   ])('%s: the preview and the save use the addresses', async (_, page, query, urls) => {
     const wrapper = await openDetailPage(page, query, SIGNED_IN)
     await wrapper.findAll('.detail-carousel__picture')[1]!.trigger('click')
@@ -155,39 +266,54 @@ describe('picture preview', () => {
     state.goodsInfo.goodsGalleryUrls = ['https://p/1.jpg', 'https://p/2.jpg', 'https://p/3.jpg']
     await flushPromises()
     await wrapper.findAll('.detail-carousel__picture')[2]!.trigger('click')
-    expect(fakePlatform.previews[0]).toMatchObject({ urls: ['https://p/1.jpg', 'https://p/2.jpg', 'https://p/3.jpg'], current: 2 })
+    expect(fakePlatform.previews[0]).toMatchObject({
+      urls: ['https://p/1.jpg', 'https://p/2.jpg', 'https://p/3.jpg'],
+      current: 2,
+    })
   })
 })
 
 describe('the goods poster of each page', () => {
-  const drawnTexts = (): string[] => fakePlatform.canvases[0]!.drawn[0]!.filter((op): op is Extract<DrawOp, { op: 'text' }> => op.op === 'text').map((op) => op.text)
+  const drawnTexts = (): string[] =>
+    fakePlatform.canvases[0]!.drawn[0]!.filter((op): op is Extract<DrawOp, { op: 'text' }> => op.op === 'text').map(
+      (op) => op.text,
+    )
 
   it.each<[string, Component, Record<string, string>, string, boolean]>([
     ['PDD', PddDetail, { goodsId: 'PDD1001' }, 'Tavrel好物', true],
     ['JD draws its own brand', JdDetail, { goodsId: '100012345' }, 'vu好物', true],
-    ['Suning draws no old price', SnDetail, { goodsId: '000000011234', supplierCode: '0070067633' }, 'Tavrel好物', false],
-  ])('%s: the download icon makes the poster from the goods picture and the QR picture and saves it', async (_, page, query, brand, oldPrice) => {
-    const wrapper = await openDetailPage(page, query, SIGNED_IN)
-    const state = stateOf(wrapper)
-    expect(state.qrPicture.startsWith(APIHOST1 + '/wx/mpCreateGoodsQr?')).toBe(true)
-    fakePlatform.downloads.set(state.goodsInfo.goodsImg, { statusCode: 200, tempFilePath: '_tmp/g.jpg' })
-    fakePlatform.downloads.set(state.qrPicture, { statusCode: 200, tempFilePath: '_tmp/q.png' })
-    state.posterShow = true
-    await flushPromises()
-    await wrapper.find('.detail-panel__download').trigger('click')
-    await fake.settle()
-    await flushPromises()
-    expect(callsOf(fakePlatform, 'download')).toEqual([[state.goodsInfo.goodsImg], [state.qrPicture]])
-    expect(callsOf(fakePlatform, 'posterCanvas')).toEqual([['poster']])
-    const texts = drawnTexts()
-    expect(texts).toContain(brand)
-    expect(texts).toContain('券后价 ￥' + state.goodsInfo.nowPrice)
-    expect(texts.includes('￥' + state.goodsInfo.oldPrice)).toBe(oldPrice)
-    expect(callsOf(fakePlatform, 'saveImageToAlbum')).toHaveLength(1)
-    expect(fake.toasts).toContainEqual({ title: '图片保存成功', icon: 'none', duration: 3000 })
-    // the panel stays open
-    expect(state.posterShow).toBe(true)
-  })
+    [
+      'Suning draws no old price',
+      SnDetail,
+      { goodsId: '000000011234', supplierCode: '0070067633' },
+      'Tavrel好物',
+      false,
+    ],
+  ])(
+    '%s: the download icon makes the poster from the goods picture and the QR picture and saves it',
+    async (_, page, query, brand, oldPrice) => {
+      const wrapper = await openDetailPage(page, query, SIGNED_IN)
+      const state = stateOf(wrapper)
+      expect(state.qrPicture.startsWith(APIHOST1 + '/wx/mpCreateGoodsQr?')).toBe(true)
+      fakePlatform.downloads.set(state.goodsInfo.goodsImg, { statusCode: 200, tempFilePath: '_tmp/g.jpg' })
+      fakePlatform.downloads.set(state.qrPicture, { statusCode: 200, tempFilePath: '_tmp/q.png' })
+      state.posterShow = true
+      await flushPromises()
+      await wrapper.find('.detail-panel__download').trigger('click')
+      await fake.settle()
+      await flushPromises()
+      expect(callsOf(fakePlatform, 'download')).toEqual([[state.goodsInfo.goodsImg], [state.qrPicture]])
+      expect(callsOf(fakePlatform, 'posterCanvas')).toEqual([['poster']])
+      const texts = drawnTexts()
+      expect(texts).toContain(brand)
+      expect(texts).toContain('券后价 ￥' + state.goodsInfo.nowPrice)
+      expect(texts.includes('￥' + state.goodsInfo.oldPrice)).toBe(oldPrice)
+      expect(callsOf(fakePlatform, 'saveImageToAlbum')).toHaveLength(1)
+      expect(fake.toasts).toContainEqual({ title: '图片保存成功', icon: 'none', duration: 3000 })
+      // the panel stays open
+      expect(state.posterShow).toBe(true)
+    },
+  )
 
   it('a long press on the panel offers "保存到本地"; choosing it saves the poster', async () => {
     const wrapper = await openDetailPage(PddDetail, { goodsId: 'PDD1001' }, SIGNED_IN)
@@ -195,7 +321,10 @@ describe('the goods poster of each page', () => {
     fakePlatform.downloads.set(state.goodsInfo.goodsImg, { statusCode: 200, tempFilePath: '_tmp/g.jpg' })
     fakePlatform.downloads.set(state.qrPicture, { statusCode: 200, tempFilePath: '_tmp/q.png' })
     const sheets: string[][] = []
-    ;(fake.uni as Record<string, unknown>).showActionSheet = (o: { itemList: string[]; success: (r: { tapIndex: number }) => void }) => {
+    ;(fake.uni as Record<string, unknown>).showActionSheet = (o: {
+      itemList: string[]
+      success: (r: { tapIndex: number }) => void
+    }) => {
       sheets.push(o.itemList)
       o.success({ tapIndex: 0 })
     }
@@ -216,27 +345,44 @@ describe('server favourites on the detail pages', () => {
     ['PDD', PddDetail, { goodsId: 'PDD1001' }, 2, 'PDD1001'],
     ['JD', JdDetail, { goodsId: '100012345' }, 3, '100012345'],
     ['Vipshop', WphDetail, { goodsId: '6918888' }, 4, '6918888'],
-  ])('%s: one footprint on load with goodsInfo as JSON; the favourite toggles on and off by its id', async (_, page, query, goodsType, goodsId) => {
-    const wrapper = await openDetailPage(page, query, SIGNED_IN)
-    const state = stateOf(wrapper) as PageState['state'] & { collect: { name: string; isCollect: string }; scId: string }
-    const saves = () => requests('/collectOrBrowse/saveUserCollectOrBrowse')
-    // the good as it was when the footprint was saved (its link may have arrived since)
-    const saved = (body: Record<string, unknown>) => ({ ...body, goods: { ...(JSON.parse(String(body.goods)) as GoodsInfo), placeAnOrderLink: '' } })
-    expect(saves().map((r) => saved(r.body))).toEqual([{ classify: 1, goodsType, goodsId, goods: { ...JSON.parse(JSON.stringify(state.goodsInfo)), placeAnOrderLink: '' }, userId: '7' }])
-    await wrapper.find('.detail-footer__favourite').trigger('click')
-    await fake.settle()
-    await flushPromises()
-    expect(state.collect).toEqual({ name: '已收藏', isCollect: 'color: #E41F19' })
-    expect(wrapper.find('.detail-footer__favourite').attributes('style')).toContain('color')
-    const id = state.scId
-    expect(id).not.toBe('')
-    await wrapper.find('.detail-footer__favourite').trigger('click')
-    await fake.settle()
-    await flushPromises()
-    expect(requests('/collectOrBrowse/deleteUserCollectOrBrowse').map((r) => r.query)).toEqual([{ id }])
-    expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
-    expect(saves().filter((r) => r.body.classify === 1)).toHaveLength(1)
-  })
+  ])(
+    '%s: one footprint on load with goodsInfo as JSON; the favourite toggles on and off by its id',
+    async (_, page, query, goodsType, goodsId) => {
+      const wrapper = await openDetailPage(page, query, SIGNED_IN)
+      const state = stateOf(wrapper) as PageState['state'] & {
+        collect: { name: string; isCollect: string }
+        scId: string
+      }
+      const saves = () => requests('/collectOrBrowse/saveUserCollectOrBrowse')
+      // the good as it was when the footprint was saved (its link may have arrived since)
+      const saved = (body: Record<string, unknown>) => ({
+        ...body,
+        goods: { ...(JSON.parse(String(body.goods)) as GoodsInfo), placeAnOrderLink: '' },
+      })
+      expect(saves().map((r) => saved(r.body))).toEqual([
+        {
+          classify: 1,
+          goodsType,
+          goodsId,
+          goods: { ...JSON.parse(JSON.stringify(state.goodsInfo)), placeAnOrderLink: '' },
+          userId: '7',
+        },
+      ])
+      await wrapper.find('.detail-footer__favourite').trigger('click')
+      await fake.settle()
+      await flushPromises()
+      expect(state.collect).toEqual({ name: '已收藏', isCollect: 'color: #E41F19' })
+      expect(wrapper.find('.detail-footer__favourite').attributes('style')).toContain('color')
+      const id = state.scId
+      expect(id).not.toBe('')
+      await wrapper.find('.detail-footer__favourite').trigger('click')
+      await fake.settle()
+      await flushPromises()
+      expect(requests('/collectOrBrowse/deleteUserCollectOrBrowse').map((r) => r.query)).toEqual([{ id }])
+      expect(state.collect).toEqual({ name: '收藏', isCollect: '' })
+      expect(saves().filter((r) => r.body.classify === 1)).toHaveLength(1)
+    },
+  )
 
   it('signed out: no check on load; the favourite control shows the login modal and asks nothing', async () => {
     const wrapper = await openDetailPage(PddDetail, { goodsId: 'PDD1001' }, { isEnable: '是' })

@@ -11,20 +11,65 @@ import { oneCentPage } from '@/pageSub/categray/yifenMoney'
 import { choosePeriod, newPeriodState, rankPage } from '@/pages/categray/category'
 import type { ScriptedReply } from '../../mock'
 
-const rows = (n: number, base = 'g') => Array.from({ length: n }, (_, i) => ({ itemid: base + i, itemtitle: 't' + i, dymoney: 2, sales: 5 }))
+const rows = (n: number, base = 'g') =>
+  Array.from({ length: n }, (_, i) => ({ itemid: base + i, itemtitle: 't' + i, dymoney: 2, sales: 5 }))
 const ok = (data: unknown): ScriptedReply => ({ body: { code: 200, data, msg: 'success' } })
 
 describe('Douyin cards', () => {
   it.each<[string, () => DyCard, Partial<DyCard>]>([
-    ['a list row: dymoney × ratio, sales as display text', () => listCard({ itemid: 5, dymoney: '3', sales: 12345, end_price: 29.9, price: 59.9 }, '0.5'), { itemid: '5', fenXiangZhuan: '1.50', sales: '1.2万', endPrice: '29.9', price: '59.9' }],
-    ['10000 sales stay as the count', () => listCard({ itemid: 1, dymoney: 1, sales: 10000 }, '0.3'), { sales: '10000', fenXiangZhuan: '0.30' }],
+    [
+      'a list row: dymoney × ratio, sales as display text',
+      () => listCard({ itemid: 5, dymoney: '3', sales: 12345, end_price: 29.9, price: 59.9 }, '0.5'),
+      { itemid: '5', fenXiangZhuan: '1.50', sales: '1.2万', endPrice: '29.9', price: '59.9' },
+    ],
+    [
+      '10000 sales stay as the count',
+      () => listCard({ itemid: 1, dymoney: 1, sales: 10000 }, '0.3'),
+      { sales: '10000', fenXiangZhuan: '0.30' },
+    ],
     ['no commission gives "0.00"', () => listCard({ itemid: 1, dymoney: 0 }, '0.5'), { fenXiangZhuan: '0.00' }],
-    ['a commission that is no number gives "0.00", never NaN', () => listCard({ itemid: 1, dymoney: 'x' }, '0.5'), { fenXiangZhuan: '0.00' }],
-    ['missing texts show empty, never "undefined"', () => listCard({ itemid: '' }, '0.5'), { itemid: '', title: '', pic: '', endPrice: '', price: '' }],
-    ['a rank row on the rank tab', () => rankCard({ product_id: 9, itemshorttitle: 's', itempic: 'p', itemendprice: 20, itemprice: 30, sales: 20000, dymoney: 4 }, '0.25'), { itemid: '9', title: 's', pic: 'p', endPrice: '20', price: '30', sales: '2.0万', fenXiangZhuan: '1.00' }],
-    ['a rank row on the category list: price × rate %, sales as sent', () => rankRateCard({ product_id: 9, itemendprice: '50', tkrates: '20', sales: 20000, dymoney: 99 }, '0.5'), { fenXiangZhuan: '5.00', sales: '20000' }],
-    ['a rank row without a rate', () => rankRateCard({ product_id: 9, itemendprice: 50 }, '0.5'), { fenXiangZhuan: '0.00', sales: '' }],
-    ['a one-cent row: shop, no sales, no estimate', () => activityCard({ product_id: 3, itemtitle: 't', itemendprice: 0.01, itemprice: 9, shop_name: 'S' }), { itemid: '3', endPrice: '0.01', shop: 'S', sales: '', fenXiangZhuan: '' }],
+    [
+      'a commission that is no number gives "0.00", never NaN',
+      () => listCard({ itemid: 1, dymoney: 'x' }, '0.5'),
+      { fenXiangZhuan: '0.00' },
+    ],
+    [
+      'missing texts show empty, never "undefined"',
+      () => listCard({ itemid: '' }, '0.5'),
+      { itemid: '', title: '', pic: '', endPrice: '', price: '' },
+    ],
+    [
+      'a rank row on the rank tab',
+      () =>
+        rankCard(
+          {
+            product_id: 9,
+            itemshorttitle: 's',
+            itempic: 'p',
+            itemendprice: 20,
+            itemprice: 30,
+            sales: 20000,
+            dymoney: 4,
+          },
+          '0.25',
+        ),
+      { itemid: '9', title: 's', pic: 'p', endPrice: '20', price: '30', sales: '2.0万', fenXiangZhuan: '1.00' },
+    ],
+    [
+      'a rank row on the category list: price × rate %, sales as sent',
+      () => rankRateCard({ product_id: 9, itemendprice: '50', tkrates: '20', sales: 20000, dymoney: 99 }, '0.5'),
+      { fenXiangZhuan: '5.00', sales: '20000' },
+    ],
+    [
+      'a rank row without a rate',
+      () => rankRateCard({ product_id: 9, itemendprice: 50 }, '0.5'),
+      { fenXiangZhuan: '0.00', sales: '' },
+    ],
+    [
+      'a one-cent row: shop, no sales, no estimate',
+      () => activityCard({ product_id: 3, itemtitle: 't', itemendprice: 0.01, itemprice: 9, shop_name: 'S' }),
+      { itemid: '3', endPrice: '0.01', shop: 'S', sales: '', fenXiangZhuan: '' },
+    ],
   ])('%s', (_, make, expected) => {
     expect(make()).toMatchObject(expected)
   })
@@ -73,23 +118,70 @@ describe('category list', () => {
 
   it.each<[string, string, Record<string, ScriptedReply>, Outcome]>([
     ['a name that finds rows asks once', '女装', { 女装: ok(rows(10)) }, { asked: ['女装@1'], ok: true, rows: 10 }],
-    ['a plain name that finds nothing ends the list', '女装', { 女装: ok([]) }, { asked: ['女装@1'], ok: true, rows: 0 }],
-    ['a plain name that fails is a failed page', '女装', { 女装: { body: { code: 500 } } }, { asked: ['女装@1'], ok: false }],
-    ['a bracketed name that finds nothing is searched by its inner text, in the default order', '【女装】夏季', { '【女装】夏季': ok([]), 女装: ok(rows(4)) }, { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 4 }],
-    ['a bracketed name that fails is searched again too', '【女装】夏季', { '【女装】夏季': { body: { code: 500 } }, 女装: ok(rows(10)) }, { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 10 }],
-    ['an empty retry is an empty page (the grid empties)', '【女装】夏季', { '【女装】夏季': ok([]), 女装: ok([]) }, { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 0 }],
-    ['a failed retry is a failed page', '【女装】夏季', { '【女装】夏季': ok([]), 女装: { body: { code: 500 } } }, { asked: ['【女装】夏季@1', '女装@0'], ok: false }],
-    ['a retry success without its list is a failed page', '【女装】夏季', { '【女装】夏季': ok([]), 女装: { body: { code: 200 } } }, { asked: ['【女装】夏季@1', '女装@0'], ok: false }],
-    ['a bracketed name that finds rows is not retried', '【女装】夏季', { '【女装】夏季': ok(rows(3)) }, { asked: ['【女装】夏季@1'], ok: true, rows: 3 }],
+    [
+      'a plain name that finds nothing ends the list',
+      '女装',
+      { 女装: ok([]) },
+      { asked: ['女装@1'], ok: true, rows: 0 },
+    ],
+    [
+      'a plain name that fails is a failed page',
+      '女装',
+      { 女装: { body: { code: 500 } } },
+      { asked: ['女装@1'], ok: false },
+    ],
+    [
+      'a bracketed name that finds nothing is searched by its inner text, in the default order',
+      '【女装】夏季',
+      { '【女装】夏季': ok([]), 女装: ok(rows(4)) },
+      { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 4 },
+    ],
+    [
+      'a bracketed name that fails is searched again too',
+      '【女装】夏季',
+      { '【女装】夏季': { body: { code: 500 } }, 女装: ok(rows(10)) },
+      { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 10 },
+    ],
+    [
+      'an empty retry is an empty page (the grid empties)',
+      '【女装】夏季',
+      { '【女装】夏季': ok([]), 女装: ok([]) },
+      { asked: ['【女装】夏季@1', '女装@0'], ok: true, rows: 0 },
+    ],
+    [
+      'a failed retry is a failed page',
+      '【女装】夏季',
+      { '【女装】夏季': ok([]), 女装: { body: { code: 500 } } },
+      { asked: ['【女装】夏季@1', '女装@0'], ok: false },
+    ],
+    [
+      'a retry success without its list is a failed page',
+      '【女装】夏季',
+      { '【女装】夏季': ok([]), 女装: { body: { code: 200 } } },
+      { asked: ['【女装】夏季@1', '女装@0'], ok: false },
+    ],
+    [
+      'a bracketed name that finds rows is not retried',
+      '【女装】夏季',
+      { '【女装】夏季': ok(rows(3)) },
+      { asked: ['【女装】夏季@1'], ok: true, rows: 3 },
+    ],
   ])('bracket retry: %s', async (_, keywords, replies, expected) => {
-    fake.backend!.override({ path: '/api/dy_item_list' }, (ctx) => replies[String(ctx.input.keyword)] ?? { body: { code: 404 } })
+    fake.backend!.override(
+      { path: '/api/dy_item_list' },
+      (ctx) => replies[String(ctx.input.keyword)] ?? { body: { code: 404 } },
+    )
     const page = await searchPage(1, query(keywords))
-    const asked = fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.sort)
+    const asked = fake
+      .backend!.requestsTo('/api/dy_item_list', 'goods')
+      .map((r) => r.query.keyword + '@' + r.query.sort)
     expect({ asked, ok: page.ok, ...(page.ok ? { rows: page.rows.length } : {}) }).toEqual(expected)
   })
 
   it('the retry asks the same page of the inner text', async () => {
-    fake.backend!.override({ path: '/api/dy_item_list' }, (ctx) => (ctx.input.keyword === '女装' ? ok(rows(2)) : ok([])))
+    fake.backend!.override({ path: '/api/dy_item_list' }, (ctx) =>
+      ctx.input.keyword === '女装' ? ok(rows(2)) : ok([]),
+    )
     await searchPage(3, query('【女装】'))
     expect(fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.min_id)).toEqual(['3', '3'])
   })
@@ -103,7 +195,9 @@ describe('category list', () => {
   it('with a ranking the category list asks the ranking, without keyword or sort', async () => {
     const page = await searchPage(2, query('榜单', '4'))
     expect(fake.backend!.requestsTo('/api/dy_item_list', 'goods')).toEqual([])
-    expect(fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query)).toEqual([{ apikey: 'wobr', keyword: '', min_id: '2', sort_id: '4', back: '10' }])
+    expect(fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query)).toEqual([
+      { apikey: 'wobr', keyword: '', min_id: '2', sort_id: '4', back: '10' },
+    ])
     expect(page.ok && page.rows.length).toBe(4)
   })
 })
@@ -122,7 +216,10 @@ describe('curated list', () => {
 
   it('leaves out an entry it cannot read and still counts a page of 10 as full', async () => {
     const goods = [{ itemid: 'cup', itemtitle: '保温杯', dymoney: 3, sales: 12000 }, ...rows(8, 'c')]
-    const entries = [...goods.map((row, i) => ({ id: i + 1, goods: JSON.stringify(row) })), { id: 99, goods: 'not json' }]
+    const entries = [
+      ...goods.map((row, i) => ({ id: i + 1, goods: JSON.stringify(row) })),
+      { id: 99, goods: 'not json' },
+    ]
     fake.backend!.override({ path: '/choiceness/list' }, { body: { status: 0, data: { content: entries } } })
     fake.storage.set('grade', '0.5')
     const paging = createPaging<DyCard>({ first: 0, fetch: curatedPage })
@@ -165,6 +262,8 @@ describe('one-cent list and rank-list tab', () => {
     expect(period).toEqual({ TabCur: 4, cid: 4 })
     await tapped
     expect(paging.state.list).toHaveLength(10)
-    expect(fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query.sort_id + '@' + r.query.min_id)).toEqual(['1@1', '1@2', '4@1'])
+    expect(
+      fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query.sort_id + '@' + r.query.min_id),
+    ).toEqual(['1@1', '1@2', '4@1'])
   })
 })

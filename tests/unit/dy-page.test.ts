@@ -37,7 +37,13 @@ const holdBothLoads = () => fake.backend!.hold({ path: '/api/dy_detail', times: 
 function holdDialogs(): { close(): void } {
   const open: { complete?: (res: unknown) => void }[] = []
   ;(fake.uni as Record<string, unknown>).showModal = (o: Modal & { complete?: (res: unknown) => void }) => {
-    fake.modals.push({ title: o.title, content: o.content, showCancel: o.showCancel, confirmText: o.confirmText, cancelText: o.cancelText })
+    fake.modals.push({
+      title: o.title,
+      content: o.content,
+      showCancel: o.showCancel,
+      confirmText: o.confirmText,
+      cancelText: o.cancelText,
+    })
     open.push(o)
   }
   return { close: () => open.shift()?.complete?.({ confirm: true, cancel: false }) }
@@ -48,7 +54,7 @@ const linkRequests = () => fake.backend!.requestsTo('/douyin/getLink', 'own')
 const text = (w: VueWrapper, selector: string) => (w.find(selector).exists() ? w.find(selector).text() : null)
 
 describe('Douyin detail page', () => {
-  it('shows the good with the user\'s rebate after both loads of the first display', async () => {
+  it("shows the good with the user's rebate after both loads of the first display", async () => {
     store(SIGNED_IN)
     const w = await open()
     expect(goodsLoads().map((r) => r.query)).toEqual([
@@ -72,7 +78,13 @@ describe('Douyin detail page', () => {
     const saves = fake.backend!.requestsTo('/collectOrBrowse/saveUserCollectOrBrowse', 'own')
     expect(saves).toHaveLength(1)
     expect(saves[0]!.body).toMatchObject({ classify: 1, goodsType: 6, goodsId: CUP, userId: '7' })
-    expect(JSON.parse(String(saves[0]!.body.goods))).toMatchObject({ product_id: CUP, sales: '1.2万', itemprice: '59.90', itemendprice: '29.90', goodsImageUrl: 'https://img.tavrel.test/dy/1-1.jpg' })
+    expect(JSON.parse(String(saves[0]!.body.goods))).toMatchObject({
+      product_id: CUP,
+      sales: '1.2万',
+      itemprice: '59.90',
+      itemendprice: '29.90',
+      goodsImageUrl: 'https://img.tavrel.test/dy/1-1.jpg',
+    })
   })
 
   it.each([
@@ -102,12 +114,25 @@ describe('Douyin detail page', () => {
   it.each([
     ['an empty list', { body: { code: 200, data: [] } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
     ['another code', { body: { code: 500, msg: 'x' } }, 1, [{ kind: 'navigateBack', delta: 1 }]],
-    ['an empty list, on a page opened alone', { body: { code: 200, data: [] } }, 0, [{ kind: 'switchTab', url: '/pages/index/index' }]],
+    [
+      'an empty list, on a page opened alone',
+      { body: { code: 200, data: [] } },
+      0,
+      [{ kind: 'switchTab', url: '/pages/index/index' }],
+    ],
   ])('answers a good it cannot find (%s) with one dialog and one back', async (_, reply, below, nav) => {
     fake.backend!.override({ path: '/api/dy_detail' }, reply)
     await open({ itemid: CUP }, below)
     expect(goodsLoads()).toHaveLength(2)
-    expect(fake.modals).toEqual([{ title: '温馨提示', content: '未找到该商品信息，请更换商品再试！', showCancel: false, confirmText: '确认', cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      {
+        title: '温馨提示',
+        content: '未找到该商品信息，请更换商品再试！',
+        showCancel: false,
+        confirmText: '确认',
+        cancelText: undefined,
+      },
+    ])
     expect(fake.nav).toEqual(nav)
     expect(fake.loading.shown).toBe(false)
   })
@@ -168,7 +193,11 @@ describe('Douyin detail page', () => {
 
   it.each([
     // only the newest of the two first loads asks for the link, so the toast shows once
-    ['the good is gone ("商品已下架！")', { body: { status: 0, data: { code: 10001, msg: '下架' } } }, ['商品已下架！']],
+    [
+      'the good is gone ("商品已下架！")',
+      { body: { status: 0, data: { code: 10001, msg: '下架' } } },
+      ['商品已下架！'],
+    ],
     ['the link request failed', { body: { status: 1, msg: 'x' } }, []],
     ['the link request got no reply', { noReply: true }, []],
   ])('copies nothing when %s, and says so', async (_, reply, loadToasts) => {
@@ -221,7 +250,10 @@ describe('Douyin detail page', () => {
 
   it('copies the title on a long press and saves a detail picture to the album', async () => {
     store(SIGNED_IN)
-    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: { src: string; success: (r: { path: string }) => void }) => o.success({ path: '_doc/tmp/' + o.src.split('/').pop() })
+    ;(fake.uni as Record<string, unknown>).getImageInfo = (o: {
+      src: string
+      success: (r: { path: string }) => void
+    }) => o.success({ path: '_doc/tmp/' + o.src.split('/').pop() })
     const w = await open()
     await w.find('.dy__title').trigger('longpress')
     await flush()
@@ -237,11 +269,15 @@ describe('Douyin detail page', () => {
     expect(fake.toasts.at(-1)).toEqual({ title: '图片保存成功', icon: 'none', duration: 3000 })
   })
 
-  it('shares the good with the sharer\'s relation id, empty without one', async () => {
+  it("shares the good with the sharer's relation id, empty without one", async () => {
     store({ ...SIGNED_IN, relation_id: '' })
     const w = await open()
     const [content] = await fireHook(w.vm, 'onShareAppMessage', {})
-    expect(content).toEqual({ title: '售价￥29.9下单返￥1.50316不锈钢保温杯大容量男女学生水杯', imageUrl: 'https://img.tavrel.test/dy/1-1.jpg', path: `/pageSub/detail/dy?itemid=${CUP}&relation=` })
+    expect(content).toEqual({
+      title: '售价￥29.9下单返￥1.50316不锈钢保温杯大容量男女学生水杯',
+      imageUrl: 'https://img.tavrel.test/dy/1-1.jpg',
+      path: `/pageSub/detail/dy?itemid=${CUP}&relation=`,
+    })
     expect(await fireHook(w.vm, 'onShareTimeline')).toEqual([content])
   })
 
@@ -316,7 +352,12 @@ describe('Douyin detail page', () => {
       const w = await start()
       coverTop()
       await fireHook(w.vm, 'onHide')
-      loads.release({ body: { code: 200, data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }] } })
+      loads.release({
+        body: {
+          code: 200,
+          data: [{ product_id: CUP, product_title: '保温杯', end_price: 29.9, price: 59.9, sales: 860, dymoney: 3 }],
+        },
+      })
       await flush()
       expect(text(w, '.dy__price')).toBe('￥29.9')
       expect(text(w, '.dy__buy')).toBe('下单返 ￥1.50')
@@ -327,7 +368,15 @@ describe('Douyin detail page', () => {
 
   it('reads the stored values through the store it is given', async () => {
     // an empty phone store; the values come from the store handed in
-    const given = { ...sessionStore, isEnable: () => '是', grade: () => '0.4', relationId: () => 'R9', maxMoney: () => '0.8', minMoney: () => '0.3', userId: () => '' }
+    const given = {
+      ...sessionStore,
+      isEnable: () => '是',
+      grade: () => '0.4',
+      relationId: () => 'R9',
+      maxMoney: () => '0.8',
+      minMoney: () => '0.3',
+      userId: () => '',
+    }
     let page: ReturnType<typeof useDyDetail> | undefined
     const Host = defineComponent({
       setup() {
@@ -339,7 +388,15 @@ describe('Douyin detail page', () => {
     await fireHook(w.vm, 'onLoad', { itemid: CUP })
     await fireHook(w.vm, 'onShow')
     await flush()
-    expect(page!.state).toMatchObject({ isEnable: '是', grade: '0.4', relationId: 'R9', maxMoney: '0.8', FanJiaGe: '1.20', shengji: '2.40', buyText: '下单返 ￥1.20' })
+    expect(page!.state).toMatchObject({
+      isEnable: '是',
+      grade: '0.4',
+      relationId: 'R9',
+      maxMoney: '0.8',
+      FanJiaGe: '1.20',
+      shengji: '2.40',
+      buyText: '下单返 ￥1.20',
+    })
     expect(page!.view.rebateShown.value).toBe(true)
   })
 })

@@ -4,7 +4,16 @@ import { describe, expect, it } from 'vitest'
 import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
 import { dyRatio } from '@/rules/dy'
 import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
-import { buyLabel, dyFigures, dyGoodsView, linkOutcome, shapeDyGoods, shareContent, shopScores, showRebateFigures } from '@/rules/dy-detail'
+import {
+  buyLabel,
+  dyFigures,
+  dyGoodsView,
+  linkOutcome,
+  shapeDyGoods,
+  shareContent,
+  shopScores,
+  showRebateFigures,
+} from '@/rules/dy-detail'
 
 describe('pop-up rebate', () => {
   it.each([
@@ -64,13 +73,28 @@ describe('detail page figures', () => {
   })
 })
 
-describe('the page\'s view of a found good', () => {
+describe("the page's view of a found good", () => {
   const ratios = { grade: '0.5', minMoney: '0.3', maxMoney: '0.7' }
   it.each([
-    ['numeric prices: the label follows the rebate', { price: 59.9, end_price: 29.9, dymoney: 3 }, ratios, ['1.50', '2.10', '下单返 ￥1.50']],
-    ['no grade: minMoney', { price: 59.9, end_price: 29.9, dymoney: 3 }, { ...ratios, grade: '' }, ['0.90', '2.10', '下单返 ￥0.90']],
+    [
+      'numeric prices: the label follows the rebate',
+      { price: 59.9, end_price: 29.9, dymoney: 3 },
+      ratios,
+      ['1.50', '2.10', '下单返 ￥1.50'],
+    ],
+    [
+      'no grade: minMoney',
+      { price: 59.9, end_price: 29.9, dymoney: 3 },
+      { ...ratios, grade: '' },
+      ['0.90', '2.10', '下单返 ￥0.90'],
+    ],
     ['no commission: "立即购买"', { price: 59.9, end_price: 29.9, dymoney: 0 }, ratios, ['0.00', '0.00', '立即购买']],
-    ['prices that are no numbers: the label stays as it was', { price: '面议', end_price: 29.9, dymoney: 3 }, ratios, ['1.50', '2.10', undefined]],
+    [
+      'prices that are no numbers: the label stays as it was',
+      { price: '面议', end_price: 29.9, dymoney: 3 },
+      ratios,
+      ['1.50', '2.10', undefined],
+    ],
   ])('%s', (_, fields, r, [fan, top, label]) => {
     const view = dyGoodsView({ product_id: '36', ...fields }, r)
     expect([view.FanJiaGe, view.shengji, view.buyText]).toEqual([fan, top, label])
@@ -81,9 +105,21 @@ describe('the page\'s view of a found good', () => {
 describe('link reply', () => {
   const data = { dy_deeplink: 'snssdk1128://x', dy_password: '9.99 口令' }
   it.each([
-    ['status 0 and code 200', { status: 0, data: { code: 200, data } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '9.99 口令' }],
-    ['code 200 without a password', { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } }, { kind: 'ok', douyinLink: 'snssdk1128://x', password: '' }],
-    ['code 200 without the deep link', { status: 0, data: { code: 200, data: { dy_password: 'p' } } }, { kind: 'fail' }],
+    [
+      'status 0 and code 200',
+      { status: 0, data: { code: 200, data } },
+      { kind: 'ok', douyinLink: 'snssdk1128://x', password: '9.99 口令' },
+    ],
+    [
+      'code 200 without a password',
+      { status: 0, data: { code: 200, data: { dy_deeplink: 'snssdk1128://x' } } },
+      { kind: 'ok', douyinLink: 'snssdk1128://x', password: '' },
+    ],
+    [
+      'code 200 without the deep link',
+      { status: 0, data: { code: 200, data: { dy_password: 'p' } } },
+      { kind: 'fail' },
+    ],
     ['status 0 with another code', { status: 0, data: { code: 10001, msg: '下架' } }, { kind: 'gone' }],
     ['status 0 with code 200 as text', { status: 0, data: { code: '200', data } }, { kind: 'gone' }],
     ['another status', { status: 1, data: { code: 200, data } }, { kind: 'fail' }],
@@ -94,7 +130,15 @@ describe('link reply', () => {
 })
 
 describe('the record as the page holds it', () => {
-  const record = { product_id: '36', product_title: '杯', douyin_images: ['a.jpg', 'b.jpg'], price: 59.9, end_price: '29.9', sales: 12345, extra: 'kept' }
+  const record = {
+    product_id: '36',
+    product_title: '杯',
+    douyin_images: ['a.jpg', 'b.jpg'],
+    price: 59.9,
+    end_price: '29.9',
+    sales: 12345,
+    extra: 'kept',
+  }
 
   it.each([
     [12345, '1.2万'],
@@ -109,7 +153,13 @@ describe('the record as the page holds it', () => {
   it('adds the first picture and two-decimal prices, keeping every other field', () => {
     const { goods, pricesOk } = shapeDyGoods(record)
     expect(pricesOk).toBe(true)
-    expect(goods).toMatchObject({ goodsImageUrl: 'a.jpg', itemprice: '59.90', itemendprice: '29.90', extra: 'kept', product_title: '杯' })
+    expect(goods).toMatchObject({
+      goodsImageUrl: 'a.jpg',
+      itemprice: '59.90',
+      itemendprice: '29.90',
+      extra: 'kept',
+      product_title: '杯',
+    })
   })
 
   it('sets no price texts for a record without numeric prices', () => {
@@ -121,7 +171,12 @@ describe('the record as the page holds it', () => {
   })
 
   it('lists the shop scores only when the record has them', () => {
-    expect(shopScores({ product_id: 1, shop_total_score: { product_score: { score: 4.9 }, logistics_score: { score: '4.7' }, service_score: {} } })).toEqual([
+    expect(
+      shopScores({
+        product_id: 1,
+        shop_total_score: { product_score: { score: 4.9 }, logistics_score: { score: '4.7' }, service_score: {} },
+      }),
+    ).toEqual([
       { label: '商品体验分', score: '4.9' },
       { label: '物流体验分', score: '4.7' },
       { label: '商家服务分', score: '' },
@@ -133,9 +188,24 @@ describe('the record as the page holds it', () => {
 describe('share content', () => {
   const goods = { product_id: '36', product_title: '保温杯', end_price: 29.9, goodsImageUrl: 'a.jpg' }
   it.each([
-    ['with a relation id', '1.50', 'R7', { title: '售价￥29.9下单返￥1.50保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=R7' }],
-    ['without a relation id: empty, never "undefined"', '1.50', '', { title: '售价￥29.9下单返￥1.50保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=' }],
-    ['a rebate of 0.00 stays in the title', '0.00', 'R 7', { title: '售价￥29.9下单返￥0.00保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=R%207' }],
+    [
+      'with a relation id',
+      '1.50',
+      'R7',
+      { title: '售价￥29.9下单返￥1.50保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=R7' },
+    ],
+    [
+      'without a relation id: empty, never "undefined"',
+      '1.50',
+      '',
+      { title: '售价￥29.9下单返￥1.50保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=' },
+    ],
+    [
+      'a rebate of 0.00 stays in the title',
+      '0.00',
+      'R 7',
+      { title: '售价￥29.9下单返￥0.00保温杯', imageUrl: 'a.jpg', path: '/pageSub/detail/dy?itemid=36&relation=R%207' },
+    ],
   ])('%s', (_, fan, relation, content) => {
     expect(shareContent(goods, fan, '36', relation)).toEqual(content)
   })
@@ -147,7 +217,11 @@ describe('share content', () => {
 
 describe('clipboard cleaning', () => {
   it.each([
-    ['spaces, tabs and line breaks', ' 【抖音商城】 https://v.douyin.com/iRNBho6/ \n\t长按复制\r\n此条消息 ', '【抖音商城】https://v.douyin.com/iRNBho6/长按复制此条消息'],
+    [
+      'spaces, tabs and line breaks',
+      ' 【抖音商城】 https://v.douyin.com/iRNBho6/ \n\t长按复制\r\n此条消息 ',
+      '【抖音商城】https://v.douyin.com/iRNBho6/长按复制此条消息',
+    ],
     ['full-width and no-break spaces', '3.99\u3000复制\u00a0打开', '3.99复制打开'],
     ['whitespace only', ' \n ', ''],
     ['no text', undefined, ''],

@@ -30,7 +30,9 @@ describe('estimate rule', () => {
     own.release({ body: ok(12.5) })
     fake.backend!.override({ path: '/statistics/TeamOrderTotalByRelation' }, { body: ok(3.5) })
     expect(await result).toBe('16.00')
-    expect(ownPaths()[1]).toMatch(/^\/statistics\/TeamOrderTotalByRelation\?relation=R1&tk_status=12&time=\d{4}-\d{2}-\d{2}$/)
+    expect(ownPaths()[1]).toMatch(
+      /^\/statistics\/TeamOrderTotalByRelation\?relation=R1&tk_status=12&time=\d{4}-\d{2}-\d{2}$/,
+    )
   })
 
   it.each([
@@ -54,7 +56,9 @@ describe('dates of the requests, local to the phone', () => {
     } finally {
       vi.useRealTimers()
     }
-    const times = ownPaths().filter((p) => p.startsWith('/statistics/')).map((p) => new URLSearchParams(p.split('?')[1]).get('time'))
+    const times = ownPaths()
+      .filter((p) => p.startsWith('/statistics/'))
+      .map((p) => new URLSearchParams(p.split('?')[1]).get('time'))
     expect(times.sort()).toEqual(['2024-03', '2024-03-05'])
   })
 })
@@ -71,7 +75,15 @@ describe('earnings tab', () => {
     const { state, loader } = tab()
     Object.assign(state, { moneys: '5.00', jinriShouyi: '6.00', ygjlMoney: '7.00', zgCount: '3' })
     const shown = loader.refresh()
-    expect(state).toMatchObject({ isLogin: false, moneys: '0', jinriShouyi: '0', ygjlMoney: '0', zgCount: '0', zgMoney: '0', zgYG: '0' })
+    expect(state).toMatchObject({
+      isLogin: false,
+      moneys: '0',
+      jinriShouyi: '0',
+      ygjlMoney: '0',
+      zgCount: '0',
+      zgMoney: '0',
+      zgYG: '0',
+    })
     await shown
     expect(ownPaths()).toEqual(['/order/selectMoneyDetails?relationId=&classify=1', '/order/selectTopGoods?limit=3'])
     expect(state.goodslist.map((r) => r.tag)).toEqual(['京东', '抖音', '拼多多'])
@@ -90,11 +102,24 @@ describe('earnings tab', () => {
       `/order/count?relation_id=${r}&tk_status=12`,
       '/order/selectTopGoods?limit=3',
     ])
-    expect(ownPaths().slice(6).map((p) => p.split('&time=')[0]).sort()).toEqual([
+    expect(
+      ownPaths()
+        .slice(6)
+        .map((p) => p.split('&time=')[0])
+        .sort(),
+    ).toEqual([
       `/statistics/TeamOrderTotalByRelation?relation=${r}&tk_status=12`,
       `/statistics/TeamOrderTotalByRelation?relation=${r}&tk_status=12`,
     ])
-    expect(state).toMatchObject({ isLogin: true, moneys: '88.60', ygjlMoney: '16.00', jinriShouyi: '25.50', zgCount: '3', zgMoney: '156.80', zgYG: '12.50' })
+    expect(state).toMatchObject({
+      isLogin: true,
+      moneys: '88.60',
+      ygjlMoney: '16.00',
+      jinriShouyi: '25.50',
+      zgCount: '3',
+      zgMoney: '156.80',
+      zgYG: '12.50',
+    })
   })
 
   it.each<[string, unknown, string]>([
@@ -152,7 +177,12 @@ describe('earnings tab', () => {
   })
 
   it('the periods', () => {
-    expect(PERIODS.map((p) => [p.id, p.name])).toEqual([[1, '今天'], [2, '昨天'], [3, '近七天'], [4, '近30天']])
+    expect(PERIODS.map((p) => [p.id, p.name])).toEqual([
+      [1, '今天'],
+      [2, '昨天'],
+      [3, '近七天'],
+      [4, '近30天'],
+    ])
   })
 
   it('of two shows only the newest reply fills a figure', async () => {

@@ -18,7 +18,10 @@ beforeEach(() => {
   openEntry = entryOpener()
 })
 
-const web = (address: string): EntryTarget => ({ kind: 'web', route: '/pageSub/member/webview?url=' + encodeURIComponent(address) })
+const web = (address: string): EntryTarget => ({
+  kind: 'web',
+  route: '/pageSub/member/webview?url=' + encodeURIComponent(address),
+})
 const page = (route: string): EntryTarget => ({ kind: 'page', route })
 
 describe('entry target rule', () => {
@@ -28,7 +31,12 @@ describe('entry target rule', () => {
     ['menu', '39996', true, { kind: 'pddResource' }],
     ['menu', 39997, true, { kind: 'pddResource' }],
     ['menu', '39999', true, web('39999')],
-    ['menu', '/pageSub/index/jingxuan?name=vu%E7%B2%BE%E9%80%89', false, page('/pageSub/index/jingxuan?name=vu%E7%B2%BE%E9%80%89')],
+    [
+      'menu',
+      '/pageSub/index/jingxuan?name=vu%E7%B2%BE%E9%80%89',
+      false,
+      page('/pageSub/index/jingxuan?name=vu%E7%B2%BE%E9%80%89'),
+    ],
     ['menu', '/pages/categray/category', false, page('/pages/categray/category')],
     ['menu', 'https://www.tavrel.com/a?b=1&c=2#top', false, web('https://www.tavrel.com/a?b=1&c=2#top')],
     ['menu', 'https://www.tavrel.com/pages/help', false, page('https://www.tavrel.com/pages/help')],
@@ -59,7 +67,11 @@ describe('opening an entry', () => {
     ['menu', '/pages/categray/category', { kind: 'switchTab', url: '/pages/categray/category' }],
     ['ticker', '/pages/commission/commission?from=ticker', { kind: 'switchTab', url: '/pages/commission/commission' }],
     ['menu', '/pageSub/index/jingxuan?name=x', { kind: 'navigateTo', url: '/pageSub/index/jingxuan?name=x' }],
-    ['menu', 'https://www.tavrel.com/help?a=1&b=2', { kind: 'navigateTo', url: '/pageSub/member/webview?url=https%3A%2F%2Fwww.tavrel.com%2Fhelp%3Fa%3D1%26b%3D2' }],
+    [
+      'menu',
+      'https://www.tavrel.com/help?a=1&b=2',
+      { kind: 'navigateTo', url: '/pageSub/member/webview?url=https%3A%2F%2Fwww.tavrel.com%2Fhelp%3Fa%3D1%26b%3D2' },
+    ],
     ['banner', '/pageSub/index/mian', { kind: 'navigateTo', url: '/pageSub/index/mian' }],
   ])('%s %s', async (rule, url, nav) => {
     fake.storage.set('token', 't1')
@@ -97,8 +109,18 @@ describe('PDD resource link', () => {
   })
 
   it.each<[string, Record<string, unknown> | 'none', unknown[][], string[]]>([
-    ['opens the mini-program', { resourceUrlResponse: { weAppInfo: { appId: 'wxA', pagePath: 'p/q?x=1' } } }, [[{ appId: 'wxA', path: 'p/q?x=1' }]], []],
-    ['says there is no activity without its mini-program', { resourceUrlResponse: { url: 'https://x' } }, [], ['暂无活动']],
+    [
+      'opens the mini-program',
+      { resourceUrlResponse: { weAppInfo: { appId: 'wxA', pagePath: 'p/q?x=1' } } },
+      [[{ appId: 'wxA', path: 'p/q?x=1' }]],
+      [],
+    ],
+    [
+      'says there is no activity without its mini-program',
+      { resourceUrlResponse: { url: 'https://x' } },
+      [],
+      ['暂无活动'],
+    ],
     ['shows nothing for another reply', { status: 1, msg: 'error' }, [], []],
     ['shows nothing without a reply', 'none', [], []],
   ])('%s', async (_, body, launches, toasts) => {
@@ -154,7 +176,10 @@ describe('entry lists', () => {
 
   it('a ticker page without its content gives nothing; elements that are no entries are left out', async () => {
     fake.backend!.override({ path: '/message/page/1/0/5' }, { body: { status: 0, data: { totalElements: 0 } } })
-    fake.backend!.override({ path: '/activity/state/1' }, { body: { status: 0, data: [null, { title: 'a', url: '1' }, 'x'] } })
+    fake.backend!.override(
+      { path: '/activity/state/1' },
+      { body: { status: 0, data: [null, { title: 'a', url: '1' }, 'x'] } },
+    )
     expect(await fetchTicker()).toBeUndefined()
     expect(await fetchActivities(1)).toEqual([{ title: 'a', url: '1' }])
   })

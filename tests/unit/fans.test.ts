@@ -17,23 +17,53 @@ import { holdReply } from '../support/member'
 import { UNTIL_SETTLED } from '../support/wait'
 
 const PARTS = { 'zelta-search-box': SearchBox, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
-const open = (page: Component, query: Record<string, string> = {}, stored: Record<string, unknown> = { relation_id: 'R1' }): Promise<VueWrapper> =>
+const open = (
+  page: Component,
+  query: Record<string, string> = {},
+  stored: Record<string, unknown> = { relation_id: 'R1' },
+): Promise<VueWrapper> =>
   openPage(page, query, { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, stored })
 
 const fans = (n: number, name = 'f') => Array.from({ length: n }, (_, i) => ({ id: 10 + i, nickName: name + i }))
-const page = (n: number, total: number, name = 'f') => ({ body: { status: 0, data: { totalElements: total, content: fans(n, name) } } })
+const page = (n: number, total: number, name = 'f') => ({
+  body: { status: 0, data: { totalElements: total, content: fans(n, name) } },
+})
 const asked = () => fake.backend!.requestsTo('/order/selectUserTeamOrders', 'own')
 const names = (w: VueWrapper) => w.findAll('.fan-card__name').map((n) => n.text())
 
 describe('fan cards', () => {
   it('show the row as sent, 0 for empty figures and the logo for a missing avatar', () => {
-    expect(fanCard({ id: 7, imageUrl: '', nickName: 'a', gradeIndex: 0, gradeTime: '', dayMoney: '', monthMoney: '1.5', dayCounts: null, monthCounts: 3 })).toEqual({
-      avatar: '/static/img/logo.png', nickName: 'a', badge: '', upgraded: '', dayMoney: '0', monthMoney: '1.5', dayCounts: '0', monthCounts: '3',
+    expect(
+      fanCard({
+        id: 7,
+        imageUrl: '',
+        nickName: 'a',
+        gradeIndex: 0,
+        gradeTime: '',
+        dayMoney: '',
+        monthMoney: '1.5',
+        dayCounts: null,
+        monthCounts: 3,
+      }),
+    ).toEqual({
+      avatar: '/static/img/logo.png',
+      nickName: 'a',
+      badge: '',
+      upgraded: '',
+      dayMoney: '0',
+      monthMoney: '1.5',
+      dayCounts: '0',
+      monthCounts: '3',
       route: '/pageSub/member/yaoqingDetail?userId=7',
     })
-    expect(fanCard({ id: 'a&b', imageUrl: 'https://x/a.png', gradeIndex: '2', gradeTime: '2026-11-01' })).toMatchObject({
-      avatar: 'https://x/a.png', badge: 'v2', upgraded: '2026-11-01 升级', route: '/pageSub/member/yaoqingDetail?userId=a%26b',
-    })
+    expect(fanCard({ id: 'a&b', imageUrl: 'https://x/a.png', gradeIndex: '2', gradeTime: '2026-11-01' })).toMatchObject(
+      {
+        avatar: 'https://x/a.png',
+        badge: 'v2',
+        upgraded: '2026-11-01 升级',
+        route: '/pageSub/member/yaoqingDetail?userId=a%26b',
+      },
+    )
     expect(fanCard({}).route).toBe('')
   })
 
@@ -41,14 +71,27 @@ describe('fan cards', () => {
     const d = fanDetail({})
     expect([d.phone, d.wxCode, d.badge, d.avatar]).toEqual(['', '', '', '/static/img/logo.png'])
     expect(d.figures.map((f) => f.value)).toEqual(['￥0', '0', '￥0', '0', '￥0', '0', '0'])
-    expect(d.rows.map((r) => r.label + ':' + r.value)).toEqual(['直邀人:-', '所属团长:-', '注册时间:-', '最近邀请时间:-', '最近升级时间:-', '最近下单时间:-'])
+    expect(d.rows.map((r) => r.label + ':' + r.value)).toEqual([
+      '直邀人:-',
+      '所属团长:-',
+      '注册时间:-',
+      '最近邀请时间:-',
+      '最近升级时间:-',
+      '最近下单时间:-',
+    ])
   })
 })
 
 describe('fans list', () => {
   it('asks page 0 at load with its query in order, shows the count and no show handler asks again', async () => {
     const w = await open(FansPage)
-    expect(Object.entries(asked()[0]!.query)).toEqual([['relationId', 'R1'], ['page', '0'], ['size', '10'], ['search', ''], ['sort', 'gradeTime']])
+    expect(Object.entries(asked()[0]!.query)).toEqual([
+      ['relationId', 'R1'],
+      ['page', '0'],
+      ['size', '10'],
+      ['search', ''],
+      ['sort', 'gradeTime'],
+    ])
     expect(w.find('.fans__count-figure').text()).toBe('0人')
     await fireHook(w.vm, 'onShow')
     await flush()
@@ -99,10 +142,17 @@ describe('fans list', () => {
   it('pages to the end, and a failed page keeps the rows and the count and is asked again', async () => {
     const w = await open(FansPage, {}, { relation_id: '890001' })
     expect(w.find('.fans__count-figure').text()).toBe('23人')
-    fake.backend!.override({ path: '/order/selectUserTeamOrders', times: 1 }, { body: { status: 1, msg: 'x', data: { totalElements: 99 } } })
+    fake.backend!.override(
+      { path: '/order/selectUserTeamOrders', times: 1 },
+      { body: { status: 1, msg: 'x', data: { totalElements: 99 } } },
+    )
     await fireHook(w.vm, 'onReachBottom')
     await flush()
-    expect([names(w).length, w.find('.fans__count-figure').text(), w.find('.load-more').text()]).toEqual([10, '23人', ''])
+    expect([names(w).length, w.find('.fans__count-figure').text(), w.find('.load-more').text()]).toEqual([
+      10,
+      '23人',
+      '',
+    ])
     await fireHook(w.vm, 'onReachBottom')
     await flush()
     await fireHook(w.vm, 'onReachBottom')
@@ -131,16 +181,37 @@ describe('fans list', () => {
     await flush()
     expect(w.find('.zelta-back-top').exists()).toBe(true)
     await w.find('.fan-card').trigger('click')
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: expect.stringMatching(/^\/pageSub\/member\/yaoqingDetail\?userId=\d+$/) as unknown as string }])
+    expect(fake.nav).toEqual([
+      {
+        kind: 'navigateTo',
+        url: expect.stringMatching(/^\/pageSub\/member\/yaoqingDetail\?userId=\d+$/) as unknown as string,
+      },
+    ])
   })
 })
 
 describe('fan detail', () => {
   const DETAILS = {
-    user: { image_url: '', nickName: '小李', gradeIndex: 2, phone: '13800001234', wxCode: 'wx_li', createAt: '2026-10-01', gradeTime: '' },
+    user: {
+      image_url: '',
+      nickName: '小李',
+      gradeIndex: 2,
+      phone: '13800001234',
+      wxCode: 'wx_li',
+      createAt: '2026-10-01',
+      gradeTime: '',
+    },
     invitationUser: { nickName: '老王' },
     invitationsUser: {},
-    statistics: { dayMoney: '1.5', monthMoney: 20, sumMoney: '', dayCounts: 1, monthCounts: 2, sumCounts: 3, counts: 4 },
+    statistics: {
+      dayMoney: '1.5',
+      monthMoney: 20,
+      sumMoney: '',
+      dayCounts: 1,
+      monthCounts: 2,
+      sumCounts: 3,
+      counts: 4,
+    },
     userCreateAt: '2026-12-20',
     ordersCreateAt: null,
   }
@@ -153,7 +224,15 @@ describe('fan detail', () => {
     expect(w.find('.fan__phone').text()).toBe('手机号 13800001234')
     expect(w.find('.fan__badge').text()).toBe('v2')
     expect(w.findAll('.fan__value').map((v) => v.text())).toEqual(['￥1.5', '1', '￥20', '2', '￥0', '3', '4'])
-    expect(w.findAll('.fan__row').map((r) => r.find('.fan__row-value').text())).toEqual(['wx_li', '老王', '-', '2026-10-01', '2026-12-20', '-', '-'])
+    expect(w.findAll('.fan__row').map((r) => r.find('.fan__row-value').text())).toEqual([
+      'wx_li',
+      '老王',
+      '-',
+      '2026-10-01',
+      '2026-12-20',
+      '-',
+      '-',
+    ])
   })
 
   it('a tap on the WeChat id copies it with "复制成功"', async () => {
@@ -180,7 +259,10 @@ describe('fan detail', () => {
   })
 
   it('a fan without WeChat id or phone shows neither', async () => {
-    fake.backend!.override({ path: '/order/selectUserTeamDetails', times: 1 }, { body: { status: 0, data: { ...DETAILS, user: { nickName: 'n', wxCode: '', phone: '' } } } })
+    fake.backend!.override(
+      { path: '/order/selectUserTeamDetails', times: 1 },
+      { body: { status: 0, data: { ...DETAILS, user: { nickName: 'n', wxCode: '', phone: '' } } } },
+    )
     const w = await open(FanDetailPage, { userId: '5' })
     expect([w.find('.fan__wx').exists(), w.find('.fan__phone').exists()]).toEqual([false, false])
   })

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { chooseTab, createFeed, liveLoader, newFeedState, tabScrollLeft } from '@/pages/index/feed'
 import { liveRooms, openRoom, roomRoute, type LiveRoom } from '@/rules/live-rooms'
 
-const feedAsks = () => fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
+const feedAsks = () =>
+  fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)
 const row = (id: number) => ({ itemid: 'x' + id, itemtitle: 't', dymoney: 1, sales: 1 })
 const ROOMS = [
   { buyin_id: '71001', author_pic: 'a1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000 },
@@ -14,11 +15,16 @@ const ROOMS = [
 
 describe('home feed', () => {
   it('asks the chosen tab in the query text, in order, and moves on from the cursor the reply gives', async () => {
-    fake.backend!.override({ path: '/api/dy_item_list', times: 1 }, { body: { code: 200, data: Array.from({ length: 10 }, (_, i) => row(i)), min_id: '57' } })
+    fake.backend!.override(
+      { path: '/api/dy_item_list', times: 1 },
+      { body: { code: 200, data: Array.from({ length: 10 }, (_, i) => row(i)), min_id: '57' } },
+    )
     const state = newFeedState()
     const feed = createFeed(state)
     await feed.reload()
-    expect(new URL(fake.requests[0]!.url).search).toBe('?apikey=wobr&min_id=1&back=10&sort=0&keyword=' + encodeURIComponent('精选好物'))
+    expect(new URL(fake.requests[0]!.url).search).toBe(
+      '?apikey=wobr&min_id=1&back=10&sort=0&keyword=' + encodeURIComponent('精选好物'),
+    )
     expect(state.feed.page).toBe(57)
     await feed.next()
     expect(feedAsks()).toEqual(['精选好物@1', '精选好物@58'])
@@ -66,12 +72,20 @@ describe('home feed', () => {
 
 describe('live strip', () => {
   it.each<[string, unknown[], { name: string; number: number }[]]>([
-    ['rooms on air only, in order, fans in units of 10000 rounded', ROOMS, [
-      { name: '好物推荐官', number: 125 },
-      { name: '萌宠日记', number: 2 },
-      { name: '小店上新', number: 0 },
-    ]],
-    ['a live flag sent as text counts', [{ buyin_id: 1, author_name: 'a', is_live: '1', fans_num: '25000' }], [{ name: 'a', number: 3 }]],
+    [
+      'rooms on air only, in order, fans in units of 10000 rounded',
+      ROOMS,
+      [
+        { name: '好物推荐官', number: 125 },
+        { name: '萌宠日记', number: 2 },
+        { name: '小店上新', number: 0 },
+      ],
+    ],
+    [
+      'a live flag sent as text counts',
+      [{ buyin_id: 1, author_name: 'a', is_live: '1', fans_num: '25000' }],
+      [{ name: 'a', number: 3 }],
+    ],
     ['fans that are no number show 0', [{ buyin_id: 1, author_name: 'a', is_live: 1 }], [{ name: 'a', number: 0 }]],
     ['no room on air empties the strip', [{ buyin_id: 1, is_live: 0 }, null], []],
   ])('%s', (_, rows, expected) => {
@@ -90,11 +104,22 @@ describe('live strip', () => {
     fake.backend!.override({ path: '/api/dy_live_list' }, reply)
     await load()
     expect(state.zhiboList).toHaveLength(3)
-    expect(fake.backend!.requestsTo('/api/dy_live_list', 'goods')[0]!.query).toEqual({ apikey: 'wobr', back: '9', min_id: '0' })
+    expect(fake.backend!.requestsTo('/api/dy_live_list', 'goods')[0]!.query).toEqual({
+      apikey: 'wobr',
+      back: '9',
+      min_id: '0',
+    })
   })
 
   it('a room tap hands the room over through the store and opens the room page', async () => {
-    const room: LiveRoom = { buyin_id: '71 0', author_pic: 'https://img/a.jpg', author_name: 'a', is_live: 1, fans_num: 15000, number: 2 }
+    const room: LiveRoom = {
+      buyin_id: '71 0',
+      author_pic: 'https://img/a.jpg',
+      author_name: 'a',
+      is_live: 1,
+      fans_num: 15000,
+      number: 2,
+    }
     openRoom(room)
     await fake.settle()
     expect(fake.storage.get('zhiboImg')).toBe('https://img/a.jpg')

@@ -1,6 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { fenText, fieldText, fenToYuan, formatDate, localDate, localMonth, money, ratioPercent, salesText, toFen } from '@/core/format'
+import {
+  fenText,
+  fieldText,
+  fenToYuan,
+  formatDate,
+  localDate,
+  localMonth,
+  money,
+  ratioPercent,
+  salesText,
+  toFen,
+} from '@/core/format'
 import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {

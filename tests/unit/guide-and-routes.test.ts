@@ -47,8 +47,14 @@ describe('first-run guide', () => {
 
 describe('page routes', () => {
   it('know every page of pages.json, 64 in all', () => {
-    const json = parse(readFileSync('src/pages.json', 'utf8')) as { pages: { path: string }[]; subPackages?: { root: string; pages: { path: string }[] }[] }
-    const listed = [...json.pages.map((p) => p.path), ...(json.subPackages ?? []).flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`))]
+    const json = parse(readFileSync('src/pages.json', 'utf8')) as {
+      pages: { path: string }[]
+      subPackages?: { root: string; pages: { path: string }[] }[]
+    }
+    const listed = [
+      ...json.pages.map((p) => p.path),
+      ...(json.subPackages ?? []).flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`)),
+    ]
     expect(listed.filter((r) => !PAGE_ROUTES.includes(r))).toEqual([])
     expect(new Set(PAGE_ROUTES).size).toBe(64)
   })
@@ -69,13 +75,29 @@ describe('page routes', () => {
 
 describe('route builders', () => {
   it.each<[string, string, string]>([
-    ['webViewRoute', webViewRoute('https://m.test/a?b=1&c=2#top'), '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D2%23top'],
-    ['webViewRoute with a title', webViewRoute('https://m.test/', '帮助 & 规则'), '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2F&title=%E5%B8%AE%E5%8A%A9%20%26%20%E8%A7%84%E5%88%99'],
-    ['webViewRoute with an empty title', webViewRoute('https://m.test/', ''), '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2F'],
+    [
+      'webViewRoute',
+      webViewRoute('https://m.test/a?b=1&c=2#top'),
+      '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D2%23top',
+    ],
+    [
+      'webViewRoute with a title',
+      webViewRoute('https://m.test/', '帮助 & 规则'),
+      '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2F&title=%E5%B8%AE%E5%8A%A9%20%26%20%E8%A7%84%E5%88%99',
+    ],
+    [
+      'webViewRoute with an empty title',
+      webViewRoute('https://m.test/', ''),
+      '/pageSub/member/webview?url=https%3A%2F%2Fm.test%2F',
+    ],
     ['dyDetailRoute', dyDetailRoute('3&x=1'), '/pageSub/detail/dy?itemid=3%26x%3D1'],
     ['dyDetailRoute of a number', dyDetailRoute(3579), '/pageSub/detail/dy?itemid=3579'],
     ['goodsDetailRoute', goodsDetailRoute(DETAIL_PAGES.pdd, 'G 1'), '/pageSub/detail/pddDetail?goodsId=G%201'],
-    ['goodsDetailRoute with a supplier', goodsDetailRoute(DETAIL_PAGES.sn, '101', '0070&1'), '/pageSub/detail/snDetail?goodsId=101&supplierCode=0070%261'],
+    [
+      'goodsDetailRoute with a supplier',
+      goodsDetailRoute(DETAIL_PAGES.sn, '101', '0070&1'),
+      '/pageSub/detail/snDetail?goodsId=101&supplierCode=0070%261',
+    ],
     ['liveRoomRoute', liveRoomRoute('b#1', '1'), '/pageSub/index/zhiboDetail?id=b%231&islive=1'],
     ['homeShareRoute', homeShareRoute('R 1'), '/pages/index/index?relation=R%201'],
   ])('%s', (_name, built, route) => {
@@ -83,9 +105,25 @@ describe('route builders', () => {
   })
 
   it('names the pages by their table paths', () => {
-    expect({ HOME_ROUTE, TAB_ROUTES, POPUP_ROUTE, REGISTER_ROUTE, PRIVACY_ROUTE, TERMS_ROUTE, VIP_ROUTE, PROMOTION_ROUTE, HOME_SEARCH_ROUTE, LIVE_LIST_ROUTE }).toEqual({
+    expect({
+      HOME_ROUTE,
+      TAB_ROUTES,
+      POPUP_ROUTE,
+      REGISTER_ROUTE,
+      PRIVACY_ROUTE,
+      TERMS_ROUTE,
+      VIP_ROUTE,
+      PROMOTION_ROUTE,
+      HOME_SEARCH_ROUTE,
+      LIVE_LIST_ROUTE,
+    }).toEqual({
       HOME_ROUTE: '/pages/index/index',
-      TAB_ROUTES: ['/pages/index/index', '/pages/categray/category', '/pages/commission/commission', '/pages/member/user'],
+      TAB_ROUTES: [
+        '/pages/index/index',
+        '/pages/categray/category',
+        '/pages/commission/commission',
+        '/pages/member/user',
+      ],
       POPUP_ROUTE: '/pages/index/popup',
       REGISTER_ROUTE: '/pageSub/member/register',
       PRIVACY_ROUTE: '/pageSub/member/mimi',
@@ -103,7 +141,18 @@ describe('route builders', () => {
       klhg: 'pageSub/detail/klhgDetail',
       dy: 'pageSub/detail/dy',
     })
-    for (const route of [HOME_ROUTE, ...TAB_ROUTES, POPUP_ROUTE, REGISTER_ROUTE, PRIVACY_ROUTE, TERMS_ROUTE, VIP_ROUTE, PROMOTION_ROUTE, HOME_SEARCH_ROUTE, LIVE_LIST_ROUTE]) {
+    for (const route of [
+      HOME_ROUTE,
+      ...TAB_ROUTES,
+      POPUP_ROUTE,
+      REGISTER_ROUTE,
+      PRIVACY_ROUTE,
+      TERMS_ROUTE,
+      VIP_ROUTE,
+      PROMOTION_ROUTE,
+      HOME_SEARCH_ROUTE,
+      LIVE_LIST_ROUTE,
+    ]) {
       expect(isPageRoute(route)).toBe(true)
     }
   })

@@ -19,7 +19,11 @@ const STYLE = " style='max-width:100%;height:auto;'"
 
 describe('help article pictures', () => {
   it.each([
-    ['three pictures, three insertions', '<p>a</p><img src="https://x.test/1.png"><img src="https://x.test/2.png"/><p><img src="https://x.test/3.png"></p>', 3],
+    [
+      'three pictures, three insertions',
+      '<p>a</p><img src="https://x.test/1.png"><img src="https://x.test/2.png"/><p><img src="https://x.test/3.png"></p>',
+      3,
+    ],
     ['no picture, unchanged', '<p>只是文字</p>', 0],
   ])('%s', (_, content, count) => {
     const html = articleHtml(content)
@@ -28,7 +32,9 @@ describe('help article pictures', () => {
   })
 
   it('drops the event attributes and scripts before the style goes in, and keeps the style', () => {
-    const html = articleHtml('<img src="https://x.test/1.png" onerror="alert(1)"><script>alert(2)</script><p onclick="x()">t</p>')
+    const html = articleHtml(
+      '<img src="https://x.test/1.png" onerror="alert(1)"><script>alert(2)</script><p onclick="x()">t</p>',
+    )
     expect(html).not.toMatch(/onerror|onclick|script|alert/)
     expect(html).toBe(`<img${STYLE} src="https://x.test/1.png"><p>t</p>`)
   })
@@ -40,23 +46,43 @@ describe('help article pictures', () => {
 
 describe('help centre', () => {
   it('shows the categories closed; a closed one asks at every opening, an open one closes at once', async () => {
-    fake.backend!.override({ path: '/article/selectArticleClassifyList' }, { body: { status: 0, data: [{ id: 5, classifyName: '提现', parentId: 0 }] } })
+    fake.backend!.override(
+      { path: '/article/selectArticleClassifyList' },
+      { body: { status: 0, data: [{ id: 5, classifyName: '提现', parentId: 0 }] } },
+    )
     const page = await openPage(HelpPage)
     expect(page.findAll('.help__name').map((e) => e.text())).toEqual(['提现'])
     expect(page.find('.help__titles').exists()).toBe(false)
-    fake.backend!.override({ path: '/article/selectArticleList', times: 1 }, { body: { status: 0, data: [{ id: 1, title: '旧的' }] } })
+    fake.backend!.override(
+      { path: '/article/selectArticleList', times: 1 },
+      { body: { status: 0, data: [{ id: 1, title: '旧的' }] } },
+    )
     await page.find('.help__head').trigger('click')
     await flush()
     expect(page.findAll('.help__title').map((e) => e.text())).toEqual(['旧的'])
     await page.find('.help__head').trigger('click')
     expect(page.find('.help__titles').exists()).toBe(false)
-    fake.backend!.override({ path: '/article/selectArticleList', times: 1 }, { body: { status: 0, data: [{ id: 1, title: '新的' }, { id: 2, title: '第二' }] } })
+    fake.backend!.override(
+      { path: '/article/selectArticleList', times: 1 },
+      {
+        body: {
+          status: 0,
+          data: [
+            { id: 1, title: '新的' },
+            { id: 2, title: '第二' },
+          ],
+        },
+      },
+    )
     await page.find('.help__head').trigger('click')
     await flush()
     expect(page.findAll('.help__title').map((e) => e.text())).toEqual(['新的', '第二'])
     // a separator between rows, none after the last
     expect(page.findAll('.help__title').map((e) => e.classes('help__title--divided'))).toEqual([true, false])
-    expect(fake.backend!.requestsTo('/article/selectArticleList').map((r) => r.query)).toEqual([{ classifyId: '5' }, { classifyId: '5' }])
+    expect(fake.backend!.requestsTo('/article/selectArticleList').map((r) => r.query)).toEqual([
+      { classifyId: '5' },
+      { classifyId: '5' },
+    ])
   })
 
   it('two quick taps on a closed category ask once; a failed list leaves it closed without a word', async () => {
@@ -80,18 +106,29 @@ describe('help centre', () => {
   })
 
   it('a title opens its article with the title and id encoded once', async () => {
-    fake.backend!.override({ path: '/article/selectArticleList' }, { body: { status: 0, data: [{ id: 21, title: '返利&提现=说明' }] } })
+    fake.backend!.override(
+      { path: '/article/selectArticleList' },
+      { body: { status: 0, data: [{ id: 21, title: '返利&提现=说明' }] } },
+    )
     const page = await openPage(HelpPage)
     await page.find('.help__head').trigger('click')
     await flush()
     await page.find('.help__title').trigger('click')
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/feedbackIndex/helpDetail?title=%E8%BF%94%E5%88%A9%26%E6%8F%90%E7%8E%B0%3D%E8%AF%B4%E6%98%8E&helpWordId=21' }])
+    expect(fake.nav).toEqual([
+      {
+        kind: 'navigateTo',
+        url: '/pageSub/feedbackIndex/helpDetail?title=%E8%BF%94%E5%88%A9%26%E6%8F%90%E7%8E%B0%3D%E8%AF%B4%E6%98%8E&helpWordId=21',
+      },
+    ])
   })
 })
 
 describe('help article page', () => {
   it('sets the title bar from the route and shows the article', async () => {
-    fake.backend!.override({ path: '/article/selectArticleById' }, { body: { status: 0, data: { title: 'T', content: '<p>正文</p><img src="https://x.test/a.png">' } } })
+    fake.backend!.override(
+      { path: '/article/selectArticleById' },
+      { body: { status: 0, data: { title: 'T', content: '<p>正文</p><img src="https://x.test/a.png">' } } },
+    )
     const page = await openPage(ArticlePage, { title: '返利&提现=说明', helpWordId: '21' })
     expect(fake.uni.setNavigationBarTitle).toHaveBeenCalledWith({ title: '返利&提现=说明' })
     expect(fake.backend!.requestsTo('/article/selectArticleById').map((r) => r.query)).toEqual([{ articleId: '21' }])
@@ -100,7 +137,12 @@ describe('help article page', () => {
 
   it.each([
     ['without helpWordId no request', { title: '标题' }, undefined, []],
-    ['a failure shows the server words', { title: '标题', helpWordId: '9' }, { status: 1, msg: '文章不存在' }, ['文章不存在']],
+    [
+      'a failure shows the server words',
+      { title: '标题', helpWordId: '9' },
+      { status: 1, msg: '文章不存在' },
+      ['文章不存在'],
+    ],
   ])('%s; the bar keeps the route title', async (_, query, reply, toasts) => {
     if (reply) fake.backend!.override({ path: '/article/selectArticleById' }, { body: reply })
     const page = await openPage(ArticlePage, query)
@@ -136,8 +178,18 @@ describe('feedback', () => {
   })
 
   it.each([
-    ['with a contact and a stored phone', { content: ' 返利&到账=0 ', contact: '12345' }, { phone: '13800138000', userId: '7' }, { title: '12345', phone: '13800138000', userId: '7' }],
-    ['signed out, without a contact', { content: '返利&到账=0', contact: ' ' }, {}, { title: '意见反馈', phone: '', userId: '' }],
+    [
+      'with a contact and a stored phone',
+      { content: ' 返利&到账=0 ', contact: '12345' },
+      { phone: '13800138000', userId: '7' },
+      { title: '12345', phone: '13800138000', userId: '7' },
+    ],
+    [
+      'signed out, without a contact',
+      { content: '返利&到账=0', contact: ' ' },
+      {},
+      { title: '意见反馈', phone: '', userId: '' },
+    ],
   ])('the message %s', (_, form, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
     expect(feedbackBody(form)).toEqual({ state: 3, content: '返利&到账=0', ...expected })
@@ -178,12 +230,19 @@ describe('feedback', () => {
 })
 
 describe('message centre', () => {
-  const rows = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('.messages__row').map((r) => r.findAll('text').map((t) => t.text()))
+  const rows = (page: Awaited<ReturnType<typeof openPage>>) =>
+    page.findAll('.messages__row').map((r) => r.findAll('text').map((t) => t.text()))
 
   it('starts on the system tab and lists its messages as text', async () => {
-    fake.backend!.override({ path: '/message/page/1/0/20' }, { body: { status: 0, data: { content: [{ title: '<b>标题</b>', content: '内容', createAt: '2024-05-20' }] } } })
+    fake.backend!.override(
+      { path: '/message/page/1/0/20' },
+      { body: { status: 0, data: { content: [{ title: '<b>标题</b>', content: '内容', createAt: '2024-05-20' }] } } },
+    )
     const page = await openPage(MessagePage)
-    expect(page.findAll('.messages__tab').map((t) => [t.text(), t.classes('messages__tab--current')])).toEqual([['系统消息', true], ['活动消息', false]])
+    expect(page.findAll('.messages__tab').map((t) => [t.text(), t.classes('messages__tab--current')])).toEqual([
+      ['系统消息', true],
+      ['活动消息', false],
+    ])
     expect(rows(page)).toEqual([['<b>标题</b>', '内容', '2024-05-20']])
     expect(page.find('empty-stub, empty').exists()).toBe(false)
   })

@@ -10,7 +10,11 @@ import { flush, openPage } from '../support/page'
 const KEY = 'zelta-qeb-keyword'
 
 const open = (): Promise<VueWrapper> =>
-  openPage(HomeSearch, {}, { components: { 'zelta-search-box': SearchBox, 'zelta-nav-bar': NavBar }, stubs: { 'uni-icons': true } })
+  openPage(
+    HomeSearch,
+    {},
+    { components: { 'zelta-search-box': SearchBox, 'zelta-nav-bar': NavBar }, stubs: { 'uni-icons': true } },
+  )
 
 async function type(w: VueWrapper, text: string): Promise<void> {
   await w.find('.search-box__input').trigger('input', { detail: { value: text } })
@@ -27,7 +31,10 @@ const opened = () => fake.nav.filter((n) => n.kind === 'navigateTo').map((n) => 
 describe('search entry page', () => {
   it('shows the ad, at most 19 hot words and the stored history', async () => {
     fake.storage.set(KEY, JSON.stringify([{ keyword: '耳机' }, { keyword: '键盘' }]))
-    fake.backend!.override({ path: /^\/api\/hot_key\// }, { body: { code: 1, data: Array.from({ length: 30 }, (_, i) => ({ keyword: 'h' + i })) } })
+    fake.backend!.override(
+      { path: /^\/api\/hot_key\// },
+      { body: { code: 1, data: Array.from({ length: 30 }, (_, i) => ({ keyword: 'h' + i })) } },
+    )
     const w = await open()
     expect(chips(w, '.home-search-page__history')).toEqual(['耳机', '键盘'])
     expect(chips(w, '.home-search-page__hot')).toEqual(Array.from({ length: 19 }, (_, i) => 'h' + i))
@@ -51,11 +58,33 @@ describe('search entry page', () => {
 
   it('refreshes five keys of the user record at load', async () => {
     fake.storage.set('userId', '7')
-    fake.backend!.override({ path: '/user/7' }, {
-      body: { status: 0, data: { image_url: 'i', phone: '138', nickName: 'n', relationId: 'R9', gender: '2', grade: '0.9', invitation: 'I1', isInvitation: 1 } },
-    })
+    fake.backend!.override(
+      { path: '/user/7' },
+      {
+        body: {
+          status: 0,
+          data: {
+            image_url: 'i',
+            phone: '138',
+            nickName: 'n',
+            relationId: 'R9',
+            gender: '2',
+            grade: '0.9',
+            invitation: 'I1',
+            isInvitation: 1,
+          },
+        },
+      },
+    )
     await open()
-    expect(Object.fromEntries(fake.storage)).toEqual({ userId: '7', image_url: 'i', mobile: '138', nickName: 'n', relation_id: 'R9', gender: 2 })
+    expect(Object.fromEntries(fake.storage)).toEqual({
+      userId: '7',
+      image_url: 'i',
+      mobile: '138',
+      nickName: 'n',
+      relation_id: 'R9',
+      gender: 2,
+    })
   })
 
   it('a search that passes is stored each time and opens the results with the text encoded once', async () => {
@@ -63,8 +92,14 @@ describe('search entry page', () => {
     await type(w, 'a&b=c #1 100%+')
     await submit(w)
     await submit(w)
-    expect(JSON.parse(String(fake.storage.get(KEY)))).toEqual([{ keyword: 'a&b=c #1 100%+' }, { keyword: 'a&b=c #1 100%+' }])
-    expect(opened()).toEqual(['/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B', '/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B'])
+    expect(JSON.parse(String(fake.storage.get(KEY)))).toEqual([
+      { keyword: 'a&b=c #1 100%+' },
+      { keyword: 'a&b=c #1 100%+' },
+    ])
+    expect(opened()).toEqual([
+      '/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B',
+      '/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B',
+    ])
   })
 
   it.each<[string, string, string, string]>([
@@ -90,7 +125,10 @@ describe('search entry page', () => {
     await w.find('.home-search-page__history .home-search-page__chip').trigger('click')
     await w.find('.home-search-page__hot .home-search-page__chip').trigger('click')
     await flush()
-    expect(opened()).toEqual(['/pageSub/search/search?keywords=%E5%A4%96%E6%8C%82', '/pageSub/search/search?keywords=%E4%BF%9D%E6%B8%A9%E6%9D%AF'])
+    expect(opened()).toEqual([
+      '/pageSub/search/search?keywords=%E5%A4%96%E6%8C%82',
+      '/pageSub/search/search?keywords=%E4%BF%9D%E6%B8%A9%E6%9D%AF',
+    ])
     expect((w.find('.search-box__input').element as HTMLInputElement).value).toBe('保温杯')
     expect(JSON.parse(String(fake.storage.get(KEY)))).toEqual([{ keyword: '外挂' }])
     expect(fake.toasts).toEqual([])

@@ -85,7 +85,10 @@ describe('home content', () => {
     expect(state.banners).toEqual(before.banners)
     expect(state.messageList).toEqual([])
     expect([state.ImageUrl, state.checkImageUrl, state.shareTitle, state.backgroundImageUrl]).toEqual([
-      before.ImageUrl, before.checkImageUrl, before.shareTitle, before.backgroundImageUrl,
+      before.ImageUrl,
+      before.checkImageUrl,
+      before.shareTitle,
+      before.backgroundImageUrl,
     ])
   })
 
@@ -101,7 +104,10 @@ describe('home content', () => {
     const older = fake.backend!.hold('/banner/user/list/1')
     const first = loader.loadContent()
     await older.arrived
-    fake.backend!.override({ path: '/banner/user/list/1', times: 1 }, { body: { status: 0, data: [{ image_url: 'new.jpg' }] } })
+    fake.backend!.override(
+      { path: '/banner/user/list/1', times: 1 },
+      { body: { status: 0, data: [{ image_url: 'new.jpg' }] } },
+    )
     await loader.loadContent()
     expect(state.banners).toEqual([{ image_url: 'new.jpg' }])
     older.release({ body: { status: 0, data: [{ image_url: 'old.jpg' }] } })
@@ -111,7 +117,20 @@ describe('home content', () => {
 })
 
 describe('user record refresh', () => {
-  const RECORD = { relationId: 'R9', grade: '0.6', pdd: 'p9', jd: 'j9', sn: 's9', kaoLa: 'k9', wph: 'w9', nickName: '阿福', image_url: 'a.png', gender: '2', isRelation: 1, invitationCode: 'C9' }
+  const RECORD = {
+    relationId: 'R9',
+    grade: '0.6',
+    pdd: 'p9',
+    jd: 'j9',
+    sn: 's9',
+    kaoLa: 'k9',
+    wph: 'w9',
+    nickName: '阿福',
+    image_url: 'a.png',
+    gender: '2',
+    isRelation: 1,
+    invitationCode: 'C9',
+  }
   const signIn = () => {
     fake.storage.set('token', 'tok')
     fake.storage.set('userId', 7)
@@ -128,8 +147,19 @@ describe('user record refresh', () => {
     fake.backend!.override({ path: '/user/7' }, { body: { status: 0, data: RECORD } })
     expect(await homeLoader(newHomeState()).refreshUser()).toBe('copied')
     expect(Object.fromEntries(fake.storage)).toMatchObject({
-      token: 'tok', relation_id: 'R9', grade: '0.6', pddpid: 'p9', jdpid: 'j9', snpid: 's9', klhgpid: 'k9', wphpid: 'w9',
-      nickName: '阿福', image_url: 'a.png', gender: '2', isRelation: 1, invitationCode: 'C9',
+      token: 'tok',
+      relation_id: 'R9',
+      grade: '0.6',
+      pddpid: 'p9',
+      jdpid: 'j9',
+      snpid: 's9',
+      klhgpid: 'k9',
+      wphpid: 'w9',
+      nickName: '阿福',
+      image_url: 'a.png',
+      gender: '2',
+      isRelation: 1,
+      invitationCode: 'C9',
     })
   })
 
@@ -141,7 +171,9 @@ describe('user record refresh', () => {
     fake.storage.set('grade', '0.5')
     fake.backend!.override({ path: '/user/7' }, { body: { status, msg } })
     expect(await homeLoader(newHomeState()).refreshUser()).toBe('signedOut')
-    expect(fake.modals).toEqual([{ title: '登录失败', content: msg, showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      { title: '登录失败', content: msg, showCancel: false, confirmText: undefined, cancelText: undefined },
+    ])
     expect([...fake.storage.keys()]).toEqual(['grade'])
   })
 
@@ -205,14 +237,23 @@ describe('share path', () => {
     ['encodes what it carries', 'a&b c', '/pages/index/index?relation=a%26b%20c'],
   ])('%s', (_, relationId, path) => {
     if (relationId !== undefined) fake.storage.set('relation_id', relationId)
-    expect(shareContent({ shareTitle: 'T', backgroundImageUrl: 'p.jpg' })).toEqual({ title: 'T', path, imageUrl: 'p.jpg' })
+    expect(shareContent({ shareTitle: 'T', backgroundImageUrl: 'p.jpg' })).toEqual({
+      title: 'T',
+      path,
+      imageUrl: 'p.jpg',
+    })
   })
 })
 
 describe('guide video', () => {
   it('opens the address in the web view page', async () => {
     await openGuideVideo()
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/webview?url=' + encodeURIComponent('https://www.tavrel.com/guide.mp4') }])
+    expect(fake.nav).toEqual([
+      {
+        kind: 'navigateTo',
+        url: '/pageSub/member/webview?url=' + encodeURIComponent('https://www.tavrel.com/guide.mp4'),
+      },
+    ])
   })
 
   it.each<[string, { body?: unknown; noReply?: boolean }]>([

@@ -21,8 +21,18 @@ function answerBanner(body: unknown = { status: 0, data: [{ image_url: BACKGROUN
   fake.backend!.override({ path: BANNER }, { body })
 }
 
-async function open(stored: Record<string, unknown> = { relation_id: 'R1', appDownLoadUrl: DOWNLOAD }): Promise<VueWrapper> {
-  return openPage(InvitePage, {}, { stored, components: { 'zelta-qr-maker': QrMaker, 'zelta-poster-maker': PosterMaker }, stubs: { 'uni-icons': true } })
+async function open(
+  stored: Record<string, unknown> = { relation_id: 'R1', appDownLoadUrl: DOWNLOAD },
+): Promise<VueWrapper> {
+  return openPage(
+    InvitePage,
+    {},
+    {
+      stored,
+      components: { 'zelta-qr-maker': QrMaker, 'zelta-poster-maker': PosterMaker },
+      stubs: { 'uni-icons': true },
+    },
+  )
 }
 
 const exports = () => fakePlatform.canvases.flatMap((c) => c.exports)
@@ -30,9 +40,17 @@ const dialogShown = (page: VueWrapper) => !page.find('.invite__dialog').classes(
 
 describe('invite data', () => {
   it.each<[string, Record<string, unknown>, Partial<InviteState>]>([
-    ['a relation id and a download address', { relation_id: 'R1', appDownLoadUrl: DOWNLOAD }, { invitationCode: 'R1', urlCode: DOWNLOAD }],
+    [
+      'a relation id and a download address',
+      { relation_id: 'R1', appDownLoadUrl: DOWNLOAD },
+      { invitationCode: 'R1', urlCode: DOWNLOAD },
+    ],
     ['no relation id', { appDownLoadUrl: DOWNLOAD }, { invitationCode: '', urlCode: '' }],
-    ['a download address that is no web address', { relation_id: 'R1', appDownLoadUrl: 'javascript:alert(1)' }, { invitationCode: 'R1', urlCode: '' }],
+    [
+      'a download address that is no web address',
+      { relation_id: 'R1', appDownLoadUrl: 'javascript:alert(1)' },
+      { invitationCode: 'R1', urlCode: '' },
+    ],
     ['no download address', { relation_id: 'R1' }, { invitationCode: 'R1', urlCode: '' }],
   ])('load with %s', async (_, stored, part) => {
     store(stored)
@@ -42,8 +60,28 @@ describe('invite data', () => {
   })
 
   it.each<[string, Record<string, unknown>, object]>([
-    ['a relation id holding "&": plain in the text', { relation_id: 'a&b' }, { shareUrl: DOWNLOAD, shareTitle: '购物先领券', shareContent: '邀请码：a&b购物先领券', shareImg: 'https://api.tavrel.com/logo.png', type: 0 }],
-    ['no relation id', {}, { shareUrl: DOWNLOAD, shareTitle: '购物先领券', shareContent: '邀请码：购物先领券', shareImg: 'https://api.tavrel.com/logo.png', type: 0 }],
+    [
+      'a relation id holding "&": plain in the text',
+      { relation_id: 'a&b' },
+      {
+        shareUrl: DOWNLOAD,
+        shareTitle: '购物先领券',
+        shareContent: '邀请码：a&b购物先领券',
+        shareImg: 'https://api.tavrel.com/logo.png',
+        type: 0,
+      },
+    ],
+    [
+      'no relation id',
+      {},
+      {
+        shareUrl: DOWNLOAD,
+        shareTitle: '购物先领券',
+        shareContent: '邀请码：购物先领券',
+        shareImg: 'https://api.tavrel.com/logo.png',
+        type: 0,
+      },
+    ],
   ])('the link share with %s', (_, stored, link) => {
     store(stored)
     expect(inviteLink({ urlCode: DOWNLOAD, shareTitle: '购物先领券' })).toEqual(link)
@@ -56,7 +94,15 @@ describe('invite page', () => {
     const page = await open()
     expect(page.find('.invite__picture').attributes('src')).toBe(BACKGROUND)
     await page.find('.invite__link').trigger('click')
-    expect(fakePlatform.linkShares).toEqual([{ shareUrl: DOWNLOAD, shareTitle: '购物先领券', shareContent: '邀请码：R1购物先领券', shareImg: 'https://api.tavrel.com/logo.png', type: 0 }])
+    expect(fakePlatform.linkShares).toEqual([
+      {
+        shareUrl: DOWNLOAD,
+        shareTitle: '购物先领券',
+        shareContent: '邀请码：R1购物先领券',
+        shareImg: 'https://api.tavrel.com/logo.png',
+        type: 0,
+      },
+    ])
     const share = { title: '购物先领券', imageUrl: BACKGROUND, path: '/pages/index/index?relation=R1' }
     expect(await fireHook(page.vm, 'onShareAppMessage')).toEqual([share])
     expect(await fireHook(page.vm, 'onShareTimeline')).toEqual([share])
@@ -70,7 +116,8 @@ describe('invite page', () => {
     const pixels = new Uint8ClampedArray(200 * 200 * 4).fill(255)
     for (const op of qr!.drawn[0]!) {
       if (op.op !== 'rect' || op.color === '#fff') continue
-      for (let y = op.y; y < op.y + op.height; y++) for (let x = op.x; x < op.x + op.width; x++) pixels.set([0, 0, 0, 255], (y * 200 + x) * 4)
+      for (let y = op.y; y < op.y + op.height; y++)
+        for (let x = op.x; x < op.x + op.width; x++) pixels.set([0, 0, 0, 255], (y * 200 + x) * 4)
     }
     expect(jsQR(pixels, 200, 200)?.data).toBe(DOWNLOAD)
     expect(page.findComponent(PosterMaker).exists()).toBe(false)
@@ -85,9 +132,18 @@ describe('invite page', () => {
     expect(fake.loading).toMatchObject({ shown: true, title: '海报生成中...' })
     await flush()
     const maker = page.findComponent(PosterMaker)
-    expect(maker.props()).toMatchObject({ imgSrc: BACKGROUND, QrSrc: '_doc/poster/1-1.png', Title: '购物先领券', Referrer: '我的邀请码:R1', LineType: false })
+    expect(maker.props()).toMatchObject({
+      imgSrc: BACKGROUND,
+      QrSrc: '_doc/poster/1-1.png',
+      Title: '购物先领券',
+      Referrer: '我的邀请码:R1',
+      LineType: false,
+    })
     const poster = fakePlatform.canvases[1]!
-    expect(poster.drawn[0]!.filter((op) => op.op === 'image').map((op) => (op as { path: string }).path)).toEqual(['_tmp/invite.jpg', '_doc/poster/1-1.png'])
+    expect(poster.drawn[0]!.filter((op) => op.op === 'image').map((op) => (op as { path: string }).path)).toEqual([
+      '_tmp/invite.jpg',
+      '_doc/poster/1-1.png',
+    ])
     expect(fake.loading.shown).toBe(false)
     expect(dialogShown(page)).toBe(true)
     expect(page.find('.zelta-poster-view__picture').attributes('src')).toBe('_doc/poster/2-1.png')
@@ -107,7 +163,10 @@ describe('invite page', () => {
   it('a tap while the poster is being composed does nothing', async () => {
     answerBanner()
     let release!: () => void
-    fakePlatform.downloads.set(BACKGROUND, () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, tempFilePath: '_tmp/invite.jpg' }))))
+    fakePlatform.downloads.set(
+      BACKGROUND,
+      () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, tempFilePath: '_tmp/invite.jpg' }))),
+    )
     const page = await open()
     await page.find('.invite__poster').trigger('click')
     await page.vm.$nextTick()
@@ -120,10 +179,22 @@ describe('invite page', () => {
   })
 
   it.each<[string, () => void, Record<string, unknown>]>([
-    ['a failed banner list', () => answerBanner({ status: 1, msg: 'x' }), { relation_id: 'R1', appDownLoadUrl: DOWNLOAD }],
-    ['an empty banner list', () => answerBanner({ status: 0, data: [] }), { relation_id: 'R1', appDownLoadUrl: DOWNLOAD }],
+    [
+      'a failed banner list',
+      () => answerBanner({ status: 1, msg: 'x' }),
+      { relation_id: 'R1', appDownLoadUrl: DOWNLOAD },
+    ],
+    [
+      'an empty banner list',
+      () => answerBanner({ status: 0, data: [] }),
+      { relation_id: 'R1', appDownLoadUrl: DOWNLOAD },
+    ],
     ['no relation id (no address to encode)', () => answerBanner(), { appDownLoadUrl: DOWNLOAD }],
-    ['a download address too long for a QR code', () => answerBanner(), { relation_id: 'R1', appDownLoadUrl: 'https://www.tavrel.com/' + 'a'.repeat(3000) }],
+    [
+      'a download address too long for a QR code',
+      () => answerBanner(),
+      { relation_id: 'R1', appDownLoadUrl: 'https://www.tavrel.com/' + 'a'.repeat(3000) },
+    ],
   ])('%s: the tap tells the failure and leaves no indicator', async (_, arrange, stored) => {
     arrange()
     const page = await open(stored)
@@ -176,7 +247,12 @@ describe('invite page', () => {
 /** The page opened without waiting for its replies (a held one would never settle). */
 async function openWhileBannerOut(): Promise<VueWrapper> {
   store({ relation_id: 'R1', appDownLoadUrl: DOWNLOAD })
-  const wrapper = mount(InvitePage, { global: { components: { 'zelta-qr-maker': QrMaker, 'zelta-poster-maker': PosterMaker }, stubs: { 'uni-icons': true } } })
+  const wrapper = mount(InvitePage, {
+    global: {
+      components: { 'zelta-qr-maker': QrMaker, 'zelta-poster-maker': PosterMaker },
+      stubs: { 'uni-icons': true },
+    },
+  })
   await fireHook(wrapper.vm, 'onLoad', {})
   return wrapper
 }

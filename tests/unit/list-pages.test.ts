@@ -14,9 +14,27 @@ import BackTop from '@/components/zelta-back-top/zelta-back-top.vue'
 import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 
-const RECORD = { status: 0, data: { grade: '0.4', relationId: 'R9', invitation: 'R1', phone: '138', nickName: 'n', image_url: 'i', gender: '1', isInvitation: 1 } }
+const RECORD = {
+  status: 0,
+  data: {
+    grade: '0.4',
+    relationId: 'R9',
+    invitation: 'R1',
+    phone: '138',
+    nickName: 'n',
+    image_url: 'i',
+    gender: '1',
+    isInvitation: 1,
+  },
+}
 
-const GRID = { 'zelta-dy-grid': DyGrid, 'zelta-dy-card': DyCard, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
+const GRID = {
+  'zelta-dy-grid': DyGrid,
+  'zelta-dy-card': DyCard,
+  'load-more': LoadMore,
+  empty: Empty,
+  'zelta-back-top': BackTop,
+}
 const open = (page: Component, query: Record<string, string> = {}): Promise<VueWrapper> =>
   openPage(page, query, { components: GRID, stubs: { 'uni-icons': true, 'uni-load-more': true } })
 
@@ -32,9 +50,19 @@ describe('Douyin list pages', () => {
     expect(titles()).toEqual(['女装'])
     expect(w.findAll('.dy-card')).toHaveLength(10)
     expect(w.find('.dy-card__rebate').text()).toBe('返￥1.50')
-    expect(fake.backend!.requestsTo('/api/dy_item_list', 'goods')[0]!.query).toMatchObject({ keyword: '女装', min_id: '1', sort: '0' })
-    expect(Object.fromEntries(['grade', 'relation_id', 'relation', 'mobile', 'gender'].map((k) => [k, fake.storage.get(k)]))).toEqual({
-      grade: '0.4', relation_id: 'R9', relation: 'R1', mobile: '138', gender: 1,
+    expect(fake.backend!.requestsTo('/api/dy_item_list', 'goods')[0]!.query).toMatchObject({
+      keyword: '女装',
+      min_id: '1',
+      sort: '0',
+    })
+    expect(
+      Object.fromEntries(['grade', 'relation_id', 'relation', 'mobile', 'gender'].map((k) => [k, fake.storage.get(k)])),
+    ).toEqual({
+      grade: '0.4',
+      relation_id: 'R9',
+      relation: 'R1',
+      mobile: '138',
+      gender: 1,
     })
     expect(fake.loading.shown).toBe(false)
   })
@@ -78,7 +106,9 @@ describe('Douyin list pages', () => {
     sorted.release({ body: { code: 200, data: [{ itemid: 'new', dymoney: 1 }] } })
     await flush()
     expect(w.findAll('.dy-card')).toHaveLength(1)
-    expect(fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.sort + '@' + r.query.min_id)).toEqual(['0@1', '0@2', '1@1'])
+    expect(
+      fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.sort + '@' + r.query.min_id),
+    ).toEqual(['0@1', '0@2', '1@1'])
     expect(fake.loading.shown).toBe(false)
   })
 })
@@ -112,6 +142,10 @@ describe('rank-list tab', () => {
     // the lost reply keeps the rows and hides the indicator
     expect(w.findAll('.rank-card')).toHaveLength(14)
     expect(fake.loading.shown).toBe(false)
-    expect(fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query.min_id)).toEqual(['1', '2', '1'])
+    expect(fake.backend!.requestsTo('/api/dy_rankitem_list', 'goods').map((r) => r.query.min_id)).toEqual([
+      '1',
+      '2',
+      '1',
+    ])
   })
 })

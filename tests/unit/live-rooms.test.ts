@@ -17,11 +17,21 @@ import { flush, openPage } from '../support/page'
 
 const PARTS = { empty: Empty, 'zelta-back-top': BackTop }
 const STUBS = { 'uni-icons': true }
-const open = (page: Component, query: Record<string, string> = {}): Promise<VueWrapper> => openPage(page, query, { components: PARTS, stubs: STUBS })
+const open = (page: Component, query: Record<string, string> = {}): Promise<VueWrapper> =>
+  openPage(page, query, { components: PARTS, stubs: STUBS })
 const toastTitles = () => fake.toasts.map((t) => t.title)
 const opened = () => callsOf(fakePlatform, 'openURL').map((args) => args[0])
 
-const ROOM = { buyin_id: '71001', author_pic: 'https://p/a1.jpg', author_name: '好物推荐官', is_live: 1, fans_num: 1250000, average_gmv: '100w-250w', product_category: ['家居'], number: 125 }
+const ROOM = {
+  buyin_id: '71001',
+  author_pic: 'https://p/a1.jpg',
+  author_name: '好物推荐官',
+  is_live: 1,
+  fans_num: 1250000,
+  average_gmv: '100w-250w',
+  product_category: ['家居'],
+  number: 125,
+}
 const LINK = 'snssdk1128://live?room_id=71001&channel=R7'
 
 describe('rooms on air', () => {
@@ -115,7 +125,10 @@ describe('the browser hand-over', () => {
 
 describe('live room list', () => {
   it('lists the rooms on air and searches by name; a search overtaken by a newer one is dropped', async () => {
-    fake.backend!.override({ path: '/api/dy_live_list', times: 1 }, { body: { code: 200, data: [ROOM, { ...ROOM, buyin_id: '71002', is_live: 0 }] } })
+    fake.backend!.override(
+      { path: '/api/dy_live_list', times: 1 },
+      { body: { code: 200, data: [ROOM, { ...ROOM, buyin_id: '71002', is_live: 0 }] } },
+    )
     const w = await open(LiveListPage)
     expect(w.findAll('.live-room')).toHaveLength(1)
     expect(w.find('.live-room__fans').text()).toBe('粉丝|125万')
@@ -134,7 +147,11 @@ describe('live room list', () => {
     expect(w.findAll('.live-room__name').map((n) => n.text())).toEqual(['美食小馆'])
     expect(fake.loading.shown).toBe(false)
     const asked = fake.requests.filter((r) => r.url.includes('/api/dy_live_list')).map((r) => new URL(r.url).search)
-    expect(asked).toEqual(['?apikey=wobr&back=100&min_id=0&keyword=', '?apikey=wobr&back=100&min_id=0&keyword=%E5%A5%BD%20%E7%89%A9', '?apikey=wobr&back=100&min_id=0&keyword=%E7%BE%8E%E9%A3%9F'])
+    expect(asked).toEqual([
+      '?apikey=wobr&back=100&min_id=0&keyword=',
+      '?apikey=wobr&back=100&min_id=0&keyword=%E5%A5%BD%20%E7%89%A9',
+      '?apikey=wobr&back=100&min_id=0&keyword=%E7%BE%8E%E9%A3%9F',
+    ])
   })
 
   it('a failed search keeps the rooms; a tap hands the room over and opens its page', async () => {
@@ -147,7 +164,9 @@ describe('live room list', () => {
     await w.findAll('.live-room')[1]!.trigger('click')
     expect(fake.storage.get('zhiboImg')).toBe('https://img.tavrel.test/live/3.jpg')
     expect(fake.storage.get('zhiboItem')).toMatchObject({ buyin_id: '7100000000000000003', number: 2 })
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/index/zhiboDetail?id=7100000000000000003&islive=1' }])
+    expect(fake.nav).toEqual([
+      { kind: 'navigateTo', url: '/pageSub/index/zhiboDetail?id=7100000000000000003&islive=1' },
+    ])
   })
 
   it('shows "暂无商品数据..." without rooms', async () => {
@@ -159,7 +178,10 @@ describe('live room list', () => {
 
 describe('live room page', () => {
   const ROOM_ID = '7100000000000000001'
-  const titles = () => (fake.uni.setNavigationBarTitle as unknown as { mock: { calls: [{ title: string }][] } }).mock.calls.map((c) => c[0].title)
+  const titles = () =>
+    (fake.uni.setNavigationBarTitle as unknown as { mock: { calls: [{ title: string }][] } }).mock.calls.map(
+      (c) => c[0].title,
+    )
 
   it('shows the handed-over room, removes both keys at load and lists its goods under the nickname', async () => {
     const w = await open(LiveRoomPage, { id: ROOM_ID, islive: '1' })
@@ -179,7 +201,12 @@ describe('live room page', () => {
     fake.storage.set('zhiboImg', 'https://p/a1.jpg')
     fake.storage.set('zhiboItem', item)
     const again = await open(LiveRoomPage)
-    expect(again.findAll('.room__value').slice(1).map((v) => v.text())).toEqual(figures)
+    expect(
+      again
+        .findAll('.room__value')
+        .slice(1)
+        .map((v) => v.text()),
+    ).toEqual(figures)
     expect(again.find('.room__avatar').attributes('src')).toBe('https://p/a1.jpg')
     expect([fake.storage.has('zhiboImg'), fake.storage.has('zhiboItem')]).toEqual([false, false])
     // opened without an id: no goods asked, no badge
@@ -194,7 +221,9 @@ describe('live room page', () => {
     await flush()
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/member/register' }])
     expect(fake.storage.get('href')).toBeUndefined()
-    expect(fake.backend!.requestsTo('/api/get_dylive_link', 'goods').map((r) => r.body)).toEqual([{ buyin_id: ROOM_ID, channel: 'PUB', apikey: 'wobr' }])
+    expect(fake.backend!.requestsTo('/api/get_dylive_link', 'goods').map((r) => r.body)).toEqual([
+      { buyin_id: ROOM_ID, channel: 'PUB', apikey: 'wobr' },
+    ])
     expect(opened()).toEqual([`snssdk1128://live?room_id=${ROOM_ID}&channel=PUB`])
     expect(fake.loading.shown).toBe(false)
   })
@@ -238,16 +267,29 @@ describe('activity page', () => {
     ['a numeric id', [{ id: 21, title: 'A', image_url: 'a.jpg', url: '7001' }], '21', '7001'],
     ['a text id', [{ id: '21', url: '7001' }], '21', '7001'],
     ['no match', [{ id: 22, url: '7002' }], '21', undefined],
-    ['several matches: the last', [{ id: 21, url: '7001' }, { id: 22, url: '7002' }, { id: '21', url: '7003' }], '21', '7003'],
+    [
+      'several matches: the last',
+      [
+        { id: 21, url: '7001' },
+        { id: 22, url: '7002' },
+        { id: '21', url: '7003' },
+      ],
+      '21',
+      '7003',
+    ],
     ['an empty route id', [{ id: '', url: '7001' }], '', undefined],
   ])('finds the entry by %s', (_name, entries, id, url) => {
     expect(activityOf(entries, id)?.url).toBe(url)
   })
 
-  it('shows the entry\'s picture and title and opens its deep link for the user\'s channel', async () => {
+  it("shows the entry's picture and title and opens its deep link for the user's channel", async () => {
     fake.storage.set('relation_id', 'R 7')
     const w = await open(ActivityPage, { id: '21' })
-    expect((fake.uni.setNavigationBarTitle as unknown as { mock: { calls: [{ title: string }][] } }).mock.calls.map((c) => c[0].title)).toEqual(['抖音年货节'])
+    expect(
+      (fake.uni.setNavigationBarTitle as unknown as { mock: { calls: [{ title: string }][] } }).mock.calls.map(
+        (c) => c[0].title,
+      ),
+    ).toEqual(['抖音年货节'])
     const held = fake.backend!.hold('/api/get_dyactivity_link')
     await w.find('.activity__picture').trigger('click')
     await held.arrived
@@ -255,7 +297,9 @@ describe('activity page', () => {
     await w.find('.activity__picture').trigger('click')
     held.release()
     await flush()
-    expect(fake.backend!.requestsTo('/api/get_dyactivity_link', 'goods').map((r) => r.query)).toEqual([{ apikey: 'wobr', activity_id: '7001', channel: 'R 7' }])
+    expect(fake.backend!.requestsTo('/api/get_dyactivity_link', 'goods').map((r) => r.query)).toEqual([
+      { apikey: 'wobr', activity_id: '7001', channel: 'R 7' },
+    ])
     expect(opened()).toEqual(['snssdk1128://activity?id=7001&channel=R%207'])
     expect(fake.loading.shown).toBe(false)
   })

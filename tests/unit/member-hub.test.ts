@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
-import { HUB_ENTRIES, hubLoader, invitationShown, kefuKind, newHubState, openHubEntry, openKefu, type HubEntry, type HubState } from '@/pages/member/user'
+import {
+  HUB_ENTRIES,
+  hubLoader,
+  invitationShown,
+  kefuKind,
+  newHubState,
+  openHubEntry,
+  openKefu,
+  type HubEntry,
+  type HubState,
+} from '@/pages/member/user'
 import { PAGE_ROUTES } from '@/nav/routes'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 
@@ -58,15 +68,24 @@ describe('hub entries', () => {
 
   it('an entry whose page does not exist yet opens nothing and throws nothing', async () => {
     fake.storage.set('token', 't')
-    ;(fake.uni as Record<string, unknown>).navigateTo = (o: { url: string; fail?: (e: unknown) => void }) => setTimeout(() => o.fail?.({ errMsg: 'navigateTo:fail page not found' }), 0)
+    ;(fake.uni as Record<string, unknown>).navigateTo = (o: { url: string; fail?: (e: unknown) => void }) =>
+      setTimeout(() => o.fail?.({ errMsg: 'navigateTo:fail page not found' }), 0)
     expect(() => openHubEntry('fans')).not.toThrow()
     await fake.settle()
   })
 
   it('the pages the hub, the tab and the grade page open are rows of the page table', () => {
-    const json = parse(readFileSync('src/pages.json', 'utf8')) as { subPackages: { root: string; pages: { path: string }[] }[] }
+    const json = parse(readFileSync('src/pages.json', 'utf8')) as {
+      subPackages: { root: string; pages: { path: string }[] }[]
+    }
     const listed = json.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`))
-    for (const page of ['pageSub/index/toptg', 'pageSub/member/myincome', 'pageSub/member/vipList', 'pageSub/member/cash']) expect(listed).toContain(page)
+    for (const page of [
+      'pageSub/index/toptg',
+      'pageSub/member/myincome',
+      'pageSub/member/vipList',
+      'pageSub/member/cash',
+    ])
+      expect(listed).toContain(page)
   })
 })
 
@@ -123,7 +142,15 @@ describe('hub figures', () => {
     await loader.load()
     await loader.show()
     expect(fake.requests).toEqual([])
-    expect(state).toMatchObject({ nickName: '', avatar: '/static/img/member/avatar.png', gradeIndex: 0, jinriShouyi: '0', benyueMoneyAll: '0', moneys: '0', relation_id: '' })
+    expect(state).toMatchObject({
+      nickName: '',
+      avatar: '/static/img/member/avatar.png',
+      gradeIndex: 0,
+      jinriShouyi: '0',
+      benyueMoneyAll: '0',
+      moneys: '0',
+      relation_id: '',
+    })
   })
 
   it.each([
@@ -146,7 +173,16 @@ describe('hub figures', () => {
     expect(paths).toContain('/user/10001')
     expect(paths).toContain(`/order/today/count?relation_id=${DEMO_RELATION}&tk_status=12`)
     expect(paths).toContain(`/order/count?relation_id=${DEMO_RELATION}&tk_status=12`)
-    expect(state).toMatchObject({ nickName: '用户8000', avatar: 'https://img/a.png', jinriShouyi: '16.00', benyueMoneyAll: '25.50', moneys: '88.60', gradeIndex: 1, invitationCode: DEMO_RELATION, relation_id: DEMO_RELATION })
+    expect(state).toMatchObject({
+      nickName: '用户8000',
+      avatar: 'https://img/a.png',
+      jinriShouyi: '16.00',
+      benyueMoneyAll: '25.50',
+      moneys: '88.60',
+      gradeIndex: 1,
+      invitationCode: DEMO_RELATION,
+      relation_id: DEMO_RELATION,
+    })
     // the seven keys of the record, the phone under `phone`
     expect(fake.storage.get('phone')).toBe('13800138000')
     expect(fake.storage.has('mobile')).toBe(false)

@@ -23,8 +23,15 @@ describe('earnings tab page', () => {
     expect(textOf(page, '.commission__month')).toBe('￥0')
     expect(textOf(page, '.commission__today')).toBe('￥0')
     // the money details are asked all the same (relation id empty) and fill the table
-    expect(fake.requests.map((r) => r.url).filter((u) => u.includes('selectMoneyDetails'))).toEqual(['https://api.tavrel.com/tao/order/selectMoneyDetails?relationId=&classify=1'])
-    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual(['自购订单', '0', '¥0.00', '¥0.00'])
+    expect(fake.requests.map((r) => r.url).filter((u) => u.includes('selectMoneyDetails'))).toEqual([
+      'https://api.tavrel.com/tao/order/selectMoneyDetails?relationId=&classify=1',
+    ])
+    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual([
+      '自购订单',
+      '0',
+      '¥0.00',
+      '¥0.00',
+    ])
     expect(page.findAll('.top-row')).toHaveLength(3)
     expect(textOf(page, '.commission__top-head')).toBe('TOP用户下单热度')
   })
@@ -36,11 +43,21 @@ describe('earnings tab page', () => {
     expect(textOf(page, '.commission__balance')).toBe('￥88.60')
     expect(textOf(page, '.commission__month')).toBe('￥25.50')
     expect(textOf(page, '.commission__today')).toBe('￥16.00')
-    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual(['自购订单', '3', '¥156.80', '¥12.50'])
+    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual([
+      '自购订单',
+      '3',
+      '¥156.80',
+      '¥12.50',
+    ])
     await page.findAll('.commission__period')[3]!.trigger('click')
     await flush()
     expect(page.find('.commission__period--on').text()).toBe('近30天')
-    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual(['自购订单', '31', '¥2100.50', '¥160.75'])
+    expect(page.findAll('.commission__own .commission__cell').map((c) => c.text())).toEqual([
+      '自购订单',
+      '31',
+      '¥2100.50',
+      '¥160.75',
+    ])
   })
 
   it.each([
@@ -151,15 +168,25 @@ describe('member hub page', () => {
     [2, ['我的粉丝', '分享好友', '消息中心', '我的收藏', '我的足迹', '联系客服', '帮助中心', '设置中心']],
     [undefined, ['我的粉丝', '分享好友', '消息中心', '我的收藏', '我的足迹', '帮助中心', '设置中心']],
   ])('adminkefu %j: the tools', async (adminkefu, labels) => {
-    const page = await openPage(HubPage, {}, { components, stubs, stored: adminkefu === undefined ? {} : { adminkefu } })
+    const page = await openPage(
+      HubPage,
+      {},
+      { components, stubs, stored: adminkefu === undefined ? {} : { adminkefu } },
+    )
     expect(page.findAll('.member__tool-label').map((t) => t.text())).toEqual(labels)
   })
 
   it('adminkefu "1": the entry opens the kefu address with the system, no gate', async () => {
-    const page = await openPage(HubPage, {}, { components, stubs, stored: { adminkefu: '1', kefu: 'https://kefu.tavrel.test/c' } })
+    const page = await openPage(
+      HubPage,
+      {},
+      { components, stubs, stored: { adminkefu: '1', kefu: 'https://kefu.tavrel.test/c' } },
+    )
     await page.find('.member__kefu').trigger('click')
     await flush()
-    expect(fakePlatform.calls.filter((c) => c.op === 'openURL')).toEqual([{ op: 'openURL', args: ['https://kefu.tavrel.test/c'] }])
+    expect(fakePlatform.calls.filter((c) => c.op === 'openURL')).toEqual([
+      { op: 'openURL', args: ['https://kefu.tavrel.test/c'] },
+    ])
     expect(fake.nav).toEqual([])
   })
 })

@@ -6,7 +6,20 @@ import { fireHook } from '../support/uni-app-hooks'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 import { inTimeZone } from '../support/zone'
 
-const record = { ordersCount: 5, relationCounts: 3, invitationCounts: 2, ordersPrice: '320.5', relationPrice: 200.5, invitationPrices: 120, ordersMoney: 24.6, relationMoney: 16.1, invitationMoneys: 8.5, count: 4, zhiCount: 3, feiCount: 1 }
+const record = {
+  ordersCount: 5,
+  relationCounts: 3,
+  invitationCounts: 2,
+  ordersPrice: '320.5',
+  relationPrice: 200.5,
+  invitationPrices: 120,
+  ordersMoney: 24.6,
+  relationMoney: 16.1,
+  invitationMoneys: 8.5,
+  count: 4,
+  zhiCount: 3,
+  feiCount: 1,
+}
 
 describe('statistics time by tab', () => {
   it.each([
@@ -29,12 +42,18 @@ describe('statistics time by tab', () => {
 describe('income statistics', () => {
   it('shows the figures as sent; a missing one shows 0', async () => {
     signInDemo()
-    fake.backend!.override({ path: '/statistics/selectsStatistics' }, { body: { status: 0, data: { ...record, feiCount: undefined } } })
+    fake.backend!.override(
+      { path: '/statistics/selectsStatistics' },
+      { body: { status: 0, data: { ...record, feiCount: undefined } } },
+    )
     const state = newIncomeState()
     state.dataTime = '2021-05-17'
     await incomeLoader(state).ask()
     expect(ownPaths()).toEqual([`/statistics/selectsStatistics?relationId=${DEMO_RELATION}&time=2021-05-17`])
-    expect(state.figures).toEqual({ ...Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)])), feiCount: '0' })
+    expect(state.figures).toEqual({
+      ...Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)])),
+      feiCount: '0',
+    })
     expect(fake.loading).toMatchObject({ shown: false, title: '检索中...', count: 1 })
   })
 

@@ -8,7 +8,11 @@ describe('notices', () => {
   it.each<[string, () => void, Record<string, unknown>]>([
     ['plain', () => toast('暂无活动'), { title: '暂无活动', icon: 'none', duration: 2000, mask: false }],
     ['bottom', () => bottomToast('手机号不正确'), { title: '手机号不正确', icon: 'none', position: 'bottom' }],
-    ['brief', () => briefToast('暂无抖口令，请稍后再试'), { title: '暂无抖口令，请稍后再试', icon: 'none', duration: 1500 }],
+    [
+      'brief',
+      () => briefToast('暂无抖口令，请稍后再试'),
+      { title: '暂无抖口令，请稍后再试', icon: 'none', duration: 1500 },
+    ],
     ['no network', noNetworkToast, { title: '网络不给力，请稍后再试~', icon: 'none', duration: 2000, mask: false }],
     ['picture saved', pictureSavedToast, { title: '图片保存成功', icon: 'none', duration: 3000 }],
   ])('the %s toast', (_, show, options) => {
@@ -24,7 +28,9 @@ describe('notices', () => {
     ['nothing without a reply', undefined, '', ''],
   ])('a failure dialog shows %s', (_, reply, fallback, content) => {
     failDialog('绑定失败', reply, fallback)
-    expect(fake.modals).toEqual([{ title: '绑定失败', content, showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      { title: '绑定失败', content, showCancel: false, confirmText: undefined, cancelText: undefined },
+    ])
   })
 })
 

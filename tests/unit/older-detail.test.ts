@@ -34,15 +34,41 @@ const RECORDED: PddGoods = {
 describe('older PDD texts and figures', () => {
   it('shows the prices, dates and the picture over https', () => {
     const shown = showPddGoods(RECORDED)
-    expect(shown).toMatchObject({ id: '5501', itemprice: '19.90', itemendprice: '14.90', coupon: '5', couponStartTime: '2021-2-3', couponEndTime: '2021-11-5', picture: 'https://img.test/5501.jpg' })
+    expect(shown).toMatchObject({
+      id: '5501',
+      itemprice: '19.90',
+      itemendprice: '14.90',
+      coupon: '5',
+      couponStartTime: '2021-2-3',
+      couponEndTime: '2021-11-5',
+      picture: 'https://img.test/5501.jpg',
+    })
     // the lists keep the record as shown
-    expect(shown.record).toMatchObject({ goodsId: 5501, itemprice: '19.90', itemendprice: '14.90', couponStartTime: '2021-2-3', goodsImageUrl: 'https://img.test/5501.jpg' })
+    expect(shown.record).toMatchObject({
+      goodsId: 5501,
+      itemprice: '19.90',
+      itemendprice: '14.90',
+      couponStartTime: '2021-2-3',
+      goodsImageUrl: 'https://img.test/5501.jpg',
+    })
   })
 
   it.each([
-    ['a grade', { isEnable: '是', grade: '0.5', maxMoney: '0.7' }, { money: '1.49', shengji: '2.09', buyDes: '升级赚 ￥2.09' }],
-    ['no grade: the fixed 0.3', { isEnable: '是', grade: '', maxMoney: '0.7' }, { money: '0.89', shengji: '2.09', buyDes: '预估佣金 ￥2.09' }],
-    ['the top grade of another setting', { isEnable: '是', grade: '0.8', maxMoney: '0.8' }, { money: '2.38', shengji: '2.38', buyDes: '预估佣金 ￥2.38' }],
+    [
+      'a grade',
+      { isEnable: '是', grade: '0.5', maxMoney: '0.7' },
+      { money: '1.49', shengji: '2.09', buyDes: '升级赚 ￥2.09' },
+    ],
+    [
+      'no grade: the fixed 0.3',
+      { isEnable: '是', grade: '', maxMoney: '0.7' },
+      { money: '0.89', shengji: '2.09', buyDes: '预估佣金 ￥2.09' },
+    ],
+    [
+      'the top grade of another setting',
+      { isEnable: '是', grade: '0.8', maxMoney: '0.8' },
+      { money: '2.38', shengji: '2.38', buyDes: '预估佣金 ￥2.38' },
+    ],
     ['rebates off', { isEnable: '否', grade: '0.5', maxMoney: '0.7' }, { money: '1.49', buyDes: '分享给好友' }],
   ])('figures with %s', (_, ratios, figures) => {
     expect(pddFigures(RECORDED, ratios)).toMatchObject(figures)
@@ -65,8 +91,16 @@ describe('older PDD texts and figures', () => {
 
   it('the sheet lines and the copied text carry the link', () => {
     const shown = showPddGoods(RECORDED)
-    expect(pddSheetLines(shown, 'https://p.test/l')).toEqual(['保温杯', '【在售价】19.90元', '【券后价】14.90元', '【下单链接】https://p.test/l', '【必买理由】长效保温'])
-    expect(pddCopiedText(shown, 'https://p.test/l')).toBe('【拼多多】保温杯\n【在售价】19.90元\n【券后价】14.90元\n【必买理由】\n长效保温\n下单链接：https://p.test/l\n')
+    expect(pddSheetLines(shown, 'https://p.test/l')).toEqual([
+      '保温杯',
+      '【在售价】19.90元',
+      '【券后价】14.90元',
+      '【下单链接】https://p.test/l',
+      '【必买理由】长效保温',
+    ])
+    expect(pddCopiedText(shown, 'https://p.test/l')).toBe(
+      '【拼多多】保温杯\n【在售价】19.90元\n【券后价】14.90元\n【必买理由】\n长效保温\n下单链接：https://p.test/l\n',
+    )
   })
 
   const v = { isEnable: '是', money: '1.49', shengji: '2.09', upgradeLine: 'UP' }
@@ -74,7 +108,11 @@ describe('older PDD texts and figures', () => {
     ['no relation id', { relationId: '', grade: '0.5', maxMoney: '0.7' }, ['成为会员最高可返现金￥2.09元']],
     ['a relation id and another grade', { relationId: 'R1', grade: '0.5', maxMoney: '0.7' }, ['UP']],
     ['the top grade', { relationId: 'R1', grade: '0.7', maxMoney: '0.7' }, ['已成为高级会员,预估返现￥ 1.49元']],
-    ['the top grade without relation id', { relationId: '', grade: '0.8', maxMoney: '0.8' }, ['成为会员最高可返现金￥2.09元', '已成为高级会员,预估返现￥ 1.49元']],
+    [
+      'the top grade without relation id',
+      { relationId: '', grade: '0.8', maxMoney: '0.8' },
+      ['成为会员最高可返现金￥2.09元', '已成为高级会员,预估返现￥ 1.49元'],
+    ],
     ['rebates off', { relationId: '', grade: '0.5', maxMoney: '0.7', isEnable: '否' }, []],
   ])('banner with %s', (_, given, texts) => {
     expect(bannerLines({ ...v, ...given }).map((l) => l.text)).toEqual(texts)
@@ -102,7 +140,12 @@ describe('older PDD texts and figures', () => {
 
 // the QR and poster makers report what the page waits for
 /* eslint-disable vue/one-component-per-file, vue/prop-name-casing -- two small stubs, with the prop names the pages pass */
-const QrStub = defineComponent({ name: 'QrStub', props: { val: { type: String, default: '' } }, emits: ['result', 'fail'], render: () => h('i', { class: 'qr-stub' }) })
+const QrStub = defineComponent({
+  name: 'QrStub',
+  props: { val: { type: String, default: '' } },
+  emits: ['result', 'fail'],
+  render: () => h('i', { class: 'qr-stub' }),
+})
 const text = { type: String, default: '' }
 const PosterStub = defineComponent({
   name: 'PosterStub',
@@ -115,7 +158,8 @@ const STUBS = { ...DETAIL_STUBS, 'zelta-qr-maker': QrStub, 'zelta-poster-maker':
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid', isEnable: '是' }
 
-const open = (page: typeof OlderPdd, query: Record<string, string>, stored: Record<string, unknown> = {}) => openPage(page, query, { stored, stubs: STUBS, below: 1 })
+const open = (page: typeof OlderPdd, query: Record<string, string>, stored: Record<string, unknown> = {}) =>
+  openPage(page, query, { stored, stubs: STUBS, below: 1 })
 
 type Exposed = { state: { erweima: string; haibaoShow: boolean; modalName: string } }
 const stateOf = (w: VueWrapper) => (w.vm as unknown as Exposed).state
@@ -130,9 +174,22 @@ describe('older PDD page', () => {
   it('loads the good, fetches the link with the own pid and launches nothing', async () => {
     const w = await open(OlderPdd, { itemid: '1003', relation_id: 'R1' }, SIGNED_IN)
     const text = w.text()
-    for (const part of ['19.20', '￥19.90', '0.7元优惠券', '使用期限: 2021-2-3-2021-11-5', '2.1万人付款', '店铺', '领￥0.7 券购买', '升级赚 ￥2.69', '预估返￥1.92元,邀请好友助力升级最高返￥2.69元']) expect(text).toContain(part)
+    for (const part of [
+      '19.20',
+      '￥19.90',
+      '0.7元优惠券',
+      '使用期限: 2021-2-3-2021-11-5',
+      '2.1万人付款',
+      '店铺',
+      '领￥0.7 券购买',
+      '升级赚 ￥2.69',
+      '预估返￥1.92元,邀请好友助力升级最高返￥2.69元',
+    ])
+      expect(text).toContain(part)
     expect(text).not.toMatch(/undefined|NaN/)
-    expect(fake.backend!.requestsTo('/pdd/promotion').map((e) => e.query)).toEqual([{ pid: 'own_pid', webApp: 'true', goodId: '1003' }])
+    expect(fake.backend!.requestsTo('/pdd/promotion').map((e) => e.query)).toEqual([
+      { pid: 'own_pid', webApp: 'true', goodId: '1003' },
+    ])
     expect(stateOf(w).erweima).toMatch(/^https:\/\/mobile\.pdd\.tavrel\.test\//)
     expect(launches()).toEqual([])
     expect(fake.loading.shown).toBe(false)
@@ -151,7 +208,10 @@ describe('older PDD page', () => {
     ['with a relation id', { itemid: 'A&1', relation_id: 'R 2' }, '/pageSub/detail/pdd?itemid=A%261&relation_id=R%202'],
     ['without one', { itemid: '1003' }, '/pageSub/detail/pdd?itemid=1003'],
   ])('the share path %s', async (_, query, path) => {
-    fake.backend!.override({ path: /^\/pdd\/details\// }, { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } })
+    fake.backend!.override(
+      { path: /^\/pdd\/details\// },
+      { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } },
+    )
     const w = await open(OlderPdd, query)
     const [content] = (await fireHook(w.vm, 'onShareAppMessage')) as { title: string; imageUrl: string; path: string }[]
     expect(content).toEqual({ title: '原价19.90券后价14.90保温杯', imageUrl: 'https://img.test/5501.jpg', path })
@@ -181,13 +241,23 @@ describe('older PDD page', () => {
   it.each([
     ['isFaKa off: converts and launches', { isFaKa: '否' }, [], 1],
     ['isFaKa on with a relation id: the quota first', { isFaKa: '是' }, [{ couponAmount: 0.7, userId: 'R1' }], 1],
-    ['a used-up quota: its message, no launch', { isFaKa: '是', relation_id: '889999' }, [{ couponAmount: 0.7, userId: '889999' }], 0],
+    [
+      'a used-up quota: its message, no launch',
+      { isFaKa: '是', relation_id: '889999' },
+      [{ couponAmount: 0.7, userId: '889999' }],
+      0,
+    ],
   ])('coupon button, %s', async (_, stored, quotas, launched) => {
     const w = await open(OlderPdd, { itemid: '1003' }, { ...SIGNED_IN, ...stored })
     await click(w, '.older__claim')
     expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual(quotas)
     expect(launches()).toHaveLength(launched)
-    if (launched) expect(launches()[0]).toEqual({ appId: 'wx32540bd863b27570', path: 'package_a/welfare_coupon/welfare_coupon?goods_id=1003&pid=own_pid', type: 0 })
+    if (launched)
+      expect(launches()[0]).toEqual({
+        appId: 'wx32540bd863b27570',
+        path: 'package_a/welfare_coupon/welfare_coupon?goods_id=1003&pid=own_pid',
+        type: 0,
+      })
     else expect(toasts()).toEqual(['本月领券额度已用完'])
   })
 
@@ -201,7 +271,15 @@ describe('older PDD page', () => {
 
   it.each([
     ['no link', { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{}] } }, ''],
-    ['no mini-program', { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'https://p.test/x', weAppInfo: { appId: 'wx1' } }] } }, 'https://p.test/x'],
+    [
+      'no mini-program',
+      {
+        goodsPromotionUrlGenerateResponse: {
+          goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'https://p.test/x', weAppInfo: { appId: 'wx1' } }],
+        },
+      },
+      'https://p.test/x',
+    ],
   ])('an open-mode answer with %s says "领券失败" and launches nothing', async (_, reply, link) => {
     const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
     const before = stateOf(w).erweima
@@ -213,14 +291,29 @@ describe('older PDD page', () => {
   })
 
   it('members only: "开通会员" without a token leads through the login gate', async () => {
-    fake.backend!.override({ path: /^\/pdd\/details\// }, { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } })
+    fake.backend!.override(
+      { path: /^\/pdd\/details\// },
+      { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } },
+    )
     const w = await open(OlderPdd, { itemid: '10&03' }, { isFaKa: '是' })
     await click(w, '.older__claim')
     // the login dialog follows once the first has closed
     await flush()
     expect(fake.modals).toEqual([
-      { title: '温馨提示', content: '此功能为会员专享功能\n申请成为会员后可使用', showCancel: true, confirmText: '开通会员', cancelText: '关闭' },
-      { title: '登录提醒', content: '当前账号未登录\n请登录后操作', showCancel: false, confirmText: undefined, cancelText: undefined },
+      {
+        title: '温馨提示',
+        content: '此功能为会员专享功能\n申请成为会员后可使用',
+        showCancel: true,
+        confirmText: '开通会员',
+        cancelText: '关闭',
+      },
+      {
+        title: '登录提醒',
+        content: '当前账号未登录\n请登录后操作',
+        showCancel: false,
+        confirmText: undefined,
+        cancelText: undefined,
+      },
     ])
     expect(fake.storage.get('href')).toBe('/pageSub/detail/pdd?itemid=10%2603')
     expect(fake.nav.at(-1)).toEqual({ kind: 'navigateTo', url: '/pageSub/member/register' })
@@ -249,7 +342,8 @@ describe('older PDD page', () => {
   it('favourite twice empties the list; the footprint is kept once', async () => {
     const w = await open(OlderPdd, { itemid: '1003' })
     await open(OlderPdd, { itemid: '1003' })
-    const list = (key: string) => JSON.parse(String(fake.storage.get(key) ?? '[]')) as { goodsId: number; itemendprice?: string }[]
+    const list = (key: string) =>
+      JSON.parse(String(fake.storage.get(key) ?? '[]')) as { goodsId: number; itemendprice?: string }[]
     expect(list('zelta-vok-footprint-pdd').map((e) => e.goodsId)).toEqual([1003])
     await click(w, '.older__favourite')
     expect(w.find('.older__favourite').text()).toBe('已收藏')
@@ -265,7 +359,11 @@ describe('older PDD page', () => {
     const lines = w.findAll('.older__sheet-line').map((l) => l.text())
     expect(lines[3]).toBe('【下单链接】' + stateOf(w).erweima)
     await click(w, '.older__sheet-copy')
-    expect(fake.clipboard.text).toBe('【拼多多】蓝牙耳机 降噪长续航\n【在售价】19.90元\n【券后价】19.20元\n【必买理由】\n通透音质，开盖即连\n下单链接：' + stateOf(w).erweima + '\n')
+    expect(fake.clipboard.text).toBe(
+      '【拼多多】蓝牙耳机 降噪长续航\n【在售价】19.90元\n【券后价】19.20元\n【必买理由】\n通透音质，开盖即连\n下单链接：' +
+        stateOf(w).erweima +
+        '\n',
+    )
     expect(w.find('.older__sheet-copy').text()).toBe('已复制到剪切板')
     expect(toasts()).toEqual([])
     await click(w, '.older__sheet-mask')
@@ -301,7 +399,9 @@ describe('older PDD page', () => {
   it('the compare line searches by the name; a long press copies it', async () => {
     const w = await open(OlderPdd, { itemid: '1003' })
     await click(w, '.older__compare')
-    expect(fake.nav).toEqual([{ kind: 'navigateTo', url: '/pageSub/search/search?keywords=' + encodeURIComponent('蓝牙耳机 降噪长续航') }])
+    expect(fake.nav).toEqual([
+      { kind: 'navigateTo', url: '/pageSub/search/search?keywords=' + encodeURIComponent('蓝牙耳机 降噪长续航') },
+    ])
     await w.find('.older__title').trigger('longpress')
     await flush()
     expect(fake.clipboard.text).toBe('蓝牙耳机 降噪长续航')
@@ -312,11 +412,17 @@ describe('older PDD page', () => {
     const w = await open(OlderPdd, { itemid: '1003' })
     await w.findAll('.detail-carousel__picture')[1]!.trigger('click')
     const [preview] = fakePlatform.previews
-    expect([preview?.urls, preview?.current]).toEqual([['https://img.tavrel.test/pdd/1003/1.jpg', 'https://img.tavrel.test/pdd/1003/2.jpg'], 1])
+    expect([preview?.urls, preview?.current]).toEqual([
+      ['https://img.tavrel.test/pdd/1003/1.jpg', 'https://img.tavrel.test/pdd/1003/2.jpg'],
+      1,
+    ])
     preview!.onSave(0)
     await w.findAll('.detail-pictures__picture')[1]!.trigger('longpress')
     await flush()
-    expect(callsOf(fakePlatform, 'localPicture')).toEqual([['https://img.tavrel.test/pdd/1003/1.jpg'], ['https://img.tavrel.test/pdd/1003/2.jpg']])
+    expect(callsOf(fakePlatform, 'localPicture')).toEqual([
+      ['https://img.tavrel.test/pdd/1003/1.jpg'],
+      ['https://img.tavrel.test/pdd/1003/2.jpg'],
+    ])
     expect(toasts()).toEqual(['图片保存成功', '图片保存成功'])
   })
 })
@@ -333,7 +439,13 @@ describe('older PDD poster', () => {
     expect(maker(w).exists()).toBe(false)
     qr(w).vm.$emit('result', '_doc/qr.png')
     await flush()
-    expect(maker(w).props()).toMatchObject({ imgSrc: 'https://img.tavrel.test/pdd/1003/main.jpg', QrSrc: '_doc/qr.png', Title: '蓝牙耳机 降噪长续航（非锁佣）', PriceTxt: '19.20', OriginalTxt: '19.90' })
+    expect(maker(w).props()).toMatchObject({
+      imgSrc: 'https://img.tavrel.test/pdd/1003/main.jpg',
+      QrSrc: '_doc/qr.png',
+      Title: '蓝牙耳机 降噪长续航（非锁佣）',
+      PriceTxt: '19.20',
+      OriginalTxt: '19.90',
+    })
     maker(w).vm.$emit('success', '_doc/poster.png')
     await flush()
     expect(fake.loading.shown).toBe(false)
@@ -346,7 +458,11 @@ describe('older PDD poster', () => {
   })
 
   it.each([
-    ['the poster maker fails', (w: VueWrapper) => maker(w).vm.$emit('fail', 'download'), ['海报制作失败，图片下载失败']],
+    [
+      'the poster maker fails',
+      (w: VueWrapper) => maker(w).vm.$emit('fail', 'download'),
+      ['海报制作失败，图片下载失败'],
+    ],
     ['the QR maker fails', (w: VueWrapper) => qr(w).vm.$emit('fail'), ['海报制作失败，图片下载失败']],
   ])('%s: the indicator goes and "海报" asks again', async (_, failing, said) => {
     const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
@@ -399,7 +515,15 @@ describe('free-order page', () => {
       '▼提现账号设置流程返至我的 » 立即提现 » 提现账号 » 绑定支付宝账号',
       '▼免单说明5元内商品全额免单大于5元只免5元',
     ])
-    for (const absent of ['.older__banner', '.older__poster-button', '.older__coupon', '.older__reason', '.older__claim', '.qr-stub']) expect(w.find(absent).exists()).toBe(false)
+    for (const absent of [
+      '.older__banner',
+      '.older__poster-button',
+      '.older__coupon',
+      '.older__reason',
+      '.older__claim',
+      '.qr-stub',
+    ])
+      expect(w.find(absent).exists()).toBe(false)
     expect(fake.backend!.requestsTo('/pdd/promotion')).toEqual([])
     expect(await fireHook(w.vm, 'onShareAppMessage')).toEqual([])
   })

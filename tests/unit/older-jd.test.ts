@@ -3,7 +3,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { jdCopiedText, jdFigures, jdSheetLines, olderJdDescriptor, olderJdRecord, showJdGoods } from '@/pageSub/detail/jd'
+import {
+  jdCopiedText,
+  jdFigures,
+  jdSheetLines,
+  olderJdDescriptor,
+  olderJdRecord,
+  showJdGoods,
+} from '@/pageSub/detail/jd'
 import type { JdGoods } from '@/pageSub/detail/jdDetail'
 import OlderJd from '@/pageSub/detail/jd.vue'
 import { DETAIL_STUBS } from '../support/detail-page'
@@ -51,15 +58,33 @@ describe('older JD texts and figures', () => {
       mallName: '耳机店',
     })
     // the lists keep the record as shown, keyed by its skuId
-    expect(shown.record).toMatchObject({ skuId: 7001, couponmoney: 10, itempic: 'https://img.test/jd/7001/1.jpg', itemprice: '59.9', itemendprice: '49.90' })
+    expect(shown.record).toMatchObject({
+      skuId: 7001,
+      couponmoney: 10,
+      itempic: 'https://img.test/jd/7001/1.jpg',
+      itemprice: '59.9',
+      itemendprice: '49.90',
+    })
     expect(olderJdDescriptor.quotaAmount!(GOOD)).toBe(10)
   })
 
   it.each([
-    ['a discount as high as the price', withGood({ couponInfo: { couponList: [{ discount: 59.9 }] } }), '59.9', '59.9', '自购省59.9元'],
+    [
+      'a discount as high as the price',
+      withGood({ couponInfo: { couponList: [{ discount: 59.9 }] } }),
+      '59.9',
+      '59.9',
+      '自购省59.9元',
+    ],
     ['a discount above it', withGood({ couponInfo: { couponList: [{ discount: 80 }] } }), '59.9', '59.9', '自购省80元'],
     ['no coupon', NO_COUPON, '59.9', '59.9', '原价￥59.9 购买'],
-    ['a price as text', withGood({ priceInfo: { price: '19.9' }, couponInfo: { couponList: [{ discount: '5' }] } }), '19.9', '14.90', '自购省5元'],
+    [
+      'a price as text',
+      withGood({ priceInfo: { price: '19.9' }, couponInfo: { couponList: [{ discount: '5' }] } }),
+      '19.9',
+      '14.90',
+      '自购省5元',
+    ],
   ])('%s', (_, goods, itemprice, itemendprice, getQun) => {
     expect(showJdGoods(goods)).toMatchObject({ itemprice, itemendprice })
     expect(jdFigures(goods, RATIOS).getQun).toBe(getQun)
@@ -73,10 +98,25 @@ describe('older JD texts and figures', () => {
 
   it.each([
     ['a grade', GOOD, RATIOS, { money: '2.00', shengji: '2.80', buyDes: '升级返 ￥2.80' }],
-    ['no grade: the fixed 0.3', GOOD, { ...RATIOS, grade: '' }, { money: '1.20', shengji: '2.80', buyDes: '预估佣金 ￥2.80' }],
-    ['the top grade of another setting', GOOD, { ...RATIOS, grade: '0.8', maxMoney: '0.8' }, { money: '3.20', shengji: '3.20', buyDes: '预估佣金 ￥3.20' }],
+    [
+      'no grade: the fixed 0.3',
+      GOOD,
+      { ...RATIOS, grade: '' },
+      { money: '1.20', shengji: '2.80', buyDes: '预估佣金 ￥2.80' },
+    ],
+    [
+      'the top grade of another setting',
+      GOOD,
+      { ...RATIOS, grade: '0.8', maxMoney: '0.8' },
+      { money: '3.20', shengji: '3.20', buyDes: '预估佣金 ￥3.20' },
+    ],
     ['rebates off', GOOD, { ...RATIOS, isEnable: '否' }, { money: '2.00', buyDes: '分享给好友' }],
-    ['commission 0', withGood({ commissionInfo: { commission: 9, couponCommission: 0 } }), RATIOS, { money: '0', buyDes: '分享给好友' }],
+    [
+      'commission 0',
+      withGood({ commissionInfo: { commission: 9, couponCommission: 0 } }),
+      RATIOS,
+      { money: '0', buyDes: '分享给好友' },
+    ],
     ['no commission', withGood({ commissionInfo: undefined }), RATIOS, { money: '0', buyDes: '分享给好友' }],
   ])('figures with %s', (_, goods, ratios, figures) => {
     expect(jdFigures(goods, ratios)).toMatchObject(figures)
@@ -84,8 +124,15 @@ describe('older JD texts and figures', () => {
 
   it('the sheet has four lines; the copied text ends with the link line', () => {
     const shown = showJdGoods(GOOD)
-    expect(jdSheetLines(shown, 'https://u.jd/x')).toEqual(['【京东】降噪耳机', '【在售价】59.9元', '【券后价】49.90元', '【下单链接】https://u.jd/x'])
-    expect(jdCopiedText(shown, 'https://u.jd/x')).toBe('【京东】降噪耳机\n【在售价】59.9元\n【券后价】49.90元\n下单链接：https://u.jd/x\n')
+    expect(jdSheetLines(shown, 'https://u.jd/x')).toEqual([
+      '【京东】降噪耳机',
+      '【在售价】59.9元',
+      '【券后价】49.90元',
+      '【下单链接】https://u.jd/x',
+    ])
+    expect(jdCopiedText(shown, 'https://u.jd/x')).toBe(
+      '【京东】降噪耳机\n【在售价】59.9元\n【券后价】49.90元\n下单链接：https://u.jd/x\n',
+    )
   })
 
   it.each([
@@ -100,9 +147,19 @@ describe('older JD texts and figures', () => {
 })
 
 /* eslint-disable vue/one-component-per-file, vue/prop-name-casing -- the two makers the screen places, as stubs with the prop names it passes */
-const QrStub = defineComponent({ name: 'QrStub', props: { val: { type: String, default: '' } }, emits: ['result', 'fail'], render: () => h('i') })
+const QrStub = defineComponent({
+  name: 'QrStub',
+  props: { val: { type: String, default: '' } },
+  emits: ['result', 'fail'],
+  render: () => h('i'),
+})
 const text = { type: String, default: '' }
-const PosterStub = defineComponent({ name: 'PosterStub', props: { imgSrc: text, QrSrc: text, Title: text, PriceTxt: text, OriginalTxt: text }, emits: ['success', 'fail'], render: () => h('i') })
+const PosterStub = defineComponent({
+  name: 'PosterStub',
+  props: { imgSrc: text, QrSrc: text, Title: text, PriceTxt: text, OriginalTxt: text },
+  emits: ['success', 'fail'],
+  render: () => h('i'),
+})
 /* eslint-enable vue/one-component-per-file, vue/prop-name-casing */
 const STUBS = { ...DETAIL_STUBS, 'zelta-qr-maker': QrStub, 'zelta-poster-maker': PosterStub }
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', jdpid: 'own_jd_pid', isEnable: '是' }
@@ -111,7 +168,8 @@ const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', jdp
 function answer(goods: unknown, path: string | RegExp = '/jd/goods/7001'): void {
   fake.backend!.override({ path }, { body: { code: 200, data: { list: [goods] } } })
 }
-const open = (query: Record<string, string>, stored: Record<string, unknown> = {}) => openPage(OlderJd, query, { stored, stubs: STUBS, below: 1 })
+const open = (query: Record<string, string>, stored: Record<string, unknown> = {}) =>
+  openPage(OlderJd, query, { stored, stubs: STUBS, below: 1 })
 type Exposed = { state: { erweima: string; relation_id: string } }
 const stateOf = (w: VueWrapper) => (w.vm as unknown as Exposed).state
 const toasts = () => fake.toasts.map((t) => t.title)
@@ -128,11 +186,25 @@ describe('older JD page', () => {
     answer(GOOD)
     const w = await open({ itemid: '7001', relation_id: 'R9' }, SIGNED_IN)
     const text = w.text()
-    for (const part of ['京东', '降噪耳机', '49.90', '￥59.9', '10元优惠券', '使用期限: 2021-2-3-2021-11-5', '1234人付款', '耳机店', '自购省10元', '升级返 ￥2.80', '预估返￥2.00元,升级最高返￥2.80元']) {
+    for (const part of [
+      '京东',
+      '降噪耳机',
+      '49.90',
+      '￥59.9',
+      '10元优惠券',
+      '使用期限: 2021-2-3-2021-11-5',
+      '1234人付款',
+      '耳机店',
+      '自购省10元',
+      '升级返 ￥2.80',
+      '预估返￥2.00元,升级最高返￥2.80元',
+    ]) {
       expect(text).toContain(part)
     }
     expect(text).not.toMatch(/undefined|NaN/)
-    expect(conversions()).toEqual([{ positionId: 'own_jd_pid', materialId: 'https://item.jd.com/7001.html', couponUrl: COUPON_LINK }])
+    expect(conversions()).toEqual([
+      { positionId: 'own_jd_pid', materialId: 'https://item.jd.com/7001.html', couponUrl: COUPON_LINK },
+    ])
     expect(stateOf(w).erweima).toBe(LINK)
     expect(launches()).toEqual([])
     expect(fake.loading.count).toBe(0)
@@ -178,7 +250,13 @@ describe('older JD page', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const w = await open({ itemid: '7001' }, { ...SIGNED_IN, isFaKa: '否' })
     await click(w, '.older__claim')
-    expect(launches()).toEqual([{ appId: 'wx1edf489cb248852c', path: '/pageSub/union/proxy/proxy?spreadUrl=' + encodeURIComponent(LINK), type: 0 }])
+    expect(launches()).toEqual([
+      {
+        appId: 'wx1edf489cb248852c',
+        path: '/pageSub/union/proxy/proxy?spreadUrl=' + encodeURIComponent(LINK),
+        type: 0,
+      },
+    ])
     expect(info).toHaveBeenCalledTimes(1)
   })
 
@@ -196,7 +274,9 @@ describe('older JD page', () => {
     answer(GOOD)
     const w = await open({ itemid: '7001' }, { ...SIGNED_IN, isFaKa: '是' })
     await click(w, '.older__claim')
-    expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual([{ couponAmount: 10, userId: 'R1' }])
+    expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual([
+      { couponAmount: 10, userId: 'R1' },
+    ])
   })
 
   it('members only without a token: the login gate with its own text and the return route', async () => {
@@ -204,7 +284,11 @@ describe('older JD page', () => {
     const w = await open({ itemid: 'A&1' }, { isFaKa: '是' })
     await click(w, '.older__claim')
     await flush()
-    expect(fake.modals.at(-1)).toMatchObject({ title: '登录提醒', content: '当前账号未登录\n请登录后领取优惠券', showCancel: false })
+    expect(fake.modals.at(-1)).toMatchObject({
+      title: '登录提醒',
+      content: '当前账号未登录\n请登录后领取优惠券',
+      showCancel: false,
+    })
     expect(fake.storage.get('href')).toBe('/pageSub/detail/jd?itemid=A%261')
     expect(fake.nav.at(-1)).toEqual({ kind: 'navigateTo', url: '/pageSub/member/register' })
   })
@@ -246,7 +330,8 @@ describe('older JD page', () => {
     answer(GOOD)
     const w = await open({ itemid: '7001' })
     await open({ itemid: '7001' })
-    const list = (key: string) => JSON.parse(String(fake.storage.get(key) ?? '[]')) as { skuId: number; itemendprice?: string }[]
+    const list = (key: string) =>
+      JSON.parse(String(fake.storage.get(key) ?? '[]')) as { skuId: number; itemendprice?: string }[]
     expect(list('zelta-vok-footprint-jd').map((e) => e.skuId)).toEqual([7001])
     await click(w, '.older__favourite')
     expect(w.find('.older__favourite').text()).toBe('已收藏')
@@ -260,7 +345,12 @@ describe('older JD page', () => {
     answer(GOOD)
     const w = await open({ itemid: '7001' }, SIGNED_IN)
     await click(w, '.older__reason-button')
-    expect(w.findAll('.older__sheet-line').map((l) => l.text())).toEqual(['【京东】降噪耳机', '【在售价】59.9元', '【券后价】49.90元', '【下单链接】' + LINK])
+    expect(w.findAll('.older__sheet-line').map((l) => l.text())).toEqual([
+      '【京东】降噪耳机',
+      '【在售价】59.9元',
+      '【券后价】49.90元',
+      '【下单链接】' + LINK,
+    ])
     await click(w, '.older__sheet-copy')
     expect(fake.clipboard.text).toBe('【京东】降噪耳机\n【在售价】59.9元\n【券后价】49.90元\n下单链接：' + LINK + '\n')
     expect(w.find('.older__sheet-copy').text()).toBe('已复制到剪切板')
@@ -273,6 +363,12 @@ describe('older JD page', () => {
     await click(w, '.older__poster-button')
     w.findComponent(QrStub).vm.$emit('result', '_doc/qr.png')
     await flush()
-    expect(w.findComponent(PosterStub).props()).toEqual({ imgSrc: 'https://img.test/jd/7001/1.jpg', QrSrc: '_doc/qr.png', Title: '降噪耳机（非锁佣）', PriceTxt: '49.90', OriginalTxt: '59.9' })
+    expect(w.findComponent(PosterStub).props()).toEqual({
+      imgSrc: 'https://img.test/jd/7001/1.jpg',
+      QrSrc: '_doc/qr.png',
+      Title: '降噪耳机（非锁佣）',
+      PriceTxt: '49.90',
+      OriginalTxt: '59.9',
+    })
   })
 })

@@ -9,7 +9,16 @@ import NavBar from '@/components/zelta-nav-bar/zelta-nav-bar.vue'
 import SearchBox from '@/components/zelta-search-box/zelta-search-box.vue'
 import LoadMore from '@/components/load-more/load-more.vue'
 import Empty from '@/components/empty/empty.vue'
-import { centreCard, centreRoute, myYongJin, teamCard, teamPlatforms, teamRoute, teamTitle, type OrderRecord } from '@/pageSub/order/orders'
+import {
+  centreCard,
+  centreRoute,
+  myYongJin,
+  teamCard,
+  teamPlatforms,
+  teamRoute,
+  teamTitle,
+  type OrderRecord,
+} from '@/pageSub/order/orders'
 import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 import { holdReply } from '../support/member'
@@ -17,12 +26,23 @@ import { coverTop, stackAbove } from '../support/page-stack'
 import { UNTIL_SETTLED } from '../support/wait'
 
 const PARTS = { 'zelta-nav-bar': NavBar, 'zelta-search-box': SearchBox, 'load-more': LoadMore, empty: Empty }
-const open = (page: Component, query: Record<string, string> = {}, stored: Record<string, unknown> = { relation_id: 'R1' }): Promise<VueWrapper> =>
+const open = (
+  page: Component,
+  query: Record<string, string> = {},
+  stored: Record<string, unknown> = { relation_id: 'R1' },
+): Promise<VueWrapper> =>
   openPage(page, query, { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, stored })
 
 const ok = (content: unknown) => ({ body: { status: 0, data: { content } } })
 const rows = (n: number, extra: OrderRecord = {}): OrderRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ trade_id: 'T' + i, tk_status: 12, item_id: 'G' + i, item_title: 'g' + i, alipay_total_price: 10, ...extra }))
+  Array.from({ length: n }, (_, i) => ({
+    trade_id: 'T' + i,
+    tk_status: 12,
+    item_id: 'G' + i,
+    item_title: 'g' + i,
+    alipay_total_price: 10,
+    ...extra,
+  }))
 
 const asked = (path: string) => fake.backend!.requestsTo(path, 'own')
 const centreAsks = () => [...asked('/order/user/orderList'), ...asked('/order/team/orderList')]
@@ -54,16 +74,57 @@ describe('order cards', () => {
   it('a card with missing fields shows empty texts, the placeholder picture and the buyer on team orders only', () => {
     const own = centreCard({ item_img: null, user_name: 'u1' }, 0, 'dy')
     const team = centreCard({ item_img: 'null', user_name: 'u1', trade_id: 55 }, 1, 'dy')
-    expect(own).toEqual({ tradeId: '', status: '', invalid: false, picture: '/static/img/order/placeholder.png', title: '', paid: '', estimate: '', time: '', buyer: '', route: '' })
+    expect(own).toEqual({
+      tradeId: '',
+      status: '',
+      invalid: false,
+      picture: '/static/img/order/placeholder.png',
+      title: '',
+      paid: '',
+      estimate: '',
+      time: '',
+      buyer: '',
+      route: '',
+    })
     expect([team.buyer, team.tradeId, team.picture]).toEqual(['u1', '55', '/static/img/order/placeholder.png'])
   })
 
   it.each<[string, OrderRecord, string, string]>([
-    ['the first matching role in lookup order wins', { super_member_invitation: 'R1', super_member_money: 3, one_tutor_member_invitation: 'R1', one_tutor_member_money: '1.2' }, 'R1', '1.20'],
-    ['a numeric id matches its text', { two_tutor_member_invitation: 890001, two_tutor_member_money: '0.5' }, '890001', '0.50'],
+    [
+      'the first matching role in lookup order wins',
+      {
+        super_member_invitation: 'R1',
+        super_member_money: 3,
+        one_tutor_member_invitation: 'R1',
+        one_tutor_member_money: '1.2',
+      },
+      'R1',
+      '1.20',
+    ],
+    [
+      'a numeric id matches its text',
+      { two_tutor_member_invitation: 890001, two_tutor_member_money: '0.5' },
+      '890001',
+      '0.50',
+    ],
     ['no role matches', { one_operator_member_invitation: 'R2', one_operator_member_money: 4 }, 'R1', ''],
-    ['no stored relation id never matches an empty role', { one_operator_member_invitation: '', one_operator_member_money: 4 }, '', ''],
-    ['an empty role never matches', { one_operator_member_invitation: null, one_operator_member_money: 4, super_member_invitation: 'R1', super_member_money: 2 }, 'R1', '2.00'],
+    [
+      'no stored relation id never matches an empty role',
+      { one_operator_member_invitation: '', one_operator_member_money: 4 },
+      '',
+      '',
+    ],
+    [
+      'an empty role never matches',
+      {
+        one_operator_member_invitation: null,
+        one_operator_member_money: 4,
+        super_member_invitation: 'R1',
+        super_member_money: 2,
+      },
+      'R1',
+      '2.00',
+    ],
   ])('myYongJin: %s', (_, record, relation, expected) => {
     expect(myYongJin(record, relation)).toBe(expected)
   })
@@ -91,7 +152,10 @@ describe('order cards', () => {
   it.each<[OrderRecord, string]>([
     [{ from_info: 'dy', item_id: '36012' }, ''],
     [{ from_info: 'pdd', item_id: 'PDD1001' }, '/pageSub/detail/pddDetail?goodsId=PDD1001'],
-    [{ from_info: 'sn', item_id: '000000011234', trade_parent_id: '0070067633' }, '/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633'],
+    [
+      { from_info: 'sn', item_id: '000000011234', trade_parent_id: '0070067633' },
+      '/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633',
+    ],
     [{ from_info: 'sn', item_id: '11', trade_parent_id: null }, '/pageSub/detail/snDetail?goodsId=11&supplierCode='],
     [{ from_info: 'kaoLa', item_id: '1234567' }, '/pageSub/detail/klhgDetail?goodsId=1234567'],
     [{ from_info: 'kaola', item_id: '1234567' }, ''],
@@ -102,7 +166,11 @@ describe('order cards', () => {
 
   it.each<[string, unknown, string[]]>([
     ['pdd and sn', { status: 0, data: { pdd: '是', jd: '否', sn: '是', wph: '否', kl: '否' } }, ['拼多多', '苏宁']],
-    ['all, Kaola asking "kaola"', { status: 0, data: { pdd: '是', jd: '是', sn: '是', wph: '是', kl: '是' } }, ['拼多多', '京东', '苏宁', '唯品会', '考拉']],
+    [
+      'all, Kaola asking "kaola"',
+      { status: 0, data: { pdd: '是', jd: '是', sn: '是', wph: '是', kl: '是' } },
+      ['拼多多', '京东', '苏宁', '唯品会', '考拉'],
+    ],
     ['a failed reply', { status: 1, msg: 'x' }, []],
     ['no data', { status: 0 }, []],
   ])('platform flags: %s', (_, reply, names) => {
@@ -117,7 +185,14 @@ describe('order centre', () => {
     const w = await open(OrderCentre)
     const first = asked('/order/user/orderList')
     expect(first).toHaveLength(1)
-    expect(Object.entries(first[0]!.query)).toEqual([['page', '0'], ['size', '10'], ['status', '0'], ['fromInfo', 'dy'], ['search', ''], ['relation', 'R1']])
+    expect(Object.entries(first[0]!.query)).toEqual([
+      ['page', '0'],
+      ['size', '10'],
+      ['status', '0'],
+      ['fromInfo', 'dy'],
+      ['search', ''],
+      ['relation', 'R1'],
+    ])
     expect(w.findAll('.order-card')).toHaveLength(10)
     expect(fake.loading.title).toBe('加载中...')
     expect(fake.loading.shown).toBe(false)
@@ -140,7 +215,10 @@ describe('order centre', () => {
   })
 
   it('team orders show the buyer when given', async () => {
-    fake.backend!.override({ path: '/order/team/orderList', times: 1 }, ok([...rows(1, { user_name: '小王' }), ...rows(1, { user_name: '' })]))
+    fake.backend!.override(
+      { path: '/order/team/orderList', times: 1 },
+      ok([...rows(1, { user_name: '小王' }), ...rows(1, { user_name: '' })]),
+    )
     const w = await open(OrderCentre, { tabCurrentIndex: '1' })
     expect(w.findAll('.order-card__buyer').map((b) => b.text())).toEqual(['下单用户：小王'])
   })
@@ -251,7 +329,10 @@ describe('order centre', () => {
   })
 
   it('the order number is copied, "复制成功！" shows and the card opens once', async () => {
-    fake.backend!.override({ path: '/order/user/orderList', times: 1 }, ok(rows(1, { trade_id: '9001', item_id: '36012' })))
+    fake.backend!.override(
+      { path: '/order/user/orderList', times: 1 },
+      ok(rows(1, { trade_id: '9001', item_id: '36012' })),
+    )
     const w = await open(OrderCentre)
     await w.find('.order-card__number').trigger('click')
     await flush()
@@ -261,7 +342,10 @@ describe('order centre', () => {
   })
 
   it('a copy answered after another page covered the list neither toasts nor opens the order', async () => {
-    fake.backend!.override({ path: '/order/user/orderList', times: 1 }, ok(rows(1, { trade_id: '9001', item_id: '36012' })))
+    fake.backend!.override(
+      { path: '/order/user/orderList', times: 1 },
+      ok(rows(1, { trade_id: '9001', item_id: '36012' })),
+    )
     const w = await open(OrderCentre)
     stackAbove(w, 1)
     await w.find('.order-card__number').trigger('click')
@@ -280,7 +364,11 @@ describe('order centre', () => {
   })
 
   it('the back arrow shows the home tab when the page is alone', async () => {
-    const w = await openPage(OrderCentre, {}, { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, below: 0 })
+    const w = await openPage(
+      OrderCentre,
+      {},
+      { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, below: 0 },
+    )
     await w.find('.orders__back').trigger('click')
     expect(fake.nav).toEqual([{ kind: 'switchTab', url: '/pages/index/index' }])
   })
@@ -288,16 +376,29 @@ describe('order centre', () => {
 
 describe('team orders page', () => {
   it('asks the flags at load and page 0 of Pinduoduo team orders at each show, without search', async () => {
-    fake.backend!.override({ path: '/common/getPage', times: 1 }, { body: { status: 0, data: { pdd: '是', jd: '否', sn: '是', wph: '否', kl: '否' } } })
+    fake.backend!.override(
+      { path: '/common/getPage', times: 1 },
+      { body: { status: 0, data: { pdd: '是', jd: '否', sn: '是', wph: '否', kl: '否' } } },
+    )
     const w = await open(TeamOrders)
     expect(w.findAll('.orders__platform').map((t) => t.text())).toEqual(['拼多多', '苏宁'])
     const q = asked('/order/team/orderList')[0]!.query
-    expect(Object.entries(q)).toEqual([['page', '0'], ['size', '10'], ['status', '0'], ['fromInfo', 'pdd'], ['relation', 'R1']])
+    expect(Object.entries(q)).toEqual([
+      ['page', '0'],
+      ['size', '10'],
+      ['status', '0'],
+      ['fromInfo', 'pdd'],
+      ['relation', 'R1'],
+    ])
     await w.findAll('.orders__filter')[1]!.trigger('click')
     await flush()
     await w.findAll('.orders__platform')[1]!.trigger('click')
     await flush()
-    expect(asked('/order/team/orderList').map((r) => r.query.fromInfo + '@' + r.query.status)).toEqual(['pdd@0', 'pdd@12', 'sn@0'])
+    expect(asked('/order/team/orderList').map((r) => r.query.fromInfo + '@' + r.query.status)).toEqual([
+      'pdd@0',
+      'pdd@12',
+      'sn@0',
+    ])
     await w.find('.order-card').trigger('click')
     expect(fake.nav.at(-1)!.url).toBe('/pageSub/detail/snDetail?goodsId=000000011234&supplierCode=0070067633')
   })
@@ -311,13 +412,29 @@ describe('team orders page', () => {
   })
 
   it('cards show the shop or the platform word, the count and the user’s own commission', async () => {
-    fake.backend!.override({ path: '/order/team/orderList', times: 1 }, ok([
-      { seller_shop_title: 'null', from_info: 'pdd', item_num: 2, alipay_total_price: '9.9', super_member_invitation: 'R1', super_member_money: '0.8' },
-      { seller_shop_title: '好店', from_info: 'dy', item_id: '1', item_num: 1, alipay_total_price: 5 },
-    ]))
+    fake.backend!.override(
+      { path: '/order/team/orderList', times: 1 },
+      ok([
+        {
+          seller_shop_title: 'null',
+          from_info: 'pdd',
+          item_num: 2,
+          alipay_total_price: '9.9',
+          super_member_invitation: 'R1',
+          super_member_money: '0.8',
+        },
+        { seller_shop_title: '好店', from_info: 'dy', item_id: '1', item_num: 1, alipay_total_price: 5 },
+      ]),
+    )
     const w = await open(TeamOrders)
     const cards = w.findAll('.order-card')
-    expect(cards.map((c) => [c.find('.order-card__shop').text(), c.find('.order-card__count').text(), c.find('.order-card__mine').text()])).toEqual([
+    expect(
+      cards.map((c) => [
+        c.find('.order-card__shop').text(),
+        c.find('.order-card__count').text(),
+        c.find('.order-card__mine').text(),
+      ]),
+    ).toEqual([
       ['pdd', '购买数×2', '我的佣金:¥0.80'],
       ['好店', '购买数×1', '我的佣金:¥'],
     ])

@@ -37,8 +37,17 @@ describe('detail page dependencies', () => {
   it('reads the handed store, keeps the inviter there and saves pictures through the handed phone', async () => {
     const { store, inviters } = fakeStore({ grade: '0.5', relationId: 'R7', isEnable: '是', maxMoney: '0.8' })
     const phone = createFakePlatform()
-    const page = await host(() => useDetailPage(pddDescriptor, { store, platform: phone }), { goodsId: 'PDD1001', relation: 'INV9', type: 'pdd' })
-    expect([page.state.grade, page.state.relation_id, page.state.isEnable, page.state.maxMoney]).toEqual(['0.5', 'R7', '是', '0.8'])
+    const page = await host(() => useDetailPage(pddDescriptor, { store, platform: phone }), {
+      goodsId: 'PDD1001',
+      relation: 'INV9',
+      type: 'pdd',
+    })
+    expect([page.state.grade, page.state.relation_id, page.state.isEnable, page.state.maxMoney]).toEqual([
+      '0.5',
+      'R7',
+      '是',
+      '0.8',
+    ])
     expect(inviters).toEqual(['INV9'])
     expect(fake.storage.size).toBe(0)
     // the figures use the handed grade
@@ -58,7 +67,9 @@ describe('list page dependencies', () => {
     ['the default while nothing is stored', '', '否'],
   ])('takes %s', async (_, stored, shown) => {
     const { store } = fakeStore({ isEnable: stored })
-    const page: ListPage = await host(() => useDyListPage({ fetch: () => Promise.resolve({ ok: true as const, rows: [] }) }, { store }))
+    const page: ListPage = await host(() =>
+      useDyListPage({ fetch: () => Promise.resolve({ ok: true as const, rows: [] }) }, { store }),
+    )
     expect(page.state.isEnable).toBe(shown)
   })
 })

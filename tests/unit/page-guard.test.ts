@@ -153,7 +153,10 @@ describe('goBack', () => {
       o.fail?.()
     }
     goBack()
-    expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }, { kind: 'switchTab', url: '/pages/index/index' }])
+    expect(fake.nav).toEqual([
+      { kind: 'navigateBack', delta: 1 },
+      { kind: 'switchTab', url: '/pages/index/index' },
+    ])
   })
 
   it('without a page stack (nothing opened by the framework) shows the home tab', () => {

@@ -80,19 +80,33 @@ interface PageStyle {
   navigationStyle?: string
   navigationBarBackgroundColor?: string
   enablePullDownRefresh?: boolean
-  'app-plus'?: { bounce?: string; scrollIndicator?: string; titleNView?: { type?: string; buttons?: { float?: string; type?: string }[] }; background?: string; animationType?: string }
+  'app-plus'?: {
+    bounce?: string
+    scrollIndicator?: string
+    titleNView?: { type?: string; buttons?: { float?: string; type?: string }[] }
+    background?: string
+    animationType?: string
+  }
 }
 interface PagesJson {
   pages: { path: string; style?: PageStyle }[]
   subPackages?: { root: string; pages: { path: string; style?: PageStyle }[] }[]
   globalStyle: Record<string, unknown>
-  tabBar: { color: string; selectedColor: string; backgroundColor: string; height?: string; list: { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[] }
+  tabBar: {
+    color: string
+    selectedColor: string
+    backgroundColor: string
+    height?: string
+    list: { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[]
+  }
 }
 
 const pagesJson = parse(readFileSync('src/pages.json', 'utf8')) as PagesJson
 const listed = [
   ...pagesJson.pages.map((p) => ({ route: p.path, style: p.style ?? {} })),
-  ...(pagesJson.subPackages ?? []).flatMap((sp) => sp.pages.map((p) => ({ route: `${sp.root}/${p.path}`, style: p.style ?? {} }))),
+  ...(pagesJson.subPackages ?? []).flatMap((sp) =>
+    sp.pages.map((p) => ({ route: `${sp.root}/${p.path}`, style: p.style ?? {} })),
+  ),
 ]
 const order = ROWS.map((r) => r[0])
 
@@ -109,23 +123,31 @@ describe('page table', () => {
     }
   })
 
-  it.each(ROWS.filter((r) => listed.some((p) => p.route === r[0])))('%s has its title, bar and options', (route, title, bar, noBounce, noScrollBar, pullDown) => {
-    const style = listed.find((p) => p.route === route)!.style
-    const app = style['app-plus'] ?? {}
-    expect(existsSync(`src/${route}.vue`)).toBe(true)
-    expect(style.navigationBarTitleText ?? '').toBe(title)
-    expect(style.navigationStyle === 'custom').toBe(bar === 'none' || bar === 'popup')
-    expect(!!style.enablePullDownRefresh).toBe(pullDown)
-    expect(app.bounce === 'none').toBe(noBounce)
-    expect(app.scrollIndicator === 'none').toBe(noScrollBar)
-    if (bar === 'grey') expect(style.navigationBarBackgroundColor).toBe('#F8F8F8')
-    if (bar === 'left') expect(app.titleNView?.buttons?.[0]?.float).toBe('left')
-    if (bar === 'transparent') expect(app.titleNView?.type).toBe('transparent')
-  })
+  it.each(ROWS.filter((r) => listed.some((p) => p.route === r[0])))(
+    '%s has its title, bar and options',
+    (route, title, bar, noBounce, noScrollBar, pullDown) => {
+      const style = listed.find((p) => p.route === route)!.style
+      const app = style['app-plus'] ?? {}
+      expect(existsSync(`src/${route}.vue`)).toBe(true)
+      expect(style.navigationBarTitleText ?? '').toBe(title)
+      expect(style.navigationStyle === 'custom').toBe(bar === 'none' || bar === 'popup')
+      expect(!!style.enablePullDownRefresh).toBe(pullDown)
+      expect(app.bounce === 'none').toBe(noBounce)
+      expect(app.scrollIndicator === 'none').toBe(noScrollBar)
+      if (bar === 'grey') expect(style.navigationBarBackgroundColor).toBe('#F8F8F8')
+      if (bar === 'left') expect(app.titleNView?.buttons?.[0]?.float).toBe('left')
+      if (bar === 'transparent') expect(app.titleNView?.type).toBe('transparent')
+    },
+  )
 
   it('has the four-tab bar with its texts, colours and icons', () => {
     const { tabBar } = pagesJson
-    expect(tabBar).toMatchObject({ color: '#808080', selectedColor: '#333333', backgroundColor: '#FFFFFF', height: '50px' })
+    expect(tabBar).toMatchObject({
+      color: '#808080',
+      selectedColor: '#333333',
+      backgroundColor: '#FFFFFF',
+      height: '50px',
+    })
     expect(tabBar.list.map((t) => [t.text, t.pagePath])).toEqual([
       ['首页', 'pages/index/index'],
       ['榜单', 'pages/categray/category'],
@@ -139,10 +161,18 @@ describe('page table', () => {
   })
 
   it('names the app Tavrel 1.0.1 (2), portrait, white bars, 60 s time-outs', () => {
-    const manifest = parse(readFileSync('src/manifest.json', 'utf8')) as Record<string, unknown> & { 'app-plus': Record<string, unknown>; networkTimeout: Record<string, number> }
+    const manifest = parse(readFileSync('src/manifest.json', 'utf8')) as Record<string, unknown> & {
+      'app-plus': Record<string, unknown>
+      networkTimeout: Record<string, number>
+    }
     expect(manifest).toMatchObject({ name: 'Tavrel', versionName: APP_VERSION, versionCode: String(APP_VERSION_CODE) })
     expect(manifest['app-plus'].screenOrientation).toEqual(['portrait-primary'])
     expect(Object.values(manifest.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
-    expect(pagesJson.globalStyle).toMatchObject({ navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF', navigationBarTitleText: 'Tavrel' })
+    expect(pagesJson.globalStyle).toMatchObject({
+      navigationBarTextStyle: 'black',
+      navigationBarBackgroundColor: '#FFFFFF',
+      backgroundColor: '#FFFFFF',
+      navigationBarTitleText: 'Tavrel',
+    })
   })
 })

@@ -41,23 +41,101 @@ async function run(steps: [Op, Reply?][], first = 1, noEndTest = false) {
     else await paging.retry()
   }
   const s = paging.state
-  return { asked, events, loadingType: s.loadingType, page: s.page, size: s.list.length, from: [...new Set(s.list.map((r) => r.pos))] }
+  return {
+    asked,
+    events,
+    loadingType: s.loadingType,
+    page: s.page,
+    size: s.list.length,
+    from: [...new Set(s.list.map((r) => r.pos))],
+  }
 }
 
 describe('list paging', () => {
   it.each<[string, [Op, Reply?][], { asked: number[]; loadingType: number; size: number; from: number[] }]>([
-    ['a full first page may be followed by more', [['reload', 10]], { asked: [1], loadingType: 0, size: 10, from: [1] }],
+    [
+      'a full first page may be followed by more',
+      [['reload', 10]],
+      { asked: [1], loadingType: 0, size: 10, from: [1] },
+    ],
     ['a shorter first page ends the list', [['reload', 7]], { asked: [1], loadingType: 3, size: 7, from: [1] }],
     ['an empty first page ends the list, empty', [['reload', 0]], { asked: [1], loadingType: 3, size: 0, from: [] }],
-    ['later pages append', [['reload', 10], ['next', 10], ['next', 4]], { asked: [1, 2, 3], loadingType: 3, size: 24, from: [1, 2, 3] }],
-    ['an empty later page ends the list and keeps the rows', [['reload', 10], ['next', 0]], { asked: [1, 2], loadingType: 3, size: 10, from: [1] }],
-    ['page 1 replaces what was shown', [['reload', 10], ['next', 10], ['reload', 3]], { asked: [1, 2, 1], loadingType: 3, size: 3, from: [1] }],
-    ['a failed page keeps the rows and is asked again', [['reload', 10], ['next', 'fail'], ['next', 10]], { asked: [1, 2, 2], loadingType: 0, size: 20, from: [1, 2] }],
-    ['a failed page is asked again by a retry', [['reload', 10], ['next', 'fail'], ['retry', 5]], { asked: [1, 2, 2], loadingType: 3, size: 15, from: [1, 2] }],
-    ['no reply leaves the failed state and the same page', [['reload', 10], ['next', 'none']], { asked: [1, 2], loadingType: 2, size: 10, from: [1] }],
-    ['no reply on page 1, then page 1 again', [['reload', 'none'], ['next', 10]], { asked: [1, 1], loadingType: 0, size: 10, from: [1] }],
-    ['a retry without a failure asks nothing', [['reload', 10], ['retry', 10]], { asked: [1], loadingType: 0, size: 10, from: [1] }],
-    ['after the end the bottom still asks the following page', [['reload', 3], ['next', 0]], { asked: [1, 2], loadingType: 3, size: 3, from: [1] }],
+    [
+      'later pages append',
+      [
+        ['reload', 10],
+        ['next', 10],
+        ['next', 4],
+      ],
+      { asked: [1, 2, 3], loadingType: 3, size: 24, from: [1, 2, 3] },
+    ],
+    [
+      'an empty later page ends the list and keeps the rows',
+      [
+        ['reload', 10],
+        ['next', 0],
+      ],
+      { asked: [1, 2], loadingType: 3, size: 10, from: [1] },
+    ],
+    [
+      'page 1 replaces what was shown',
+      [
+        ['reload', 10],
+        ['next', 10],
+        ['reload', 3],
+      ],
+      { asked: [1, 2, 1], loadingType: 3, size: 3, from: [1] },
+    ],
+    [
+      'a failed page keeps the rows and is asked again',
+      [
+        ['reload', 10],
+        ['next', 'fail'],
+        ['next', 10],
+      ],
+      { asked: [1, 2, 2], loadingType: 0, size: 20, from: [1, 2] },
+    ],
+    [
+      'a failed page is asked again by a retry',
+      [
+        ['reload', 10],
+        ['next', 'fail'],
+        ['retry', 5],
+      ],
+      { asked: [1, 2, 2], loadingType: 3, size: 15, from: [1, 2] },
+    ],
+    [
+      'no reply leaves the failed state and the same page',
+      [
+        ['reload', 10],
+        ['next', 'none'],
+      ],
+      { asked: [1, 2], loadingType: 2, size: 10, from: [1] },
+    ],
+    [
+      'no reply on page 1, then page 1 again',
+      [
+        ['reload', 'none'],
+        ['next', 10],
+      ],
+      { asked: [1, 1], loadingType: 0, size: 10, from: [1] },
+    ],
+    [
+      'a retry without a failure asks nothing',
+      [
+        ['reload', 10],
+        ['retry', 10],
+      ],
+      { asked: [1], loadingType: 0, size: 10, from: [1] },
+    ],
+    [
+      'after the end the bottom still asks the following page',
+      [
+        ['reload', 3],
+        ['next', 0],
+      ],
+      { asked: [1, 2], loadingType: 3, size: 3, from: [1] },
+    ],
   ])('%s', async (_, steps, expected) => {
     const got = await run(steps)
     expect({ asked: got.asked, loadingType: got.loadingType, size: got.size, from: got.from }).toEqual(expected)
@@ -66,9 +144,32 @@ describe('list paging', () => {
   it.each<[string, [Op, Reply?][], { asked: number[]; loadingType: number; size: number }]>([
     ['a short page may be followed by more', [['reload', 3]], { asked: [1], loadingType: 0, size: 3 }],
     ['an empty first page may be followed by more', [['reload', 0]], { asked: [1], loadingType: 0, size: 0 }],
-    ['every bottom asks the following page, empty pages too', [['reload', 4], ['next', 0], ['next', 2]], { asked: [1, 2, 3], loadingType: 0, size: 6 }],
-    ['a failure is still a failure, asked again', [['reload', 4], ['next', 'fail'], ['next', 1]], { asked: [1, 2, 2], loadingType: 0, size: 5 }],
-    ['no reply is a failure too', [['reload', 4], ['next', 'none']], { asked: [1, 2], loadingType: 2, size: 4 }],
+    [
+      'every bottom asks the following page, empty pages too',
+      [
+        ['reload', 4],
+        ['next', 0],
+        ['next', 2],
+      ],
+      { asked: [1, 2, 3], loadingType: 0, size: 6 },
+    ],
+    [
+      'a failure is still a failure, asked again',
+      [
+        ['reload', 4],
+        ['next', 'fail'],
+        ['next', 1],
+      ],
+      { asked: [1, 2, 2], loadingType: 0, size: 5 },
+    ],
+    [
+      'no reply is a failure too',
+      [
+        ['reload', 4],
+        ['next', 'none'],
+      ],
+      { asked: [1, 2], loadingType: 2, size: 4 },
+    ],
   ])('a list without an end test: %s', async (_, steps, expected) => {
     const got = await run(steps, 1, true)
     expect({ asked: got.asked, loadingType: got.loadingType, size: got.size }).toEqual(expected)
@@ -112,12 +213,22 @@ describe('list paging', () => {
     ['a reply without a cursor moves on by one', { rows: 10, cursor: undefined }, 2],
     ['a cursor that is no number is ignored', { rows: 10, cursor: 'abc' }, 2],
   ])('%s', async (_, firstReply, nextAsked) => {
-    const got = await run([['reload', firstReply], ['next', 10]])
+    const got = await run([
+      ['reload', firstReply],
+      ['next', 10],
+    ])
     expect(got.asked).toEqual([1, nextAsked])
   })
 
   it('lists counting from 0 replace on page 0 and then ask 1, 2', async () => {
-    const got = await run([['reload', 10], ['next', 10], ['next', 2]], 0)
+    const got = await run(
+      [
+        ['reload', 10],
+        ['next', 10],
+        ['next', 2],
+      ],
+      0,
+    )
     expect(got.asked).toEqual([0, 1, 2])
     expect(got.size).toBe(22)
   })
@@ -152,7 +263,9 @@ describe('list paging', () => {
   })
 
   it('a clearing reload scrolls to the top at once, before the list empties; a plain reload stays where it is', async () => {
-    const paging = createPaging<Row>({ fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) }) })
+    const paging = createPaging<Row>({
+      fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 1, i })) }),
+    })
     await paging.reload()
     const scrollTo = fake.uni.pageScrollTo as unknown as Mock
     const rowsWhenScrolled: number[] = []
@@ -173,7 +286,10 @@ describe('list paging', () => {
     ['no reply', 'none', []],
   ])('tells the page of the reply it applied, not of %s', async (_, reply, told) => {
     const applied: number[] = []
-    const paging = createPaging<Row>({ fetch: (pos) => resultOf(pos, reply), onApplied: (_r, pos) => applied.push(pos) })
+    const paging = createPaging<Row>({
+      fetch: (pos) => resultOf(pos, reply),
+      onApplied: (_r, pos) => applied.push(pos),
+    })
     await paging.reload()
     expect(applied).toEqual(told)
   })
@@ -198,7 +314,11 @@ describe('list paging', () => {
     await invalid
     pending.get('3')!({ ok: true, rows: Array.from({ length: 10 }, (_, i) => ({ pos: 3, i })), total: 42 })
     await settled
-    expect({ rows: paging.state.list.map((r) => r.pos), total, loadingType: paging.state.loadingType }).toEqual({ rows: [13], total: 1, loadingType: 3 })
+    expect({ rows: paging.state.list.map((r) => r.pos), total, loadingType: paging.state.loadingType }).toEqual({
+      rows: [13],
+      total: 1,
+      loadingType: 3,
+    })
   })
 
   it('a reach of the bottom while a page is under way asks nothing', async () => {
@@ -219,7 +339,9 @@ describe('list paging', () => {
     ['9 entries sent: the end', 9, 9, 3],
     ['no count given: the rows kept decide', 10, undefined, 0],
   ])('a page is full by the entries sent: %s', async (_, kept, size, loadingType) => {
-    const paging = createPaging<number>({ fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: kept }, (_, i) => i), size }) })
+    const paging = createPaging<number>({
+      fetch: () => Promise.resolve({ ok: true, rows: Array.from({ length: kept }, (_, i) => i), size }),
+    })
     await paging.reload()
     expect(paging.state.loadingType).toBe(loadingType)
   })

@@ -56,15 +56,30 @@ describe('Pinduoduo mapping', () => {
   })
 
   it.each([
-    ['signed in with a grade', { grade: '0.5', yongjin: 0 }, { fenXiangZhuan: '0.69', money: '0.69', shengji: '0.97', ziGouSheng: '3.69' }],
-    ['signed out (no grade)', { grade: '', yongjin: 0 }, { fenXiangZhuan: '0.97', money: '', shengji: '0.97', ziGouSheng: '3.97' }],
-    ['with a route rate of 150 per mille', { grade: '0.5', yongjin: 150 }, { fenXiangZhuan: '0.52', money: '0.52', shengji: '0.72', ziGouSheng: '3.52' }],
+    [
+      'signed in with a grade',
+      { grade: '0.5', yongjin: 0 },
+      { fenXiangZhuan: '0.69', money: '0.69', shengji: '0.97', ziGouSheng: '3.69' },
+    ],
+    [
+      'signed out (no grade)',
+      { grade: '', yongjin: 0 },
+      { fenXiangZhuan: '0.97', money: '', shengji: '0.97', ziGouSheng: '3.97' },
+    ],
+    [
+      'with a route rate of 150 per mille',
+      { grade: '0.5', yongjin: 150 },
+      { fenXiangZhuan: '0.52', money: '0.52', shengji: '0.72', ziGouSheng: '3.52' },
+    ],
   ])('rebate figures %s', (_, ratios, figures) => {
     expect(mapPddGoods(record(), { maxMoney: '0.7', ...ratios }).figures).toEqual(figures)
   })
 
   it('without a coupon the prices are equal and the saving is the estimate', () => {
-    const { info, figures } = mapPddGoods({ ...record(), couponDiscount: 0, couponStartTime: 0, couponEndTime: 0 }, { grade: '0.5', maxMoney: '0.7', yongjin: 0 })
+    const { info, figures } = mapPddGoods(
+      { ...record(), couponDiscount: 0, couponStartTime: 0, couponEndTime: 0 },
+      { grade: '0.5', maxMoney: '0.7', yongjin: 0 },
+    )
     expect([info.nowPrice, info.oldPrice, info.couponStartTime, info.couponEndTime]).toEqual(['9.90', '9.90', '', ''])
     expect(figures.ziGouSheng).toBe(figures.fenXiangZhuan)
   })
@@ -79,7 +94,8 @@ describe('Pinduoduo mapping', () => {
   })
 })
 
-const openPage = (query: Record<string, string>, stored: Record<string, unknown> = {}, below = 1) => openDetailPage(PddDetail, query, stored, below)
+const openPage = (query: Record<string, string>, stored: Record<string, unknown> = {}, below = 1) =>
+  openDetailPage(PddDetail, query, stored, below)
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid', isEnable: '是' }
 
@@ -105,11 +121,16 @@ describe('Pinduoduo page', () => {
   })
 
   it('a share path stores the inviter and the QR picture names the viewer and the good', async () => {
-    const wrapper = await openPage({ goodsId: 'PDD1001', relation: 'INV9', type: 'pdd' }, { token: 't1', relation_id: 'R&1' })
+    const wrapper = await openPage(
+      { goodsId: 'PDD1001', relation: 'INV9', type: 'pdd' },
+      { token: 't1', relation_id: 'R&1' },
+    )
     expect(fake.storage.get('relationInvitePeople')).toBe('INV9')
     await wrapper.findAll('.detail-share__button')[1]!.trigger('click')
     const qr = wrapper.find('.detail-panel__qr').attributes('src')
-    expect(qr).toBe(APIHOST1 + '/wx/mpCreateGoodsQr?relation=R%261&goodsId=PDD1001&type=pdd&page=pageSub/detail/pddDetail')
+    expect(qr).toBe(
+      APIHOST1 + '/wx/mpCreateGoodsQr?relation=R%261&goodsId=PDD1001&type=pdd&page=pageSub/detail/pddDetail',
+    )
   })
 
   it('a scene of another platform leaves an empty page without requests', async () => {
@@ -140,7 +161,15 @@ describe('Pinduoduo page', () => {
     const wrapper = await openPage({ goodsId: 'A&1', relation: 'INV9', type: 'pdd' })
     await wrapper.find('.detail-footer__buy').trigger('click')
     await fake.settle()
-    expect(fake.modals).toEqual([{ title: '登录提醒', content: '当前账号未登录\n请登录后操作', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      {
+        title: '登录提醒',
+        content: '当前账号未登录\n请登录后操作',
+        showCancel: false,
+        confirmText: undefined,
+        cancelText: undefined,
+      },
+    ])
     expect(fake.storage.get('href')).toBe('/pageSub/detail/pddDetail?goodsId=A%261')
     expect(fake.nav.at(-1)).toEqual({ kind: 'navigateTo', url: '/pageSub/member/register' })
   })
@@ -153,7 +182,9 @@ describe('Pinduoduo page', () => {
     await fake.settle()
     const opened = fake.nav.filter((n) => n.kind === 'navigateTo')
     expect(opened).toHaveLength(1)
-    const link = (wrapper.vm as unknown as { $: { setupState: { state: { goodsInfo: { placeAnOrderLink: string } } } } }).$.setupState.state.goodsInfo.placeAnOrderLink
+    const link = (
+      wrapper.vm as unknown as { $: { setupState: { state: { goodsInfo: { placeAnOrderLink: string } } } } }
+    ).$.setupState.state.goodsInfo.placeAnOrderLink
     expect(opened[0]?.url).toBe(webViewRoute(link))
     expect(fake.backend!.requestsTo('/pdd/promotion')).toHaveLength(2)
   })

@@ -21,11 +21,33 @@ import { fireHook } from '../support/uni-app-hooks'
 import { flush, openPage } from '../support/page'
 
 // 9.90 with a 3.00 coupon at 200 per mille: a base of 1.38
-const GOOD = { goodsId: 1001, goodsName: '加厚抽纸', goodsThumbnailUrl: 'https://p/1.jpg', minGroupPrice: 990, couponDiscount: 300, promotionRate: 200, mallName: '纸品店', salesTip: '10万+' }
-const good = (n: number, extra: Record<string, unknown> = {}) => ({ ...GOOD, goodsId: 5000 + n, goodsName: 'g' + n, ...extra })
+const GOOD = {
+  goodsId: 1001,
+  goodsName: '加厚抽纸',
+  goodsThumbnailUrl: 'https://p/1.jpg',
+  minGroupPrice: 990,
+  couponDiscount: 300,
+  promotionRate: 200,
+  mallName: '纸品店',
+  salesTip: '10万+',
+}
+const good = (n: number, extra: Record<string, unknown> = {}) => ({
+  ...GOOD,
+  goodsId: 5000 + n,
+  goodsName: 'g' + n,
+  ...extra,
+})
 const goods = (count: number, from = 0) => Array.from({ length: count }, (_, i) => good(from + i))
 
-const PARTS = { 'zelta-goods-card-home': GoodsCard, 'zelta-pdd-row': PddRowView, 'zelta-pdd-rows': PddRows, 'zelta-pdd-cards': PddCards, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
+const PARTS = {
+  'zelta-goods-card-home': GoodsCard,
+  'zelta-pdd-row': PddRowView,
+  'zelta-pdd-rows': PddRows,
+  'zelta-pdd-cards': PddCards,
+  'load-more': LoadMore,
+  empty: Empty,
+  'zelta-back-top': BackTop,
+}
 const open = (page: Component, query: Record<string, string> = {}, below?: number): Promise<VueWrapper> =>
   openPage(page, query, { components: PARTS, stubs: { 'uni-icons': true, 'uni-load-more': true }, below })
 /** Mounted and loaded, without waiting for its replies (a test holds one). */
@@ -66,7 +88,14 @@ describe('PDD goods mapping', () => {
       itemendprice: '免费',
       tkmoney: '0.41',
     })
-    expect(topCard(GOOD, 4)).toMatchObject({ itemendprice: '6.90', itemprice: '¥9.90', couponmoney: 3, tkmoney: '0.41', tkmoneys: '0.97', index: 4 })
+    expect(topCard(GOOD, 4)).toMatchObject({
+      itemendprice: '6.90',
+      itemprice: '¥9.90',
+      couponmoney: 3,
+      tkmoney: '0.41',
+      tkmoneys: '0.97',
+      index: 4,
+    })
   })
 
   it.each([
@@ -88,7 +117,11 @@ describe('PDD goods mapping', () => {
     ['the subsidy list', '无券' as const, '无券'],
     ['the channel list', '' as const, ''],
   ])('a good without coupon on %s', (_name, noCoupon, label) => {
-    expect(pddRow({ ...GOOD, couponDiscount: 0 }, noCoupon)).toMatchObject({ coupon: label, price: '9.90', struck: '9.90' })
+    expect(pddRow({ ...GOOD, couponDiscount: 0 }, noCoupon)).toMatchObject({
+      coupon: label,
+      price: '9.90',
+      struck: '9.90',
+    })
   })
 
   it.each([
@@ -146,14 +179,20 @@ describe('goods card routes', () => {
 
 describe('subsidy list', () => {
   it('asks 10 a page with no end, returns the footer to "more" and asks a failed page again', async () => {
-    fake.backend!.override({ path: '/pdd/getSubsidyProd', times: 1 }, { body: { goodsSearchResponse: { goodsList: goods(3) } } })
+    fake.backend!.override(
+      { path: '/pdd/getSubsidyProd', times: 1 },
+      { body: { goodsSearchResponse: { goodsList: goods(3) } } },
+    )
     const w = await open(SubsidyPage)
     expect(w.findAll('.pdd-row')).toHaveLength(3)
     expect(w.find('.pdd-row__rebate').text()).toBe('预估佣金￥0.97')
     // three goods would end another list; this one has no end
     expect(w.find('.load-more').classes()).toContain('load-more--more')
     expect(fake.loading.shown).toBe(false)
-    fake.backend!.override({ path: '/pdd/getSubsidyProd', times: 1 }, { body: { error_response: { error_msg: 'busy' } } })
+    fake.backend!.override(
+      { path: '/pdd/getSubsidyProd', times: 1 },
+      { body: { error_response: { error_msg: 'busy' } } },
+    )
     await fireHook(w.vm, 'onReachBottom')
     await flush()
     await fireHook(w.vm, 'onReachBottom')
@@ -183,7 +222,10 @@ describe('channel list', () => {
     fake.storage.set('userId', '7')
     fake.storage.set('pddpid', '1_2 3')
     fake.storage.set('pinduoduopid', '9_9')
-    inTurn('/pdd/getRecommendProd', [{ goodsBasicDetailResponse: { list: [...goods(9), { goodsName: 'no id' }] } }, { goodsBasicDetailResponse: { list: goods(4, 10) } }])
+    inTurn('/pdd/getRecommendProd', [
+      { goodsBasicDetailResponse: { list: [...goods(9), { goodsName: 'no id' }] } },
+      { goodsBasicDetailResponse: { list: goods(4, 10) } },
+    ])
     const w = await open(ChannelPage, { title: '女装', type: '4' })
     // a good that shows no row still counts toward the 10
     expect(w.findAll('.pdd-row')).toHaveLength(9)
@@ -196,15 +238,24 @@ describe('channel list', () => {
       { pid: '1_2 3', page: '10', size: '0', channelType: '4', listId: '', catId: '' },
       { pid: '1_2 3', page: '10', size: '10', channelType: '4', listId: '', catId: '' },
     ])
-    expect(new URL(fake.requests.find((r) => r.url.includes('getRecommendProd'))!.url).search).toContain('pid=1_2%203&page=10&size=0&channelType=4&listId=&catId=')
-    expect((fake.uni.setNavigationBarTitle as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['女装'])
+    expect(new URL(fake.requests.find((r) => r.url.includes('getRecommendProd'))!.url).search).toContain(
+      'pid=1_2%203&page=10&size=0&channelType=4&listId=&catId=',
+    )
+    expect(
+      (fake.uni.setNavigationBarTitle as unknown as { mock: { calls: unknown[][] } }).mock.calls.map(
+        (c) => (c[0] as { title: string }).title,
+      ),
+    ).toEqual(['女装'])
     expect(fake.backend!.log.filter((e) => e.path === '/user/7')).toHaveLength(1)
     expect(w.find('.empty').exists()).toBe(false)
   })
 
   it('falls back to the public pid and shows "暂无商品数据..." for an empty first reply', async () => {
     fake.storage.set('pinduoduopid', '9_9')
-    fake.backend!.override({ path: '/pdd/getRecommendProd', times: 1 }, { body: { goodsBasicDetailResponse: { list: [] } } })
+    fake.backend!.override(
+      { path: '/pdd/getRecommendProd', times: 1 },
+      { body: { goodsBasicDetailResponse: { list: [] } } },
+    )
     const w = await open(ChannelPage, { title: '女装', type: '4' })
     expect(recommendAsks()[0]!.pid).toBe('9_9')
     expect(w.find('.empty').text()).toBe('暂无商品数据...')
@@ -252,7 +303,13 @@ describe('new-user free-order page', () => {
     const w = await open(FreePage)
     expect(w.text()).toContain('仅限还未出过单的会员参与，出过单会员购买不免单')
     await w.findAll('.mian__part')[1]!.trigger('click')
-    expect(w.findAll('.mian__step').map((s) => s.text())).toEqual(['▼找到对应商品进入商品详情', '▼直接点击立即领券购买', '▼进入拼多多商品点击立即购买', '▼选择优惠券', '▼立即付款'])
+    expect(w.findAll('.mian__step').map((s) => s.text())).toEqual([
+      '▼找到对应商品进入商品详情',
+      '▼直接点击立即领券购买',
+      '▼进入拼多多商品点击立即购买',
+      '▼选择优惠券',
+      '▼立即付款',
+    ])
     await w.findAll('.mian__part')[2]!.trigger('click')
     expect(w.text()).toContain('会员升级流程')
     await w.findAll('.mian__part')[0]!.trigger('click')

@@ -18,18 +18,38 @@ const JD: JdGoods = {
   skuId: 100012345,
   skuName: '人体工学办公椅 家用可躺',
   materialUrl: 'item.jd.com/100012345.html',
-  imageInfo: { imageList: [{ url: `${IMG}/jd/100012345/1.jpg` }, { url: `${IMG}/jd/100012345/2.jpg` }], whiteImage: '' },
+  imageInfo: {
+    imageList: [{ url: `${IMG}/jd/100012345/1.jpg` }, { url: `${IMG}/jd/100012345/2.jpg` }],
+    whiteImage: '',
+  },
   priceInfo: { price: 59.9 },
   pinGouInfo: { pingouPrice: 49.9 },
   couponInfo: {
     couponList: [
-      { discount: 5, link: 'https://coupon.jd.tavrel.test/c5?key=a&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 0 },
+      {
+        discount: 5,
+        link: 'https://coupon.jd.tavrel.test/c5?key=a&role=2',
+        useStartTime: 1612324800000,
+        useEndTime: 1636084800000,
+        isBest: 0,
+      },
       // 2021-02-03 and 2021-11-05, mid-day in China
-      { discount: 10, link: 'https://coupon.jd.tavrel.test/c10?key=b&role=2', useStartTime: 1612324800000, useEndTime: 1636084800000, isBest: 1 },
+      {
+        discount: 10,
+        link: 'https://coupon.jd.tavrel.test/c10?key=b&role=2',
+        useStartTime: 1612324800000,
+        useEndTime: 1636084800000,
+        isBest: 1,
+      },
     ],
   },
   commissionInfo: { commission: 5, couponCommission: 2.5 },
-  shopInfo: { shopName: '家具官方旗舰店', userEvaluateScore: '9.8', logisticsLvyueScore: '9.6', afterServiceScore: '9.7' },
+  shopInfo: {
+    shopName: '家具官方旗舰店',
+    userEvaluateScore: '9.8',
+    logisticsLvyueScore: '9.6',
+    afterServiceScore: '9.7',
+  },
   inOrderCount30Days: 45678,
 }
 
@@ -45,7 +65,13 @@ const SN: SnGoods = {
     productUrl: 'https://product.suning.tavrel.test/0070067633/000000011234.html',
     supplierName: '小家电专营店',
   },
-  couponInfo: { couponValue: '10', couponStartTime: '2021-02-03', couponEndTime: '2021-11-05', bounsLimit: '99', couponUrl: 'https://quan.suning.tavrel.test/q10?id=7' },
+  couponInfo: {
+    couponValue: '10',
+    couponStartTime: '2021-02-03',
+    couponEndTime: '2021-11-05',
+    bounsLimit: '99',
+    couponUrl: 'https://quan.suning.tavrel.test/q10?id=7',
+  },
   pgInfo: { pgUrl: '' },
 }
 
@@ -105,13 +131,25 @@ describe('JD mapping', () => {
   })
 
   it.each<[string, Partial<JdGoods>, Record<string, unknown>]>([
-    ['no coupon marked best', { couponInfo: { couponList: [{ discount: 5, isBest: 0 }] } }, { couponDiscount: 0, nowPrice: '49.90', couponStartTime: '' }],
+    [
+      'no coupon marked best',
+      { couponInfo: { couponList: [{ discount: 5, isBest: 0 }] } },
+      { couponDiscount: 0, nowPrice: '49.90', couponStartTime: '' },
+    ],
     ['an empty coupon list', { couponInfo: { couponList: [] } }, { couponDiscount: 0, nowPrice: '49.90' }],
     ['no group-buy price', { pinGouInfo: undefined }, { nowPrice: '49.90' }],
     ['an empty group-buy price', { pinGouInfo: { pingouPrice: '' } }, { nowPrice: '49.90' }],
-    ['a best coupon without dates', { couponInfo: { couponList: [{ discount: 10, isBest: 1 }] } }, { couponDiscount: 10, couponStartTime: '', couponEndTime: '' }],
+    [
+      'a best coupon without dates',
+      { couponInfo: { couponList: [{ discount: 10, isBest: 1 }] } },
+      { couponDiscount: 10, couponStartTime: '', couponEndTime: '' },
+    ],
     ['9999 orders', { inOrderCount30Days: 9999 }, { salesTip: '9999' }],
-    ['a white picture', { imageInfo: { imageList: [{ url: 'https://img/1.jpg' }], whiteImage: 'https://img/w.jpg' } }, { goodsImg: 'https://img/w.jpg' }],
+    [
+      'a white picture',
+      { imageInfo: { imageList: [{ url: 'https://img/1.jpg' }], whiteImage: 'https://img/w.jpg' } },
+      { goodsImg: 'https://img/w.jpg' },
+    ],
   ])('%s', (_, over, expected) => {
     expect(mapJdGoods(jd(over), GRADE).info).toMatchObject(expected)
   })
@@ -122,7 +160,11 @@ describe('JD mapping', () => {
   })
 
   it.each([
-    ['a shop with scores', jd(), { shopName: '家具官方旗舰店', userEvaluateScore: '9.8', logisticsLvyueScore: '9.6', afterServiceScore: '9.7' }],
+    [
+      'a shop with scores',
+      jd(),
+      { shopName: '家具官方旗舰店', userEvaluateScore: '9.8', logisticsLvyueScore: '9.6', afterServiceScore: '9.7' },
+    ],
     ['a shop without a logistics score', jd({ shopInfo: { shopName: 'x', userEvaluateScore: '9' } }), null],
     ['no shop', jd({ shopInfo: undefined }), null],
   ])('shop card of %s', (_, goods, card) => {
@@ -137,7 +179,10 @@ describe('Suning mapping', () => {
       goodsId: '000000011234',
       supplierCode: '0070067633',
       goodsImg: 'https://img.tavrel.test/sn/11234/1.jpg',
-      goodsGalleryUrls: [{ picUrl: 'https://img.tavrel.test/sn/11234/1.jpg' }, { picUrl: 'https://img.tavrel.test/sn/11234/2.jpg' }],
+      goodsGalleryUrls: [
+        { picUrl: 'https://img.tavrel.test/sn/11234/1.jpg' },
+        { picUrl: 'https://img.tavrel.test/sn/11234/2.jpg' },
+      ],
       mallName: '小家电专营店',
       couponStartTime: '2021-02-03',
       couponEndTime: '2021-11-05',
@@ -218,7 +263,10 @@ describe('Vipshop and Kaola mappings', () => {
 
 describe('replies that are failures', () => {
   const snGoods = { commodityInfo: { commodityCode: 'C', commodityPrice: '1' } }
-  const snReply = (list: unknown, status = 0) => ({ status, data: { sn_responseContent: { sn_body: { queryCommoditydetail: list } } } })
+  const snReply = (list: unknown, status = 0) => ({
+    status,
+    data: { sn_responseContent: { sn_body: { queryCommoditydetail: list } } },
+  })
   it.each<[string, (r: unknown) => unknown, unknown, boolean]>([
     ['JD success', jdRecord, { code: 200, data: { list: [{ skuId: 1, priceInfo: { price: 1 } }] } }, true],
     ['JD empty list', jdRecord, { code: 200, data: { list: [] } }, false],
@@ -232,7 +280,12 @@ describe('replies that are failures', () => {
     ['Vipshop success', wphRecord, { status: 0, data: { code: 200, data: [{ goodsId: 1, vipPrice: '9' }] } }, true],
     ['Vipshop empty list', wphRecord, { status: 0, data: { code: 200, data: [] } }, false],
     ['Vipshop another code', wphRecord, { status: 0, data: { code: 500 } }, false],
-    ['Kaola success', klRecord, { status: 0, data: { code: 200, data: [{ goodsId: 1, priceInfo: { currentPrice: 8 } }] } }, true],
+    [
+      'Kaola success',
+      klRecord,
+      { status: 0, data: { code: 200, data: [{ goodsId: 1, priceInfo: { currentPrice: 8 } }] } },
+      true,
+    ],
     ['Kaola empty list', klRecord, { status: 0, data: { code: 200, data: [] } }, false],
     ['Kaola record without price', klRecord, { status: 0, data: { code: 200, data: [{ goodsId: 1 }] } }, false],
   ])('%s', (_, read, reply, found) => {
@@ -240,7 +293,14 @@ describe('replies that are failures', () => {
   })
 
   it.each([
-    ['pictures', { status: 0, data: { sn_responseContent: { sn_body: { queryCommodityimages: { images: [{ img: 'https://a' }, {}] } } } } }, ['https://a']],
+    [
+      'pictures',
+      {
+        status: 0,
+        data: { sn_responseContent: { sn_body: { queryCommodityimages: { images: [{ img: 'https://a' }, {}] } } } },
+      },
+      ['https://a'],
+    ],
     ['no queryCommodityimages', { status: 0, data: { sn_responseContent: { sn_body: {} } } }, null],
     ['another status', { status: 1 }, null],
   ])('Suning detail pictures: %s', (_, reply, pictures) => {
@@ -251,17 +311,31 @@ describe('replies that are failures', () => {
 describe('grade banners and labels', () => {
   const figures = { money: '2.50', shengji: '3.50', maxMoney: '0.7' }
   it.each([
-    ['no relation id', { isEnable: '是', relationId: '', grade: '' }, { text: '注册最高可返现金￥3.50元', button: '去邀请' }],
-    ['a grade below the top', { isEnable: '是', relationId: 'R1', grade: '0.5' }, { text: '预估返￥2.50元,升级最高返￥3.50元', button: '去升级' }],
+    [
+      'no relation id',
+      { isEnable: '是', relationId: '', grade: '' },
+      { text: '注册最高可返现金￥3.50元', button: '去邀请' },
+    ],
+    [
+      'a grade below the top',
+      { isEnable: '是', relationId: 'R1', grade: '0.5' },
+      { text: '预估返￥2.50元,升级最高返￥3.50元', button: '去升级' },
+    ],
     ['the top grade', { isEnable: '是', relationId: 'R1', grade: '0.7' }, { text: '已达到最高等级,预估返现￥ 2.50元' }],
-    ['0.70 against 0.7 (texts differ)', { isEnable: '是', relationId: 'R1', grade: '0.70' }, { text: '预估返￥2.50元,升级最高返￥3.50元', button: '去升级' }],
+    [
+      '0.70 against 0.7 (texts differ)',
+      { isEnable: '是', relationId: 'R1', grade: '0.70' },
+      { text: '预估返￥2.50元,升级最高返￥3.50元', button: '去升级' },
+    ],
     ['rebates off', { isEnable: '否', relationId: '', grade: '' }, null],
   ])('%s', (_, viewer, banner) => {
     expect(gradeBanner({ ...figures, ...viewer })).toEqual(banner)
   })
 
   it('no banner before the figures exist', () => {
-    expect(gradeBanner({ isEnable: '是', relationId: '', grade: '', maxMoney: '0.7', money: '', shengji: '' })).toBeNull()
+    expect(
+      gradeBanner({ isEnable: '是', relationId: '', grade: '', maxMoney: '0.7', money: '', shengji: '' }),
+    ).toBeNull()
   })
 
   it.each([

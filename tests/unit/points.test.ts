@@ -7,7 +7,13 @@ import { holdReply, ownPaths, signInDemo } from '../support/member'
 
 const onTop = { value: true }
 const whileOnTop = (action: () => void) => (onTop.value ? action() : undefined)
-const USER_GONE = { title: '用户信息提示', content: '本地用户信息失效需要重新授权登录', showCancel: false, confirmText: undefined, cancelText: undefined }
+const USER_GONE = {
+  title: '用户信息提示',
+  content: '本地用户信息失效需要重新授权登录',
+  showCancel: false,
+  confirmText: undefined,
+  cancelText: undefined,
+}
 
 describe('points page', () => {
   it.each<[unknown, number | undefined]>([
@@ -36,7 +42,9 @@ describe('points page', () => {
     const showing = pointsLoader(state).show()
     await Promise.all([record.asked, history.asked])
     record.release({ body: { status: 0, data: { orderJifen: 999.7 } } })
-    history.release({ body: { status: 0, data: [{ des: '签到', content: '签到', number: 50, createAt: '2026-12-28' }] } })
+    history.release({
+      body: { status: 0, data: [{ des: '签到', content: '签到', number: 50, createAt: '2026-12-28' }] },
+    })
     await showing
     expect(state).toEqual({ total: 999, contents: [{ name: '签到', figure: '+ 50', time: '2026-12-28' }] })
     expect(fake.backend!.requestsTo('/user/getUserJifenList/10001')[0]!.method).toBe('POST')
@@ -95,7 +103,15 @@ describe('points exchange', () => {
     const [sent] = fake.backend!.requestsTo('/user/cashMoney/10001')
     expect([sent!.method, sent!.query]).toEqual(['GET', { money: '1000' }])
     expect(state).toEqual({ total: 11500, jifen: '' })
-    expect(fake.modals).toEqual([{ title: '积分提醒', content: '兑换成功！请在【我的提现】中提现', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      {
+        title: '积分提醒',
+        content: '兑换成功！请在【我的提现】中提现',
+        showCancel: false,
+        confirmText: undefined,
+        cancelText: undefined,
+      },
+    ])
     expect(ownPaths().filter((p) => p === '/user/10001')).toHaveLength(2)
   })
 
@@ -168,7 +184,12 @@ describe('points exchange', () => {
 
 describe('deduction cards', () => {
   it.each<[string, unknown, string, number]>([
-    ['1250 fen', { status: 0, data: { dikouMoney: 1250, list: [{ cardName: '新人抵扣卡', cardMoney: 57, createTime: 't' }] } }, '¥12.5', 1],
+    [
+      '1250 fen',
+      { status: 0, data: { dikouMoney: 1250, list: [{ cardName: '新人抵扣卡', cardMoney: 57, createTime: 't' }] } },
+      '¥12.5',
+      1,
+    ],
     ['a refusal', { status: 1, msg: 'x' }, '¥0', 0],
     ['no data', { status: 0 }, '¥0', 0],
     ['no amount or list', { status: 0, data: {} }, '¥0', 0],
@@ -180,7 +201,10 @@ describe('deduction cards', () => {
   })
 
   it('a row reads its name, "+ " and its yuan, and its time', () => {
-    expect(deductionView({ status: 0, data: { dikouMoney: 0, list: [{ cardName: '卡', cardMoney: 57, createTime: 't' }] } }).cards).toEqual([{ name: '卡', figure: '+ 0.57', time: 't' }])
+    expect(
+      deductionView({ status: 0, data: { dikouMoney: 0, list: [{ cardName: '卡', cardMoney: 57, createTime: 't' }] } })
+        .cards,
+    ).toEqual([{ name: '卡', figure: '+ 0.57', time: 't' }])
   })
 
   function deduction() {
@@ -196,7 +220,9 @@ describe('deduction cards', () => {
     expect(state.amount).toBe('¥12.5')
     state.code = '  TAVREL50 '
     await loader.redeem()
-    expect(fake.backend!.requestsTo('/cash/dikou').map((r) => r.body)).toEqual([{ userId: '10001', cardCode: 'TAVREL50' }])
+    expect(fake.backend!.requestsTo('/cash/dikou').map((r) => r.body)).toEqual([
+      { userId: '10001', cardCode: 'TAVREL50' },
+    ])
     expect(fake.toasts.map((t) => [t.title, t.icon])).toEqual([['兑换成功', 'success']])
     expect(state).toMatchObject({ code: '', amount: '¥62.5' })
     expect(state.cards).toHaveLength(2)

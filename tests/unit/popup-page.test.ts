@@ -6,7 +6,14 @@ import { fireHook } from '../support/uni-app-hooks'
 import { stackAbove } from '../support/page-stack'
 import { flush } from '../support/page'
 
-const RECORD = { product_id: '3601234567890123456', product_title: '保温杯', item_pic: 'p.jpg', end_price: 29.9, price: 59.9, dymoney: 3 }
+const RECORD = {
+  product_id: '3601234567890123456',
+  product_title: '保温杯',
+  item_pic: 'p.jpg',
+  end_price: 29.9,
+  price: 59.9,
+  dymoney: 3,
+}
 
 async function open(record?: unknown, below = 1): Promise<VueWrapper> {
   if (record !== undefined) fake.storage.set('popuKeyWord', record)

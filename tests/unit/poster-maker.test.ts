@@ -14,15 +14,24 @@ const PICTURE = 'https://img.test/share.jpg'
 const QR_FILE = '_doc/qr/1.png'
 // 15 wide characters of 21: one line at width 320
 const TITLE = '购物先领券返利拿不停省钱又赚钱'
-const tools = { measure: (text: string, size: number) => text.length * size, unit: (n: number) => Math.round((n * 375) / 750) }
+const tools = {
+  measure: (text: string, size: number) => text.length * size,
+  unit: (n: number) => Math.round((n * 375) / 750),
+}
 
 type Text = Extract<DrawOp, { op: 'text' }>
-const texts = (ops: DrawOp[]) => ops.filter((op): op is Text => op.op === 'text').map((t) => [t.text, t.x, t.y, t.size, t.color])
+const texts = (ops: DrawOp[]) =>
+  ops.filter((op): op is Text => op.op === 'text').map((t) => [t.text, t.x, t.y, t.size, t.color])
 const nonTexts = (ops: DrawOp[]) => ops.filter((op) => op.op !== 'text')
 
 describe('poster maker layout', () => {
   it('with a referrer: picture, title, the referrer line, rule, hint and QR', () => {
-    const ops = makerLayout({ imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE, Referrer: '我的邀请码:890001' }, 'pic', 'qr', tools)
+    const ops = makerLayout(
+      { imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE, Referrer: '我的邀请码:890001' },
+      'pic',
+      'qr',
+      tools,
+    )
     expect(texts(ops)).toEqual([
       [TITLE, 17, 408, 21, '#000'],
       ['我的邀请码:890001', 17, 458, 18, '#333'],
@@ -36,7 +45,12 @@ describe('poster maker layout', () => {
   })
 
   it('with a price and an old price: the goods poster lines with the strike, no brand line', () => {
-    const ops = makerLayout({ imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE.repeat(3) + '（非锁佣）', PriceTxt: '6.90', OriginalTxt: '9.90' }, 'pic', 'qr', tools)
+    const ops = makerLayout(
+      { imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE.repeat(3) + '（非锁佣）', PriceTxt: '6.90', OriginalTxt: '9.90' },
+      'pic',
+      'qr',
+      tools,
+    )
     // 券后价 ￥6.90: 9 characters of 18 = 162, + 5 units
     expect(texts(ops)).toEqual([
       [TITLE, 17, 408, 21, '#000'],
@@ -45,14 +59,46 @@ describe('poster maker layout', () => {
       ['￥9.90', 167 + 20, 486, 12, '#ccc'],
       ['长按或扫描二维码识别', 17, 602, 12, '#999'],
     ])
-    expect(nonTexts(ops)).toContainEqual({ op: 'line', x1: 167 + 19, y1: 482, x2: 167 + 60 + 21, y2: 482, width: 1, color: '#ccc' })
+    expect(nonTexts(ops)).toContainEqual({
+      op: 'line',
+      x1: 167 + 19,
+      y1: 482,
+      x2: 167 + 60 + 21,
+      y2: 482,
+      width: 1,
+      color: '#ccc',
+    })
     expect(nonTexts(ops)).toContainEqual({ op: 'image', path: 'qr', x: 238, y: 524, width: 120, height: 120 })
   })
 
   it.each<[string, Partial<MakerPoster>, (string | number)[][]]>([
-    ['a price without old price has no strike', { PriceTxt: '6.90' }, [[TITLE, 17, 408, 21, '#000'], ['券后价 ￥6.90', 17, 458, 18, '#FF5500'], ['长按或扫描二维码识别', 17, 574, 12, '#999']]],
-    ['a price and a referrer: the referrer beside the code', { PriceTxt: '6.90', Referrer: '我的邀请码:1' }, [[TITLE, 17, 408, 21, '#000'], ['券后价 ￥6.90', 17, 458, 18, '#FF5500'], ['我的邀请码:1', 17, 544, 18, '#333'], ['长按或扫描二维码识别', 17, 574, 12, '#999']]],
-    ['an empty title: the lines count from 0', { Title: '', Referrer: '我的邀请码:1' }, [['我的邀请码:1', 17, 50, 18, '#333'], ['长按或扫描二维码识别', 17, 166, 12, '#999']]],
+    [
+      'a price without old price has no strike',
+      { PriceTxt: '6.90' },
+      [
+        [TITLE, 17, 408, 21, '#000'],
+        ['券后价 ￥6.90', 17, 458, 18, '#FF5500'],
+        ['长按或扫描二维码识别', 17, 574, 12, '#999'],
+      ],
+    ],
+    [
+      'a price and a referrer: the referrer beside the code',
+      { PriceTxt: '6.90', Referrer: '我的邀请码:1' },
+      [
+        [TITLE, 17, 408, 21, '#000'],
+        ['券后价 ￥6.90', 17, 458, 18, '#FF5500'],
+        ['我的邀请码:1', 17, 544, 18, '#333'],
+        ['长按或扫描二维码识别', 17, 574, 12, '#999'],
+      ],
+    ],
+    [
+      'an empty title: the lines count from 0',
+      { Title: '', Referrer: '我的邀请码:1' },
+      [
+        ['我的邀请码:1', 17, 50, 18, '#333'],
+        ['长按或扫描二维码识别', 17, 166, 12, '#999'],
+      ],
+    ],
   ])('%s', (_, over, expected) => {
     const ops = makerLayout({ imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE, ...over }, 'pic', 'qr', tools)
     expect(texts(ops)).toEqual(expected)
@@ -65,7 +111,17 @@ describe('poster maker component', () => {
     const closes: string[] = []
     // the dialog that holds the maker closes on a tap
     const Holder = defineComponent({
-      setup: () => () => h('view', { class: 'holder', onClick: () => closes.push('close') }, [h(PosterMaker, { imgSrc: PICTURE, QrSrc: QR_FILE, Title: TITLE, Referrer: '我的邀请码:890001', LineType: false, ...props })]),
+      setup: () => () =>
+        h('view', { class: 'holder', onClick: () => closes.push('close') }, [
+          h(PosterMaker, {
+            imgSrc: PICTURE,
+            QrSrc: QR_FILE,
+            Title: TITLE,
+            Referrer: '我的邀请码:890001',
+            LineType: false,
+            ...props,
+          }),
+        ]),
     })
     const holder = mount(Holder, { global: { stubs: { 'uni-icons': true } } })
     return { holder, maker: holder.findComponent(PosterMaker), closes }
@@ -111,10 +167,26 @@ describe('poster maker component', () => {
   })
 
   it.each<[string, () => Partial<MakerPoster>, string]>([
-    ['a picture answering 404', () => (fakePlatform.downloads.set(PICTURE, { statusCode: 404, tempFilePath: '_tmp/x' }), {}), 'download'],
+    [
+      'a picture answering 404',
+      () => (fakePlatform.downloads.set(PICTURE, { statusCode: 404, tempFilePath: '_tmp/x' }), {}),
+      'download',
+    ],
     ['a picture without reply', () => ({}), 'download'],
-    ['an empty QR file', () => (fakePlatform.downloads.set(PICTURE, { statusCode: 200, tempFilePath: '_tmp/share.jpg' }), { QrSrc: '' }), 'download'],
-    ['an export that fails', () => (fakePlatform.downloads.set(PICTURE, { statusCode: 200, tempFilePath: '_tmp/share.jpg' }), (fakePlatform.exportError = new Error('x')), {}), 'export'],
+    [
+      'an empty QR file',
+      () => (fakePlatform.downloads.set(PICTURE, { statusCode: 200, tempFilePath: '_tmp/share.jpg' }), { QrSrc: '' }),
+      'download',
+    ],
+    [
+      'an export that fails',
+      () => (
+        fakePlatform.downloads.set(PICTURE, { statusCode: 200, tempFilePath: '_tmp/share.jpg' }),
+        (fakePlatform.exportError = new Error('x')),
+        {}
+      ),
+      'export',
+    ],
   ])('reports fail for %s, says nothing and leaves the indicator alone', async (_, arrange, reason) => {
     const { maker } = mountMaker(arrange())
     await flush()

@@ -52,7 +52,15 @@ describe('goods layout', () => {
       ['Tavrel好物', 544, 21, '#000'],
       ['长按或扫描二维码识别', 574, 12, '#999'],
     ])
-    expect(lines(ops).find((l) => l.color === '#eee')).toEqual({ op: 'line', x1: 17, y1: 478, x2: 358, y2: 478, width: 1, color: '#eee' })
+    expect(lines(ops).find((l) => l.color === '#eee')).toEqual({
+      op: 'line',
+      x1: 17,
+      y1: 478,
+      x2: 358,
+      y2: 478,
+      width: 1,
+      color: '#eee',
+    })
     expect(fakePlatform.canvases[0]!.exports).toEqual([{ width: 375, height: 673 }])
   })
 
@@ -63,7 +71,11 @@ describe('goods layout', () => {
     const ops = await draw(poster(over))
     const titles = texts(ops).filter((t) => t.size === 21 && t.text !== 'Tavrel好物')
     expect(titles.map((t) => t.y)).toEqual(want.titles)
-    expect(titles.map((t) => t.text)).toEqual(drawtext(over.name ?? '', 320).slice(0, 2).map((l) => l.content))
+    expect(titles.map((t) => t.text)).toEqual(
+      drawtext(over.name ?? '', 320)
+        .slice(0, 2)
+        .map((l) => l.content),
+    )
     expect(textAt(ops, '券后价 ￥6.90')!.y).toBe(want.price)
     expect(textAt(ops, '长按或扫描二维码识别')!.y).toBe(want.hint)
     expect(images(ops)[1]!.y).toBe(want.qr)
@@ -99,33 +111,72 @@ describe('goods layout', () => {
 })
 
 describe('poster saving', () => {
-  type Case = [string, (parts: GoodsPoster) => GoodsPoster, { toast: boolean; exported: boolean; album: boolean; saved: boolean }]
+  type Case = [
+    string,
+    (parts: GoodsPoster) => GoodsPoster,
+    { toast: boolean; exported: boolean; album: boolean; saved: boolean },
+  ]
   const failing = new Error('failed')
   it.each<Case>([
     ['both pictures arrive', (p) => p, { toast: false, exported: true, album: true, saved: true }],
-    ['the goods picture answers 404', (p) => (fakePlatform.downloads.set(PICTURE, { statusCode: 404, tempFilePath: '_tmp/x' }), p), { toast: true, exported: false, album: false, saved: false }],
-    ['the QR picture answers 500', (p) => (fakePlatform.downloads.set(QR, { statusCode: 500, tempFilePath: '_tmp/x' }), p), { toast: true, exported: false, album: false, saved: false }],
-    ['the goods picture gets no reply', (p) => (fakePlatform.downloads.delete(PICTURE), p), { toast: true, exported: false, album: false, saved: false }],
-    ['the goods picture has no address', (p) => ({ ...p, picture: '' }), { toast: true, exported: false, album: false, saved: false }],
-    ['the QR address is no http(s) address', (p) => ({ ...p, qr: 'javascript:alert(1)' }), { toast: true, exported: false, album: false, saved: false }],
-    ['the export fails', (p) => ((fakePlatform.exportError = failing), p), { toast: false, exported: true, album: false, saved: false }],
-    ['the album refuses', (p) => ((fakePlatform.albumError = failing), p), { toast: false, exported: true, album: true, saved: false }],
+    [
+      'the goods picture answers 404',
+      (p) => (fakePlatform.downloads.set(PICTURE, { statusCode: 404, tempFilePath: '_tmp/x' }), p),
+      { toast: true, exported: false, album: false, saved: false },
+    ],
+    [
+      'the QR picture answers 500',
+      (p) => (fakePlatform.downloads.set(QR, { statusCode: 500, tempFilePath: '_tmp/x' }), p),
+      { toast: true, exported: false, album: false, saved: false },
+    ],
+    [
+      'the goods picture gets no reply',
+      (p) => (fakePlatform.downloads.delete(PICTURE), p),
+      { toast: true, exported: false, album: false, saved: false },
+    ],
+    [
+      'the goods picture has no address',
+      (p) => ({ ...p, picture: '' }),
+      { toast: true, exported: false, album: false, saved: false },
+    ],
+    [
+      'the QR address is no http(s) address',
+      (p) => ({ ...p, qr: 'javascript:alert(1)' }),
+      { toast: true, exported: false, album: false, saved: false },
+    ],
+    [
+      'the export fails',
+      (p) => ((fakePlatform.exportError = failing), p),
+      { toast: false, exported: true, album: false, saved: false },
+    ],
+    [
+      'the album refuses',
+      (p) => ((fakePlatform.albumError = failing), p),
+      { toast: false, exported: true, album: true, saved: false },
+    ],
   ])('%s', async (_, arrange, want) => {
     answerBoth()
     const parts = arrange(poster())
     await posterSaver()(() => goodsPosterJob(fakePlatform.posterCanvas('poster'), parts, { windowWidth: 375 }))
     expect(fake.loading).toMatchObject({ shown: false, title: '海报生成中', count: 1 })
-    expect(fake.toasts.filter((t) => t.title === '海报制作失败，图片下载失败')).toEqual(want.toast ? [{ title: '海报制作失败，图片下载失败', icon: 'none', duration: 2000 }] : [])
+    expect(fake.toasts.filter((t) => t.title === '海报制作失败，图片下载失败')).toEqual(
+      want.toast ? [{ title: '海报制作失败，图片下载失败', icon: 'none', duration: 2000 }] : [],
+    )
     expect(fakePlatform.canvases[0]!.exports.length > 0).toBe(want.exported)
     expect(callsOf(fakePlatform, 'saveImageToAlbum').length > 0).toBe(want.album)
-    expect(fake.toasts.filter((t) => t.title === '图片保存成功')).toEqual(want.saved ? [{ title: '图片保存成功', icon: 'none', duration: 3000 }] : [])
+    expect(fake.toasts.filter((t) => t.title === '图片保存成功')).toEqual(
+      want.saved ? [{ title: '图片保存成功', icon: 'none', duration: 3000 }] : [],
+    )
     // an address that is none is sent nowhere
     for (const [url] of callsOf(fakePlatform, 'download')) expect(String(url)).toMatch(/^https:\/\//)
   })
 
   it('downloads one picture after the other: the QR only once the goods picture has arrived', async () => {
     let release!: () => void
-    fakePlatform.downloads.set(PICTURE, () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))))
+    fakePlatform.downloads.set(
+      PICTURE,
+      () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))),
+    )
     fakePlatform.downloads.set(QR, OK_QR)
     const made = createPoster(goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), { windowWidth: 375 }))
     await Promise.resolve()
@@ -137,7 +188,10 @@ describe('poster saving', () => {
 
   it('a second save while the first is being made does nothing: one poster, one album save', async () => {
     let release!: () => void
-    fakePlatform.downloads.set(PICTURE, () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))))
+    fakePlatform.downloads.set(
+      PICTURE,
+      () => new Promise<Downloaded>((resolve) => (release = () => resolve(OK_PICTURE))),
+    )
     fakePlatform.downloads.set(QR, OK_QR)
     const saver = posterSaver()
     const job = () => goodsPosterJob(fakePlatform.posterCanvas('poster'), poster(), { windowWidth: 375 })

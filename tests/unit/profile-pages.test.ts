@@ -17,10 +17,18 @@ enableAutoUnmount(afterEach)
 const openPageGuard = useTestGuard()
 
 const RECORD = {
-  nickName: '小明', image_url: 'https://img.tavrel.test/a.png', phone: '13812345678', wxCode: '',
-  superiorNickName: '老王', superiorImgUrl: 'https://img.tavrel.test/b.png', superiorWxCode: '',
+  nickName: '小明',
+  image_url: 'https://img.tavrel.test/a.png',
+  phone: '13812345678',
+  wxCode: '',
+  superiorNickName: '老王',
+  superiorImgUrl: 'https://img.tavrel.test/b.png',
+  superiorWxCode: '',
 }
-const answer = (body: unknown, statusCode = 200): Uploaded => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) })
+const answer = (body: unknown, statusCode = 200): Uploaded => ({
+  statusCode,
+  data: typeof body === 'string' ? body : JSON.stringify(body),
+})
 
 describe('profile rules', () => {
   it.each([
@@ -48,7 +56,14 @@ describe('avatar upload', () => {
     fakePlatform.uploadScript = answer({ status: 0, data: 'https://img.tavrel.test/new.png' })
     const h = holder()
     await changeAvatar(h, openPageGuard())
-    expect(fakePlatform.uploads).toEqual([{ url: 'https://api.tavrel.com/tao/alioss/upload', filePath: '_doc/album/picked.png', name: 'file', header: { token: 'tok-10001' } }])
+    expect(fakePlatform.uploads).toEqual([
+      {
+        url: 'https://api.tavrel.com/tao/alioss/upload',
+        filePath: '_doc/album/picked.png',
+        name: 'file',
+        header: { token: 'tok-10001' },
+      },
+    ])
     expect(h.avatar).toBe('https://img.tavrel.test/new.png')
     expect(fake.loading).toMatchObject({ title: '上传中...', shown: false })
     expect(fake.toasts).toEqual([])
@@ -124,7 +139,10 @@ describe('profile page', () => {
     expect(page.find('.profile__wx').text()).toBe('暂未认证')
     expect(page.find('.profile__inviter').text()).toBe('老王')
     expect(page.find('.profile__inviter-wx').text()).toBe('邀请人微信号未绑定')
-    expect([fake.storage.get('image_url'), fake.storage.get('nickName')]).toEqual(['https://img.tavrel.test/a.png', '小明'])
+    expect([fake.storage.get('image_url'), fake.storage.get('nickName')]).toEqual([
+      'https://img.tavrel.test/a.png',
+      '小明',
+    ])
     await page.find('.profile__contact').trigger('click')
     expect(fake.toasts.map((t) => t.title)).toEqual(['邀请人微信号未绑定'])
   })
@@ -158,7 +176,10 @@ describe('profile page', () => {
     expect(fake.modals).toEqual([{ title: '温馨提示', content: '确定保存信息', showCancel: true }])
     const saved = fake.backend!.requestsTo('/user/updateUser')
     expect(saved.map((r) => [r.headers['content-type'], r.body])).toEqual([
-      ['application/x-www-form-urlencoded', { userId: '10001', nickName: '明&月=1', image_url: 'https://img.tavrel.test/a.png' }],
+      [
+        'application/x-www-form-urlencoded',
+        { userId: '10001', nickName: '明&月=1', image_url: 'https://img.tavrel.test/a.png' },
+      ],
     ])
     expect(fake.toasts.map((t) => [t.title, t.icon])).toContainEqual(['修改成功！', 'none'])
     expect(fake.backend!.requestsTo('/user/10001')).toHaveLength(2)
@@ -215,7 +236,12 @@ describe('older editor', () => {
   it.each([
     ['missing', {}, '', ''],
     ['stored as "undefined"', { nickName: 'undefined', image_url: 'undefined' }, '', ''],
-    ['stored', { nickName: '阿明', image_url: 'https://img.tavrel.test/s.png' }, '阿明', 'https://img.tavrel.test/s.png'],
+    [
+      'stored',
+      { nickName: '阿明', image_url: 'https://img.tavrel.test/s.png' },
+      '阿明',
+      'https://img.tavrel.test/s.png',
+    ],
   ])('starts from the store when its values are %s', (_, stored, userName, avatar) => {
     for (const [k, v] of Object.entries(stored)) fake.storage.set(k, v)
     expect(newEditorState()).toMatchObject({ userName, avatar })
@@ -223,14 +249,47 @@ describe('older editor', () => {
 
   it('copies the seven keys and fills the form; without a nick name the phone stands in', async () => {
     signInDemo()
-    fake.backend!.override({ path: '/user/:id' }, {
-      body: { status: 0, data: { image_url: 'https://img.tavrel.test/r.png', relationId: '12345678', isInvitation: 0, phone: '13900001111', invitation: 'INV', gender: '2', grade: '0.6' } },
-    })
+    fake.backend!.override(
+      { path: '/user/:id' },
+      {
+        body: {
+          status: 0,
+          data: {
+            image_url: 'https://img.tavrel.test/r.png',
+            relationId: '12345678',
+            isInvitation: 0,
+            phone: '13900001111',
+            invitation: 'INV',
+            gender: '2',
+            grade: '0.6',
+          },
+        },
+      },
+    )
     const state = newEditorState()
     await loadEditor(state, openPageGuard())
-    expect(state).toMatchObject({ invitation: '12345678', phone: '13900001111', avatar: 'https://img.tavrel.test/r.png', userName: '13900001111' })
-    expect(Object.fromEntries(['image_url', 'relation_id', 'nickName', 'isInvitation', 'phone', 'relation', 'gender', 'grade'].map((k) => [k, fake.storage.get(k)]))).toEqual({
-      image_url: 'https://img.tavrel.test/r.png', relation_id: '12345678', nickName: undefined, isInvitation: 0, phone: '13900001111', relation: 'INV', gender: 2, grade: undefined,
+    expect(state).toMatchObject({
+      invitation: '12345678',
+      phone: '13900001111',
+      avatar: 'https://img.tavrel.test/r.png',
+      userName: '13900001111',
+    })
+    expect(
+      Object.fromEntries(
+        ['image_url', 'relation_id', 'nickName', 'isInvitation', 'phone', 'relation', 'gender', 'grade'].map((k) => [
+          k,
+          fake.storage.get(k),
+        ]),
+      ),
+    ).toEqual({
+      image_url: 'https://img.tavrel.test/r.png',
+      relation_id: '12345678',
+      nickName: undefined,
+      isInvitation: 0,
+      phone: '13900001111',
+      relation: 'INV',
+      gender: 2,
+      grade: undefined,
     })
   })
 
@@ -252,9 +311,24 @@ describe('older editor', () => {
 
   it('sends the invitation as relationId and the record phone', async () => {
     signInDemo()
-    await saveEditor({ avatar: 'https://img.tavrel.test/r.png', uploading: false, userName: 'a&b', phone: '13900001111', invitation: '12345678' }, openPageGuard())
+    await saveEditor(
+      {
+        avatar: 'https://img.tavrel.test/r.png',
+        uploading: false,
+        userName: 'a&b',
+        phone: '13900001111',
+        invitation: '12345678',
+      },
+      openPageGuard(),
+    )
     expect(fake.backend!.requestsTo('/user/updateUser').map((r) => r.body)).toEqual([
-      { userId: '10001', relationId: '12345678', nickName: 'a&b', image_url: 'https://img.tavrel.test/r.png', phone: '13900001111' },
+      {
+        userId: '10001',
+        relationId: '12345678',
+        nickName: 'a&b',
+        image_url: 'https://img.tavrel.test/r.png',
+        phone: '13900001111',
+      },
     ])
     expect(fake.toasts.map((t) => t.title)).toEqual(['修改成功！'])
   })

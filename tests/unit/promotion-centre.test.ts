@@ -3,7 +3,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { percentText } from '@/core/format'
-import { benefitText, createPromotion, newPromotionState, ruleText, showsRules, type PromotionState } from '@/pageSub/member/yao'
+import {
+  benefitText,
+  createPromotion,
+  newPromotionState,
+  ruleText,
+  showsRules,
+  type PromotionState,
+} from '@/pageSub/member/yao'
 import { homeShareContent } from '@/rules/entries'
 import PromotionPage from '@/pageSub/member/yao.vue'
 import { callsOf } from '../support/fake-platform'
@@ -12,12 +19,23 @@ import { holdReply, ownPaths, signInDemo } from '../support/member'
 import { UNTIL_SETTLED } from '../support/wait'
 
 const CONFIG = '/member/selectMemberConfigMp'
-const LEVEL_1 = { guize: [{ content: '直邀好友', value: 10, unit: '人' }], quanyi: [{ content: '自购返佣', value: 0.3 }] }
-const LEVEL_3 = { guize: [], quanyi: [{ content: '团队奖励', value: 0.07 }, { content: '平级奖励', value: 0.125 }] }
+const LEVEL_1 = {
+  guize: [{ content: '直邀好友', value: 10, unit: '人' }],
+  quanyi: [{ content: '自购返佣', value: 0.3 }],
+}
+const LEVEL_3 = {
+  guize: [],
+  quanyi: [
+    { content: '团队奖励', value: 0.07 },
+    { content: '平级奖励', value: 0.125 },
+  ],
+}
 const BACKGROUND = 'https://img.test/share.jpg'
 
 function answerConfigs(): void {
-  fake.backend!.override({ path: CONFIG }, ({ input }) => ({ body: { status: 0, data: input.type === '3' ? LEVEL_3 : input.type === '1' ? LEVEL_1 : { guize: [], quanyi: [] } } }))
+  fake.backend!.override({ path: CONFIG }, ({ input }) => ({
+    body: { status: 0, data: input.type === '3' ? LEVEL_3 : input.type === '1' ? LEVEL_1 : { guize: [], quanyi: [] } },
+  }))
 }
 
 function answerRecord(data: unknown, status = 0): void {
@@ -26,7 +44,13 @@ function answerRecord(data: unknown, status = 0): void {
 
 function centre(over: Partial<Parameters<typeof createPromotion>[1]> = {}) {
   const state = reactive(newPromotionState()) as PromotionState
-  const page = createPromotion(state, { phone: fakePlatform, canvas: () => fakePlatform.posterCanvas('poster'), onTop: () => true, closed: () => false, ...over })
+  const page = createPromotion(state, {
+    phone: fakePlatform,
+    canvas: () => fakePlatform.posterCanvas('poster'),
+    onTop: () => true,
+    closed: () => false,
+    ...over,
+  })
   return { state, page }
 }
 
@@ -139,7 +163,10 @@ describe('load and show', () => {
     const { state, page } = centre()
     const loading = page.load()
     await first.asked
-    await vi.waitFor(() => expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%']), UNTIL_SETTLED)
+    await vi.waitFor(
+      () => expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%']),
+      UNTIL_SETTLED,
+    )
     first.release({ body: { status: 0, data: LEVEL_1 } })
     await loading
     expect(state.guizeName.map(benefitText)).toEqual(['团队奖励:7%', '平级奖励:12.5%'])
@@ -180,7 +207,18 @@ describe('load and show', () => {
   })
 
   it('takes the lists whatever the status, skipping entries that are no records', async () => {
-    fake.backend!.override({ path: CONFIG }, { body: { status: 500, data: { guize: [null, 'x', { content: 'r', value: 1, unit: '人' }], quanyi: [{ content: 'b', value: 0.5 }, 3] } } })
+    fake.backend!.override(
+      { path: CONFIG },
+      {
+        body: {
+          status: 500,
+          data: {
+            guize: [null, 'x', { content: 'r', value: 1, unit: '人' }],
+            quanyi: [{ content: 'b', value: 0.5 }, 3],
+          },
+        },
+      },
+    )
     const { state, page } = centre()
     await page.choose(1)
     expect(state.guizeNames.map(ruleText)).toEqual(['r1人'])
@@ -234,8 +272,16 @@ describe('load and show', () => {
   })
 
   it.each<[string, unknown, { backgroundImageUrl: string; shareTitle: string }]>([
-    ['the first record of banner list 2', { status: 0, data: [null, { image_url: BACKGROUND, url: '购物先领券' }, { image_url: 'x', url: 'y' }] }, { backgroundImageUrl: BACKGROUND, shareTitle: '购物先领券' }],
-    ['a failed list', { status: 1, data: [{ image_url: BACKGROUND, url: 't' }] }, { backgroundImageUrl: '', shareTitle: '' }],
+    [
+      'the first record of banner list 2',
+      { status: 0, data: [null, { image_url: BACKGROUND, url: '购物先领券' }, { image_url: 'x', url: 'y' }] },
+      { backgroundImageUrl: BACKGROUND, shareTitle: '购物先领券' },
+    ],
+    [
+      'a failed list',
+      { status: 1, data: [{ image_url: BACKGROUND, url: 't' }] },
+      { backgroundImageUrl: '', shareTitle: '' },
+    ],
     ['an empty list', { status: 0, data: [] }, { backgroundImageUrl: '', shareTitle: '' }],
   ])('takes %s', async (_, body, part) => {
     fake.backend!.override({ path: '/banner/user/list/2' }, { body })
@@ -251,7 +297,11 @@ describe('home share of the promotion centre and the invite page', () => {
     ['no relation id', {}, '/pages/index/index?relation='],
   ])('with %s', (_, stored, path) => {
     store(stored)
-    expect(homeShareContent({ shareTitle: '购物先领券', backgroundImageUrl: BACKGROUND })).toEqual({ title: '购物先领券', imageUrl: BACKGROUND, path })
+    expect(homeShareContent({ shareTitle: '购物先领券', backgroundImageUrl: BACKGROUND })).toEqual({
+      title: '购物先领券',
+      imageUrl: BACKGROUND,
+      path,
+    })
   })
 })
 
@@ -285,19 +335,39 @@ describe('invitation poster', () => {
   })
 
   it.each<[string, (state: PromotionState) => void, string[]]>([
-    ['a background answering 404', () => fakePlatform.downloads.set(BACKGROUND, { statusCode: 404, tempFilePath: '_tmp/x' }), [BACKGROUND]],
-    ['a QR picture answering 500', () => {
-      fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' })
-      fakePlatform.downloads.set(QR, { statusCode: 500, tempFilePath: '_tmp/x' })
-    }, [BACKGROUND, QR]],
-    ['a QR picture without reply', () => fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' }), [BACKGROUND, QR]],
-    ['no relation id (no QR address)', (state) => {
-      fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' })
-      state.urlCode = ''
-    }, [BACKGROUND]],
-    ['a failed banner list (no background)', (state) => {
-      state.backgroundImageUrl = ''
-    }, []],
+    [
+      'a background answering 404',
+      () => fakePlatform.downloads.set(BACKGROUND, { statusCode: 404, tempFilePath: '_tmp/x' }),
+      [BACKGROUND],
+    ],
+    [
+      'a QR picture answering 500',
+      () => {
+        fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' })
+        fakePlatform.downloads.set(QR, { statusCode: 500, tempFilePath: '_tmp/x' })
+      },
+      [BACKGROUND, QR],
+    ],
+    [
+      'a QR picture without reply',
+      () => fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' }),
+      [BACKGROUND, QR],
+    ],
+    [
+      'no relation id (no QR address)',
+      (state) => {
+        fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' })
+        state.urlCode = ''
+      },
+      [BACKGROUND],
+    ],
+    [
+      'a failed banner list (no background)',
+      (state) => {
+        state.backgroundImageUrl = ''
+      },
+      [],
+    ],
   ])('%s: the download failure toast, no overlay, no indicator', async (_, arrange, downloads) => {
     const { state, page } = centre()
     ready(state)
@@ -323,7 +393,10 @@ describe('invitation poster', () => {
 
   it('one at a time: a tap meanwhile does nothing, a later tap makes a new poster', async () => {
     let release!: () => void
-    fakePlatform.downloads.set(BACKGROUND, () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, tempFilePath: '_tmp/bg.jpg' }))))
+    fakePlatform.downloads.set(
+      BACKGROUND,
+      () => new Promise((resolve) => (release = () => resolve({ statusCode: 200, tempFilePath: '_tmp/bg.jpg' }))),
+    )
     fakePlatform.downloads.set(QR, { statusCode: 200, tempFilePath: '_tmp/qr.png' })
     const { state, page } = centre()
     ready(state)
@@ -352,11 +425,21 @@ describe('promotion centre page', () => {
     signInDemo({ relation_id: 'R1' })
     answerConfigs()
     answerRecord({ isRelation: 1 })
-    fake.backend!.override({ path: '/banner/user/list/2' }, { body: { status: 0, data: [{ image_url: BACKGROUND, url: '购物先领券' }] } })
+    fake.backend!.override(
+      { path: '/banner/user/list/2' },
+      { body: { status: 0, data: [{ image_url: BACKGROUND, url: '购物先领券' }] } },
+    )
     fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/bg.jpg' })
-    fakePlatform.downloads.set('https://api.tavrel.com/tao/wx/mpCreateQr?relation=R1', { statusCode: 200, tempFilePath: '_tmp/qr.png' })
+    fakePlatform.downloads.set('https://api.tavrel.com/tao/wx/mpCreateQr?relation=R1', {
+      statusCode: 200,
+      tempFilePath: '_tmp/qr.png',
+    })
     const page = await openPage(PromotionPage, {}, { stubs: { 'uni-icons': true } })
-    expect(page.findAll('.yao__tab').map((t) => [t.text(), t.classes('yao__tab--on')])).toEqual([['超级会员', true], ['导师', false], ['运营商', false]])
+    expect(page.findAll('.yao__tab').map((t) => [t.text(), t.classes('yao__tab--on')])).toEqual([
+      ['超级会员', true],
+      ['导师', false],
+      ['运营商', false],
+    ])
     expect(page.find('.yao__title').text()).toBe('超级会员')
     expect(page.findAll('.yao__heading').map((h) => h.text())).toEqual(['晋升规则', '我的权益'])
     expect(page.findAll('.yao__rule').map((r) => r.text())).toEqual(['直邀好友10人'])
@@ -369,7 +452,9 @@ describe('promotion centre page', () => {
     expect(page.findAll('.yao__benefit').map((r) => r.text())).toEqual(['团队奖励:7%', '平级奖励:12.5%'])
 
     await page.find('.yao__share').trigger('click')
-    expect(fakePlatform.shares).toEqual([{ title: '购物先领券', imageUrl: BACKGROUND, path: '/pages/index/index?relation=R1' }])
+    expect(fakePlatform.shares).toEqual([
+      { title: '购物先领券', imageUrl: BACKGROUND, path: '/pages/index/index?relation=R1' },
+    ])
 
     await page.find('.yao__poster').trigger('click')
     await flush()

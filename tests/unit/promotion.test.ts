@@ -42,10 +42,26 @@ const backend = () => fake.backend!
 
 describe('three-step pid choice', () => {
   it.each([
-    ['own id for a viewer with a relation id', { relationId: 'R1', ownId: 'own', inviter: 'INV9', fallback: 'pub' }, { kind: 'pid', pid: 'own' }],
-    ['an empty own id is sent as it is', { relationId: 'R1', ownId: '', inviter: '', fallback: 'pub' }, { kind: 'pid', pid: '' }],
-    ['inviter look-up without a relation id', { relationId: '', ownId: 'own', inviter: 'INV9', fallback: 'pub' }, { kind: 'lookup', inviter: 'INV9' }],
-    ['public id with neither', { relationId: '', ownId: 'own', inviter: '', fallback: 'pub' }, { kind: 'pid', pid: 'pub' }],
+    [
+      'own id for a viewer with a relation id',
+      { relationId: 'R1', ownId: 'own', inviter: 'INV9', fallback: 'pub' },
+      { kind: 'pid', pid: 'own' },
+    ],
+    [
+      'an empty own id is sent as it is',
+      { relationId: 'R1', ownId: '', inviter: '', fallback: 'pub' },
+      { kind: 'pid', pid: '' },
+    ],
+    [
+      'inviter look-up without a relation id',
+      { relationId: '', ownId: 'own', inviter: 'INV9', fallback: 'pub' },
+      { kind: 'lookup', inviter: 'INV9' },
+    ],
+    [
+      'public id with neither',
+      { relationId: '', ownId: 'own', inviter: '', fallback: 'pub' },
+      { kind: 'pid', pid: 'pub' },
+    ],
     ['empty with nothing stored', { relationId: '', ownId: '', inviter: '', fallback: '' }, { kind: 'pid', pid: '' }],
   ])('%s', (_, stored, step) => {
     expect(firstPidStep(stored)).toEqual(step)
@@ -68,7 +84,11 @@ describe('three-step pid choice', () => {
   ] as const)('%s: the inviter id comes from the look-up', async (kind, own, pub, inviterId) => {
     store({ [own]: 'mine', [pub]: 'public', relationInvitePeople: 'INV9' })
     expect(await threeStepPid(kind)).toBe(inviterId)
-    expect(backend().requestsTo('/user/relationId').map((e) => e.query)).toEqual([{ relationInvitePeople: 'INV9' }])
+    expect(
+      backend()
+        .requestsTo('/user/relationId')
+        .map((e) => e.query),
+    ).toEqual([{ relationInvitePeople: 'INV9' }])
   })
 
   it('a failing look-up gives the public id; none stored gives an empty id', async () => {
@@ -104,7 +124,11 @@ describe('two-step pid choice', () => {
 
 describe('link replies', () => {
   it.each([
-    ['pdd link', { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'https://p/1' }] } }, 'https://p/1'],
+    [
+      'pdd link',
+      { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'https://p/1' }] } },
+      'https://p/1',
+    ],
     ['pdd empty list', { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [] } }, ''],
     ['pdd without the list', { goodsPromotionUrlGenerateResponse: {} }, ''],
     ['pdd error answer', { error_response: { error_code: 1 } }, ''],
@@ -121,7 +145,10 @@ describe('link replies', () => {
     expect(jdLink(reply)).toBe(link)
   })
 
-  const snShare = (shortLink: unknown) => ({ status: 0, data: { sn_responseContent: { sn_body: { queryBacthcustomlink: { shortLink } } } } })
+  const snShare = (shortLink: unknown) => ({
+    status: 0,
+    data: { sn_responseContent: { sn_body: { queryBacthcustomlink: { shortLink } } } },
+  })
   it.each([
     ['drops the first and last character', snShare('"https://s/1"'), 'https://s/1'],
     ['two characters leave nothing', snShare('""'), ''],
@@ -131,7 +158,10 @@ describe('link replies', () => {
     expect(snShareLink(reply)).toBe(link)
   })
 
-  const snMini = (status: number, link: unknown) => ({ status, data: { sn_responseContent: { sn_body: { getAppletextensionlink: link } } } })
+  const snMini = (status: number, link: unknown) => ({
+    status,
+    data: { sn_responseContent: { sn_body: { getAppletextensionlink: link } } },
+  })
   it.each([
     ['status 0', snMini(0, { appId: 'wxsn', appletExtendUrl: 'pages/a?b=1' }), { appId: 'wxsn', path: 'pages/a?b=1' }],
     ['another status', snMini(1, { appId: 'wxsn', appletExtendUrl: 'pages/a' }), null],
@@ -142,7 +172,11 @@ describe('link replies', () => {
   })
 
   it.each([
-    ['code 200', { status: 0, data: { code: 200, data: { list: [{ url: 'https://v/1', vipWxUrl: 'x' }] } } }, 'https://v/1'],
+    [
+      'code 200',
+      { status: 0, data: { code: 200, data: { list: [{ url: 'https://v/1', vipWxUrl: 'x' }] } } },
+      'https://v/1',
+    ],
     ['empty list', { status: 0, data: { code: 200, data: { list: [] } } }, ''],
     ['another code', { status: 0, data: { code: 500, data: { list: [{ url: 'https://v/1' }] } } }, ''],
   ])('vipshop %s', (_, reply, link) => {
@@ -150,7 +184,11 @@ describe('link replies', () => {
   })
 
   it.each([
-    ['code 200', { status: 0, data: { code: 200, data: [{ shortLink: 'https://k/1', originalLink: 'https://o/1' }] } }, { shortLink: 'https://k/1', originalLink: 'https://o/1' }],
+    [
+      'code 200',
+      { status: 0, data: { code: 200, data: [{ shortLink: 'https://k/1', originalLink: 'https://o/1' }] } },
+      { shortLink: 'https://k/1', originalLink: 'https://o/1' },
+    ],
     ['empty list', { status: 0, data: { code: 200, data: [] } }, null],
     ['no short link', { status: 0, data: { code: 200, data: [{ originalLink: 'https://o/1' }] } }, null],
     ['another code', { status: 0, data: { code: 400, data: [{ shortLink: 'https://k/1' }] } }, null],
@@ -161,13 +199,25 @@ describe('link replies', () => {
 
 describe('JD conversion path', () => {
   it.each([
-    ['the first coupon, whichever is best', [{ link: 'https://coupon.jd/a?x=1&y=2', isBest: 0 }, { link: 'https://coupon.jd/b', isBest: 1 }], 'https%3A%2F%2Fcoupon.jd%2Fa%3Fx%3D1%26y%3D2'],
+    [
+      'the first coupon, whichever is best',
+      [
+        { link: 'https://coupon.jd/a?x=1&y=2', isBest: 0 },
+        { link: 'https://coupon.jd/b', isBest: 1 },
+      ],
+      'https%3A%2F%2Fcoupon.jd%2Fa%3Fx%3D1%26y%3D2',
+    ],
     ['an empty coupon without coupons', [], ''],
     ['an empty coupon without a list', undefined, ''],
   ])('sends %s', (_, couponList, coupon) => {
-    const query = jdConversionQuery('p 1', { materialUrl: 'item.jd.com/100.html', couponInfo: couponList ? { couponList } : undefined })
+    const query = jdConversionQuery('p 1', {
+      materialUrl: 'item.jd.com/100.html',
+      couponInfo: couponList ? { couponList } : undefined,
+    })
     const path = query && jdCouponUrlPath(query)
-    expect(path).toBe('/jd/goods/couponUrlV2?positionId=p%201&materialId=https%3A%2F%2Fitem.jd.com%2F100.html&couponUrl=' + coupon)
+    expect(path).toBe(
+      '/jd/goods/couponUrlV2?positionId=p%201&materialId=https%3A%2F%2Fitem.jd.com%2F100.html&couponUrl=' + coupon,
+    )
   })
 
   it('has nothing to convert without a goods address', () => {
@@ -189,7 +239,11 @@ describe('Pinduoduo conversion', () => {
     store({ relation_id: 'R1', pddpid: 'own_pid' })
     const t = target({}, '1001')
     expect(await getPddUrl(t)).toBe(true)
-    expect(backend().requestsTo('/pdd/promotion').map((e) => e.query)).toEqual([{ pid: 'own_pid', webApp: 'true', goodId: '1001' }])
+    expect(
+      backend()
+        .requestsTo('/pdd/promotion')
+        .map((e) => e.query),
+    ).toEqual([{ pid: 'own_pid', webApp: 'true', goodId: '1001' }])
     expect(t.stored).toMatch(/^https:\/\/mobile\.pdd\.tavrel\.test\/.*goods_id=1001&pid=own_pid&.*#share$/)
     expect(fake.nav).toEqual([])
   })
@@ -221,7 +275,16 @@ describe('Pinduoduo conversion', () => {
   })
 
   it('does not open a link that is no web address', async () => {
-    backend().override({ path: '/pdd/promotion' }, { body: { goodsPromotionUrlGenerateResponse: { goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'javascript:alert(1)' }] } } })
+    backend().override(
+      { path: '/pdd/promotion' },
+      {
+        body: {
+          goodsPromotionUrlGenerateResponse: {
+            goodsPromotionUrlList: [{ weAppWebViewShortUrl: 'javascript:alert(1)' }],
+          },
+        },
+      },
+    )
     await getPddUrl(target({}, '1001'), 0)
     expect(fake.nav).toEqual([])
   })
@@ -237,7 +300,11 @@ describe('JD conversion', () => {
     store(stored)
     const t = target(jdGoods)
     expect(await getJDUrl(t, 0)).toBe(true)
-    expect(backend().requestsTo('/jd/goods/couponUrlV2')[0]?.query).toEqual({ positionId, materialId: 'https://item.jd.com/100.html', couponUrl: 'https://coupon.jd/a' })
+    expect(backend().requestsTo('/jd/goods/couponUrlV2')[0]?.query).toEqual({
+      positionId,
+      materialId: 'https://item.jd.com/100.html',
+      couponUrl: 'https://coupon.jd/a',
+    })
     expect(backend().requestsTo('/user/relationId')).toEqual([])
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: webViewRoute(t.stored) }])
   })
@@ -259,7 +326,11 @@ describe('JD conversion', () => {
 })
 
 describe('Suning conversions', () => {
-  const snGoods = { commodityInfo: { productUrl: '' }, pgInfo: { pgUrl: 'https://pg.sn/1' }, couponInfo: { couponUrl: 'https://q.sn/1' } }
+  const snGoods = {
+    commodityInfo: { productUrl: '' },
+    pgInfo: { pgUrl: 'https://pg.sn/1' },
+    couponInfo: { couponUrl: 'https://q.sn/1' },
+  }
 
   it('share-text link uses the group-buy address and the two-step id', async () => {
     store({ suningpid: 'pub_sn', relationInvitePeople: 'INV9' })
@@ -273,8 +344,14 @@ describe('Suning conversions', () => {
     store({ snpid: 'ignored', suningpid: 'pub_sn', relationInvitePeople: 'INV9' })
     const t = target(snGoods)
     expect(await getSnUrl(t)).toBe(true)
-    expect(backend().requestsTo('/sn/getLink')[0]?.query).toEqual({ productUrl: 'https://pg.sn/1', quanUrl: 'https://q.sn/1', subUser: 'inv9_sn_pid' })
-    expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([[{ appId: 'wx2dc1bd5f5a3c4e7a', path: 'pages/index/index?sub=inv9_sn_pid' }]])
+    expect(backend().requestsTo('/sn/getLink')[0]?.query).toEqual({
+      productUrl: 'https://pg.sn/1',
+      quanUrl: 'https://q.sn/1',
+      subUser: 'inv9_sn_pid',
+    })
+    expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([
+      [{ appId: 'wx2dc1bd5f5a3c4e7a', path: 'pages/index/index?sub=inv9_sn_pid' }],
+    ])
     expect(t.stored).toBe('')
   })
 
@@ -285,7 +362,12 @@ describe('Suning conversions', () => {
   })
 
   it.each([
-    ['share-text link', () => snShareTextLink(target(snGoods)), '/sn/query', { body: { status: 0, data: { sn_responseContent: { sn_body: {} } } } }],
+    [
+      'share-text link',
+      () => snShareTextLink(target(snGoods)),
+      '/sn/query',
+      { body: { status: 0, data: { sn_responseContent: { sn_body: {} } } } },
+    ],
     ['mini-program link', () => getSnUrl(target(snGoods)), '/sn/getLink', { body: { status: 1, msg: 'x' } }],
   ])('a failed %s changes nothing', async (_, run, path, reply) => {
     backend().override({ path }, reply)
@@ -334,10 +416,24 @@ describe('Kaola conversion', () => {
 
   it('open mode launches the mini-program with the attribution and extra data', async () => {
     store({ kaolapid: 'pub_kl', relationInvitePeople: 'INV9', kaolazhuanke: 'union-1' })
-    backend().override({ path: '/kaola/query' }, { body: { status: 0, data: { code: 200, data: [{ shortLink: 'https://kl/s', originalLink: 'https://goods.kaola.test/1.html?a=1&b=2' }] } } })
+    backend().override(
+      { path: '/kaola/query' },
+      {
+        body: {
+          status: 0,
+          data: {
+            code: 200,
+            data: [{ shortLink: 'https://kl/s', originalLink: 'https://goods.kaola.test/1.html?a=1&b=2' }],
+          },
+        },
+      },
+    )
     const t = target(klGoods)
     expect(await getKlUrl(t, 0)).toBe(true)
-    expect(backend().requestsTo('/kaola/query')[0]?.query).toEqual({ link: 'https://goods.kaola.test/1.html', kaoLa: 'inv9_kl_pid' })
+    expect(backend().requestsTo('/kaola/query')[0]?.query).toEqual({
+      link: 'https://goods.kaola.test/1.html',
+      kaoLa: 'inv9_kl_pid',
+    })
     expect(t.stored).toBe('https://kl/s')
     // tc1 is the viewer's own Kaola id: empty although the inviter's id made the link
     expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([

@@ -31,9 +31,14 @@ function raster(ops: DrawOp[], size: number): Uint8ClampedArray {
 }
 
 const pixelAt = (pixels: Uint8ClampedArray, size: number, x: number, y: number): string =>
-  '#' + [...pixels.slice((y * size + x) * 4, (y * size + x) * 4 + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')
+  '#' +
+  [...pixels.slice((y * size + x) * 4, (y * size + x) * 4 + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')
 
-function picture(text: string, size = 200, colours = BLACK): { ops: DrawOp[]; pixels: Uint8ClampedArray; count: number } {
+function picture(
+  text: string,
+  size = 200,
+  colours = BLACK,
+): { ops: DrawOp[]; pixels: Uint8ClampedArray; count: number } {
   const matrix = qrMatrix(text)
   if (!matrix) throw new Error('no matrix')
   const ops = qrDrawing(matrix, size, colours)
@@ -60,9 +65,17 @@ describe('QR picture', () => {
     const colours = { background: '#ffffff', foreground: '#000000', pdground: '#ff0000' }
     const { pixels, count } = picture('https://www.tavrel.com/download', 200, colours)
     const cell = 200 / (count + 2 * QUIET_ZONE)
-    const centre = (row: number, col: number) => pixelAt(pixels, 200, Math.floor((col + QUIET_ZONE + 0.5) * cell), Math.floor((row + QUIET_ZONE + 0.5) * cell))
+    const centre = (row: number, col: number) =>
+      pixelAt(pixels, 200, Math.floor((col + QUIET_ZONE + 0.5) * cell), Math.floor((row + QUIET_ZONE + 0.5) * cell))
     // each square's outer ring and its 3 × 3 centre
-    for (const [r, c] of [[0, 0], [3, 3], [0, count - 1], [3, count - 4], [count - 1, 0], [count - 4, 3]] as const) {
+    for (const [r, c] of [
+      [0, 0],
+      [3, 3],
+      [0, count - 1],
+      [3, count - 4],
+      [count - 1, 0],
+      [count - 4, 3],
+    ] as const) {
       expect(centre(r, c)).toBe('#ff0000')
     }
     // the timing line between the top squares starts dark, in the foreground
@@ -93,7 +106,19 @@ describe('QR picture', () => {
 })
 
 describe('QR maker component', () => {
-  const make = (props: Record<string, unknown>) => mount(QrMaker, { props: { size: 200, background: '#fff', foreground: '#000', pdground: '#000', onval: true, loadMake: true, show: false, ...props } })
+  const make = (props: Record<string, unknown>) =>
+    mount(QrMaker, {
+      props: {
+        size: 200,
+        background: '#fff',
+        foreground: '#000',
+        pdground: '#000',
+        onval: true,
+        loadMake: true,
+        show: false,
+        ...props,
+      },
+    })
 
   it('makes the picture on mount on its own square canvas and reports the file', async () => {
     const maker = make({ val: 'https://www.tavrel.com/download' })
@@ -129,7 +154,10 @@ describe('QR maker component', () => {
     await maker.setProps({ val: 'https://a.example/2' })
     await flush()
     const drawn = fakePlatform.canvases.flatMap((c) => c.drawn)
-    expect(drawn.map((ops) => jsQR(raster(ops, 200), 200, 200)?.data)).toEqual(['https://a.example/1', 'https://a.example/2'])
+    expect(drawn.map((ops) => jsQR(raster(ops, 200), 200, 200)?.data)).toEqual([
+      'https://a.example/1',
+      'https://a.example/2',
+    ])
     expect(maker.emitted('result')).toHaveLength(2)
   })
 
@@ -160,7 +188,8 @@ describe('QR maker component', () => {
       const canvas = original(id, owner)
       return {
         measureText: canvas.measureText,
-        drawAndExport: (ops, w, h) => new Promise((resolve) => releases.push(() => resolve(canvas.drawAndExport(ops, w, h)))),
+        drawAndExport: (ops, w, h) =>
+          new Promise((resolve) => releases.push(() => resolve(canvas.drawAndExport(ops, w, h)))),
       }
     }
     const maker = make({ val: 'first' })

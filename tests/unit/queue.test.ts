@@ -42,7 +42,13 @@ describe('$queue lists', () => {
   it.each([
     { name: 'capacity 20 into 20 gives 21', stored: 20, capacityNum: 20, length: 21, last: 20 },
     { name: 'capacity 20 into 21 drops the last and gives 21', stored: 21, capacityNum: 20, length: 21, last: 20 },
-    { name: 'no capacity into 150 keeps 100 behind the new one', stored: 150, capacityNum: undefined, length: 101, last: 100 },
+    {
+      name: 'no capacity into 150 keeps 100 behind the new one',
+      stored: 150,
+      capacityNum: undefined,
+      length: 101,
+      last: 100,
+    },
     { name: 'capacity 0 counts as 100', stored: 150, capacityNum: 0, length: 101, last: 100 },
   ])('insert: $name', ({ stored, capacityNum, length, last }) => {
     fake.storage.set('L', JSON.stringify(entries(stored)))
@@ -125,9 +131,21 @@ describe('$queue settings getters', () => {
 })
 
 describe('sign-out', () => {
-  it.each([['$queue', () => $queue.logout()], ['qo', () => qo.logout()]])('%s.logout removes exactly the sign-out set', (_, logout) => {
+  it.each([
+    ['$queue', () => $queue.logout()],
+    ['qo', () => qo.logout()],
+  ])('%s.logout removes exactly the sign-out set', (_, logout) => {
     const removed = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
-    const kept = ['grade', 'pddpid', 'jdpid', 'phone', 'href', 'relationInvitePeople', 'isEnable', 'zelta-vok-collect-pdd']
+    const kept = [
+      'grade',
+      'pddpid',
+      'jdpid',
+      'phone',
+      'href',
+      'relationInvitePeople',
+      'isEnable',
+      'zelta-vok-collect-pdd',
+    ]
     for (const key of [...removed, ...kept]) fake.storage.set(key, 'v')
     logout()
     expect([...fake.storage.keys()].sort()).toEqual([...kept].sort())

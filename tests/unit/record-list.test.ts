@@ -8,8 +8,24 @@ import type { ScriptedReply } from '../../mock'
 import { fireHook } from '../support/uni-app-hooks'
 import { UNTIL_SETTLED } from '../support/wait'
 
-const DY = { product_id: '36&1', product_title: '保温杯', item_pic: 'https://p/dy.jpg', sales: '1.2万', end_price: 29.9, price: 59.9, dymoney: 3 }
-const PDD = { goodsId: 'P#1', goodsName: '抽纸', goodsImg: 'https://p/pdd.jpg', salesTip: '10万+', nowPrice: '6.90', oldPrice: '9.90', fenXiangZhuan: '0.69' }
+const DY = {
+  product_id: '36&1',
+  product_title: '保温杯',
+  item_pic: 'https://p/dy.jpg',
+  sales: '1.2万',
+  end_price: 29.9,
+  price: 59.9,
+  dymoney: 3,
+}
+const PDD = {
+  goodsId: 'P#1',
+  goodsName: '抽纸',
+  goodsImg: 'https://p/pdd.jpg',
+  salesTip: '10万+',
+  nowPrice: '6.90',
+  oldPrice: '9.90',
+  fenXiangZhuan: '0.69',
+}
 const rec = (goods: unknown) => ({ id: 1, goods: typeof goods === 'string' ? goods : JSON.stringify(goods) })
 const ON = { grade: '', minMoney: '0.3', isEnable: '是' }
 
@@ -20,16 +36,42 @@ describe('record cards', () => {
       [rec(DY)],
       6,
       { ...ON, grade: '0.5' },
-      [{ picture: 'https://p/dy.jpg', title: '保温杯', rebate: '返￥1.50', sales: '1.2万人已购', price: '￥29.90', oldPrice: '￥59.90', route: '/pageSub/detail/dy?itemid=36%261' }],
+      [
+        {
+          picture: 'https://p/dy.jpg',
+          title: '保温杯',
+          rebate: '返￥1.50',
+          sales: '1.2万人已购',
+          price: '￥29.90',
+          oldPrice: '￥59.90',
+          route: '/pageSub/detail/dy?itemid=36%261',
+        },
+      ],
     ],
     ['a Douyin good without a grade uses the lowest ratio', [rec(DY)], 6, ON, [{ rebate: '返￥0.90' }]],
-    ['a Douyin good earning nothing reads "分享给好友"', [rec({ ...DY, dymoney: 0 })], 6, ON, [{ rebate: '分享给好友' }]],
+    [
+      'a Douyin good earning nothing reads "分享给好友"',
+      [rec({ ...DY, dymoney: 0 })],
+      6,
+      ON,
+      [{ rebate: '分享给好友' }],
+    ],
     [
       'a PDD good shows the rebate stored with it',
       [rec(PDD)],
       2,
       { ...ON, grade: '0.7' },
-      [{ picture: 'https://p/pdd.jpg', title: '抽纸', rebate: '返￥0.69', sales: '10万+人已购', price: '￥6.90', oldPrice: '￥9.90', route: '/pageSub/detail/pddDetail?goodsId=P%231' }],
+      [
+        {
+          picture: 'https://p/pdd.jpg',
+          title: '抽纸',
+          rebate: '返￥0.69',
+          sales: '10万+人已购',
+          price: '￥6.90',
+          oldPrice: '￥9.90',
+          route: '/pageSub/detail/pddDetail?goodsId=P%231',
+        },
+      ],
     ],
     ['a stored "0.00" reads "分享给好友"', [rec({ ...PDD, fenXiangZhuan: '0.00' })], 2, ON, [{ rebate: '分享给好友' }]],
     ['rebates off: no rebate line', [rec(DY)], 6, { ...ON, isEnable: '否' }, [{ rebate: null }]],
@@ -47,8 +89,20 @@ describe('record cards', () => {
       ON,
       [{ picture: '', title: '7', rebate: null, sales: '', price: '', oldPrice: '', route: null }],
     ],
-    ['PDD prices in two decimals when numeric; a blank count shows no buyers line', [rec({ ...PDD, nowPrice: 5, oldPrice: '12.345', salesTip: ' ' })], 2, ON, [{ price: '￥5.00', oldPrice: '￥12.35', sales: '' }]],
-    ['a Douyin price text that is no number shows as stored; a zero count still shows', [rec({ ...DY, end_price: '到店价', price: null, sales: 0 })], 6, ON, [{ price: '￥到店价', oldPrice: '', sales: '0人已购' }]],
+    [
+      'PDD prices in two decimals when numeric; a blank count shows no buyers line',
+      [rec({ ...PDD, nowPrice: 5, oldPrice: '12.345', salesTip: ' ' })],
+      2,
+      ON,
+      [{ price: '￥5.00', oldPrice: '￥12.35', sales: '' }],
+    ],
+    [
+      'a Douyin price text that is no number shows as stored; a zero count still shows',
+      [rec({ ...DY, end_price: '到店价', price: null, sales: 0 })],
+      6,
+      ON,
+      [{ price: '￥到店价', oldPrice: '', sales: '0人已购' }],
+    ],
   ])('%s', (_, records, tab, ratios, want) => {
     const cards = recordCards(records, tab, ratios)
     expect(cards).toHaveLength(want.length)
@@ -73,13 +127,29 @@ async function settled() {
 }
 
 function seed(records: { classify: number; goodsType: number; goods: unknown }[]) {
-  fake.backend!.state.collect = records.map((r, i) => ({ id: 100 + i, goodsId: String(i), userId: '7', ...r, goods: JSON.stringify(r.goods) }))
+  fake.backend!.state.collect = records.map((r, i) => ({
+    id: 100 + i,
+    goodsId: String(i),
+    userId: '7',
+    ...r,
+    goods: JSON.stringify(r.goods),
+  }))
 }
 
 describe('record list pages', () => {
   it.each([
-    ['我的收藏 lists favourites', Favorites, '2', '提示: 收藏最多保存100个宝贝，如果超出100个宝贝，如果此时收藏了新的宝贝，最末尾的宝贝将会自动删除'],
-    ['我的足迹 lists footprints', Footprint, '1', '提示: 足迹最多保存100个宝贝，如果超出100个宝贝，如果此时浏览了新的宝贝，最末尾的宝贝将会自动删除'],
+    [
+      '我的收藏 lists favourites',
+      Favorites,
+      '2',
+      '提示: 收藏最多保存100个宝贝，如果超出100个宝贝，如果此时收藏了新的宝贝，最末尾的宝贝将会自动删除',
+    ],
+    [
+      '我的足迹 lists footprints',
+      Footprint,
+      '1',
+      '提示: 足迹最多保存100个宝贝，如果超出100个宝贝，如果此时浏览了新的宝贝，最末尾的宝贝将会自动删除',
+    ],
   ])('%s: Douyin first, page 0 of 100, the indicator while it loads', async (_, page, classify, prompt) => {
     seed([{ classify: Number(classify), goodsType: 6, goods: DY }])
     const wrapper = await openPage(page)
@@ -103,7 +173,9 @@ describe('record list pages', () => {
     await wrapper.findAll('.records__tab')[1]!.trigger('click')
     expect(wrapper.findAll('.records__card')).toHaveLength(0)
     expect(wrapper.find('.empty').text()).toBe('你还没有收藏，快去逛逛吧')
-    expect((fake.uni.pageScrollTo as unknown as { mock: { calls: unknown[][] } }).mock.calls).toEqual([[{ scrollTop: 0, duration: 0 }]])
+    expect((fake.uni.pageScrollTo as unknown as { mock: { calls: unknown[][] } }).mock.calls).toEqual([
+      [{ scrollTop: 0, duration: 0 }],
+    ])
     await settled()
     expect(lists().map((r) => r.query.goodsType)).toEqual(['6', '2'])
     expect(wrapper.find('.records__tab--on').text()).toBe('拼多多')
@@ -116,7 +188,10 @@ describe('record list pages', () => {
     let release!: () => void
     fake.backend!.override(
       { path: '/collectOrBrowse/selectUserCollectOrBrowseList', times: 1 },
-      () => new Promise<ScriptedReply>((resolve) => (release = () => resolve({ body: { status: 0, data: { content: [rec(DY)] } } }))),
+      () =>
+        new Promise<ScriptedReply>(
+          (resolve) => (release = () => resolve({ body: { status: 0, data: { content: [rec(DY)] } } })),
+        ),
     )
     const wrapper = await openPage(Favorites)
     await flushPromises()

@@ -61,8 +61,15 @@ describe('$Request', () => {
     await $Request.postJson('/user/bindPhone', { mobile: '13800000000' })
     const [get, form, json] = fake.requests
     expect(get).toMatchObject({ method: 'GET', url: APIHOST1 + '/common/type/4', data: { n: 1 } })
-    expect(form).toMatchObject({ method: 'POST', header: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 't9', token: 't9' } })
-    expect(json).toMatchObject({ method: 'POST', data: { mobile: '13800000000' }, header: { 'content-type': 'application/json' } })
+    expect(form).toMatchObject({
+      method: 'POST',
+      header: { 'content-type': 'application/x-www-form-urlencoded', Authorization: 't9', token: 't9' },
+    })
+    expect(json).toMatchObject({
+      method: 'POST',
+      data: { mobile: '13800000000' },
+      header: { 'content-type': 'application/json' },
+    })
     expect(fake.backend!.log[1]!.body).toEqual({ content: 'a b&c' })
   })
 
@@ -72,7 +79,10 @@ describe('$Request', () => {
     await $Request.postF('/api/dy_detail?apikey=k&item_id=1')
     expect(fake.requests[0]!.url).toBe(GOODS_API_BASE + '/api/hot_key')
     expect(fake.requests[0]!.header.Authorization).toBeUndefined()
-    expect(fake.requests[1]).toMatchObject({ method: 'POST', url: GOODS_API_BASE + '/api/dy_detail?apikey=k&item_id=1' })
+    expect(fake.requests[1]).toMatchObject({
+      method: 'POST',
+      url: GOODS_API_BASE + '/api/dy_detail?apikey=k&item_id=1',
+    })
   })
 
   it('rejects without a toast when no reply arrives', async () => {

@@ -22,16 +22,34 @@ const CountingRow = defineComponent({
   setup(props, { emit }) {
     return () => {
       rowRenders++
-      return h(SearchRow, { row: props.row as never, isEnable: props.isEnable, onOpen: (row: unknown) => emit('open', row) })
+      return h(SearchRow, {
+        row: props.row as never,
+        isEnable: props.isEnable,
+        onOpen: (row: unknown) => emit('open', row),
+      })
     }
   },
 })
 
-const COMPONENTS = { 'zelta-search-box': SearchBox, 'zelta-search-row': CountingRow, 'zelta-nav-bar': NavBar, 'load-more': LoadMore, empty: Empty, 'zelta-back-top': BackTop }
+const COMPONENTS = {
+  'zelta-search-box': SearchBox,
+  'zelta-search-row': CountingRow,
+  'zelta-nav-bar': NavBar,
+  'load-more': LoadMore,
+  empty: Empty,
+  'zelta-back-top': BackTop,
+}
 
-async function open(query: Record<string, string> = { keywords: '保温杯' }, stored: Record<string, unknown> = {}): Promise<VueWrapper> {
+async function open(
+  query: Record<string, string> = { keywords: '保温杯' },
+  stored: Record<string, unknown> = {},
+): Promise<VueWrapper> {
   rowRenders = 0
-  return openPage(SearchPage, query, { stored, components: COMPONENTS, stubs: { 'uni-icons': true, 'uni-load-more': true } })
+  return openPage(SearchPage, query, {
+    stored,
+    components: COMPONENTS,
+    stubs: { 'uni-icons': true, 'uni-load-more': true },
+  })
 }
 
 /** A few turns of the event loop, for a page that waits on a held reply (flush would wait for it too). */
@@ -46,12 +64,30 @@ function hold(path: string | RegExp, times = 1): ((body: unknown) => void)[] {
   return releases
 }
 
-const dyGoods = (count: number, tag: string) => ({ code: 200, data: Array.from({ length: count }, (_, i) => ({ itemid: tag + i, itemtitle: tag + ' ' + i, end_price: 9.9, price: 19.9, dymoney: 1 })) })
+const dyGoods = (count: number, tag: string) => ({
+  code: 200,
+  data: Array.from({ length: count }, (_, i) => ({
+    itemid: tag + i,
+    itemtitle: tag + ' ' + i,
+    end_price: 9.9,
+    price: 19.9,
+    dymoney: 1,
+  })),
+})
 const titles = (w: VueWrapper) => w.findAll('.search-row__title').map((t) => t.text())
 const rows = (w: VueWrapper) => w.findAll('.search-row')
-const dyAsks = () => fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => `${r.query.keyword}|${r.query.sort}|${r.query.min_id}`)
-const ownAsks = (prefix: string) => fake.backend!.log.filter((e) => e.service === 'own' && e.path.startsWith(prefix)).map((e) => e.path + '?' + new URLSearchParams(e.query).toString())
-const scrolls = () => (fake.uni.pageScrollTo as unknown as { mock: { calls: [{ scrollTop: number; duration: number }][] } }).mock.calls.map((c) => c[0].duration)
+const dyAsks = () =>
+  fake
+    .backend!.requestsTo('/api/dy_item_list', 'goods')
+    .map((r) => `${r.query.keyword}|${r.query.sort}|${r.query.min_id}`)
+const ownAsks = (prefix: string) =>
+  fake
+    .backend!.log.filter((e) => e.service === 'own' && e.path.startsWith(prefix))
+    .map((e) => e.path + '?' + new URLSearchParams(e.query).toString())
+const scrolls = () =>
+  (fake.uni.pageScrollTo as unknown as { mock: { calls: [{ scrollTop: number; duration: number }][] } }).mock.calls.map(
+    (c) => c[0].duration,
+  )
 const footer = (w: VueWrapper) => w.findComponent(LoadMore).props('loadingType') as number
 const box = (w: VueWrapper) => (w.find('.search-box__input').element as HTMLInputElement).value
 async function type(w: VueWrapper, text: string): Promise<void> {
@@ -64,7 +100,7 @@ const platform = (w: VueWrapper, label: string) => w.findAll('.search-page__plat
 const sort = (w: VueWrapper, label: string) => w.findAll('.search-page__sort').find((p) => p.text() === label)!
 
 describe('search results page: load', () => {
-  it('shows the route\'s text, the Douyin tab and its first page, and refreshes the user record beside', async () => {
+  it("shows the route's text, the Douyin tab and its first page, and refreshes the user record beside", async () => {
     const w = await open({ keywords: 'a&b=c #1 100%+ %E4' }, { userId: '7', isEnable: '是' })
     expect(box(w)).toBe('a&b=c #1 100%+ %E4')
     expect(w.find('.search-page__platform--on').text()).toBe('抖音')
@@ -89,12 +125,14 @@ describe('search results page: load', () => {
 
   it('the share answer', async () => {
     const w = await open()
-    expect(await fireHook(w.vm, 'onShareAppMessage')).toEqual([{ title: '购物先领券，一年省一半', path: '/pages/index/index' }])
+    expect(await fireHook(w.vm, 'onShareAppMessage')).toEqual([
+      { title: '购物先领券，一年省一半', path: '/pages/index/index' },
+    ])
   })
 })
 
 describe('search results page: platforms and sorts', () => {
-  it('a platform choice scrolls to the top at once, empties the list and asks that platform\'s first page', async () => {
+  it("a platform choice scrolls to the top at once, empties the list and asks that platform's first page", async () => {
     const w = await open()
     const jd = hold(/^\/jd\/goods\/list\//)
     await platform(w, '京东').trigger('click')
@@ -102,10 +140,15 @@ describe('search results page: platforms and sorts', () => {
     expect(rows(w)).toHaveLength(0)
     expect(fake.loading.shown).toBe(true)
     expect(w.findAll('.search-page__sort').map((s) => s.text())).toEqual(['热销', '高佣'])
-    jd[0]!({ code: 200, data: { list: [{ skuId: 1, skuName: 'j', priceInfo: { price: 10 }, commissionInfo: { couponCommission: 2 } }] } })
+    jd[0]!({
+      code: 200,
+      data: { list: [{ skuId: 1, skuName: 'j', priceInfo: { price: 10 }, commissionInfo: { couponCommission: 2 } }] },
+    })
     await flush()
     expect(titles(w)).toEqual(['京东j'])
-    expect(ownAsks('/jd/goods/list/')).toEqual(['/jd/goods/list/1?sortName=inOrderCount30Days&keywords=%E4%BF%9D%E6%B8%A9%E6%9D%AF'])
+    expect(ownAsks('/jd/goods/list/')).toEqual([
+      '/jd/goods/list/1?sortName=inOrderCount30Days&keywords=%E4%BF%9D%E6%B8%A9%E6%9D%AF',
+    ])
     expect(fake.loading.shown).toBe(false)
     // a short JD page does not end the list: the bottom asks the next one
     expect(footer(w)).toBe(0)
@@ -155,7 +198,7 @@ describe('search results page: platforms and sorts', () => {
 })
 
 describe('search results page: paging', () => {
-  it('the bottom asks the next page of the list\'s own text, whatever the box holds', async () => {
+  it("the bottom asks the next page of the list's own text, whatever the box holds", async () => {
     const w = await open()
     await type(w, '别的')
     await fireHook(w.vm, 'onReachBottom')
@@ -202,11 +245,13 @@ describe('search results page: paging', () => {
     expect(w.find('.empty').text()).toBe('暂无商品数据...')
   })
 
-  it('a row opens its platform\'s detail page', async () => {
+  it("a row opens its platform's detail page", async () => {
     const w = await open({ keywords: 'x', index: '3' })
     await rows(w)[0]!.trigger('click')
     await flush()
-    expect(fake.nav.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual(['/pageSub/detail/pddDetail?goodsId=5000'])
+    expect(fake.nav.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual([
+      '/pageSub/detail/pddDetail?goodsId=5000',
+    ])
   })
 })
 
@@ -241,8 +286,14 @@ describe('search results page: submit', () => {
     await submit(w)
     await flush()
     expect(JSON.parse(String(fake.storage.get(KEY)))).toEqual([{ keyword: '纸巾' }])
-    expect(ownAsks('/pdd/list/').slice(-2)).toEqual(['/pdd/list/keyword/12/page/1/pageSize/20?keyword=%E7%BA%B8%E5%B7%BE', '/pdd/list/keyword/12/page/1/pageSize/20?keyword=%E7%BA%B8%E5%B7%BE'])
-    expect(fake.backend!.requestsTo('/order/selectItemIdByUrl', 'own').map((r) => r.body)).toEqual([{ content: '纸巾' }, { content: '纸巾' }])
+    expect(ownAsks('/pdd/list/').slice(-2)).toEqual([
+      '/pdd/list/keyword/12/page/1/pageSize/20?keyword=%E7%BA%B8%E5%B7%BE',
+      '/pdd/list/keyword/12/page/1/pageSize/20?keyword=%E7%BA%B8%E5%B7%BE',
+    ])
+    expect(fake.backend!.requestsTo('/order/selectItemIdByUrl', 'own').map((r) => r.body)).toEqual([
+      { content: '纸巾' },
+      { content: '纸巾' },
+    ])
     expect(scrolls().slice(-2)).toEqual([300, 300])
   })
 
@@ -254,7 +305,9 @@ describe('search results page: submit', () => {
     await submit(w)
     await turns()
     await turns()
-    expect(fake.nav.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual(['/pageSub/detail/pddDetail?goodsId=1001'])
+    expect(fake.nav.filter((n) => n.kind === 'navigateTo').map((n) => n.url)).toEqual([
+      '/pageSub/detail/pddDetail?goodsId=1001',
+    ])
     expect(fake.clipboard.text).toBe('')
     expect(fake.toasts).toEqual([{ title: '正在跳转...', icon: 'loading', duration: 1000 }])
     list[0]!(dyGoods(1, 'link'))
@@ -265,8 +318,22 @@ describe('search results page: submit', () => {
 
   it.each<[string, () => void]>([
     ['text that is no link (9999)', () => undefined],
-    ['a Suning id without ","', () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 0, data: { type: 3, id: '11234' } } })],
-    ['an unknown type', () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { body: { status: 0, data: { type: 9, id: '1' } } })],
+    [
+      'a Suning id without ","',
+      () =>
+        fake.backend!.override(
+          { path: '/order/selectItemIdByUrl' },
+          { body: { status: 0, data: { type: 3, id: '11234' } } },
+        ),
+    ],
+    [
+      'an unknown type',
+      () =>
+        fake.backend!.override(
+          { path: '/order/selectItemIdByUrl' },
+          { body: { status: 0, data: { type: 9, id: '1' } } },
+        ),
+    ],
     ['no reply', () => fake.backend!.override({ path: '/order/selectItemIdByUrl' }, { noReply: true })],
   ])('%s opens nothing and leaves the clipboard', async (_, script) => {
     const w = await open()
@@ -282,7 +349,7 @@ describe('search results page: submit', () => {
 })
 
 describe('search results page: replies the user has left', () => {
-  it('a late reply of a platform left renders nothing; the new platform\'s rows stay', async () => {
+  it("a late reply of a platform left renders nothing; the new platform's rows stay", async () => {
     const w = await open()
     const rendered = rowRenders
     const dy = hold('/api/dy_item_list')
@@ -324,7 +391,7 @@ describe('search results page: replies the user has left', () => {
     expect(titles(w)).toEqual(['抖音new 0'])
   })
 
-  it('only the newest submit\'s recognition opens a page', async () => {
+  it("only the newest submit's recognition opens a page", async () => {
     const w = await open()
     const held = hold('/order/selectItemIdByUrl', 2)
     await type(w, 'https://item.jd.com/1.html')

@@ -7,7 +7,12 @@ describe('search route', () => {
     ['a plain text', '耳机', undefined, '/pageSub/search/search?keywords=%E8%80%B3%E6%9C%BA'],
     ['the PDD tab', 'a', '3', '/pageSub/search/search?keywords=a&index=3'],
     ['an empty index is left out', 'a', '', '/pageSub/search/search?keywords=a'],
-    ['query characters are encoded once', 'a&b=c #1 100%+/?', undefined, '/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B%2F%3F'],
+    [
+      'query characters are encoded once',
+      'a&b=c #1 100%+/?',
+      undefined,
+      '/pageSub/search/search?keywords=a%26b%3Dc%20%231%20100%25%2B%2F%3F',
+    ],
     ['an encoded-looking text stays as typed', '%E4', undefined, '/pageSub/search/search?keywords=%25E4'],
     ['an empty text', '', undefined, '/pageSub/search/search?keywords='],
   ])('%s', (_, keywords, index, route) => {

@@ -22,7 +22,11 @@ describe('server HTML is sanitised', () => {
   })
 
   it.each([
-    ['headings and paragraphs', '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>', '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>'],
+    [
+      'headings and paragraphs',
+      '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>',
+      '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>',
+    ],
     ['an https link', '<a href="https://tavrel.test/a">a</a>', '<a href="https://tavrel.test/a">a</a>'],
     ['plain text with line breaks', '第一条\n第二条 <不是标签', '第一条<br/>第二条 &lt;不是标签'],
     ['nothing', undefined, ''],
@@ -54,7 +58,10 @@ describe('privacy, agreement and video guide pages', () => {
     ['privacy', Mimi, '176'],
     ['agreement', Xieyi, '177'],
   ])('the %s page shows its setting, sanitised', async (_, page, n) => {
-    fake.backend!.override({ path: '/common/type/' + n }, { body: { status: 0, data: { value: '<p>条款</p><img src=x onerror="window.hit=1">' } } })
+    fake.backend!.override(
+      { path: '/common/type/' + n },
+      { body: { status: 0, data: { value: '<p>条款</p><img src=x onerror="window.hit=1">' } } },
+    )
     const wrapper = mount(page)
     await fireHook(wrapper.vm, 'onLoad', {})
     await flush()

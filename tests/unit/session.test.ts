@@ -46,13 +46,21 @@ describe('session readers', () => {
 
 describe('session writers', () => {
   it.each<[string, () => void, Record<string, unknown>]>([
-    ['saveSignIn', () => session.saveSignIn('tok-1', 10001, '13800138000'), { token: 'tok-1', userId: 10001, mobile: '13800138000' }],
+    [
+      'saveSignIn',
+      () => session.saveSignIn('tok-1', 10001, '13800138000'),
+      { token: 'tok-1', userId: 10001, mobile: '13800138000' },
+    ],
     ['saveMobile', () => session.saveMobile('13800138000'), { mobile: '13800138000' }],
     ['saveInviter', () => session.saveInviter('INV'), { relationInvitePeople: 'INV' }],
     ['saveReturnRoute', () => session.saveReturnRoute('/pages/index/index'), { href: '/pages/index/index' }],
     ['markGuideSeen', () => session.markGuideSeen(), { isFirstEntry: true }],
     ['savePopupRecord', () => session.savePopupRecord({ id: '1' }), { popuKeyWord: { id: '1' } }],
-    ['saveLiveRoom', () => session.saveLiveRoom('https://p/1.png', { buyin_id: 7 }), { zhiboImg: 'https://p/1.png', zhiboItem: { buyin_id: 7 } }],
+    [
+      'saveLiveRoom',
+      () => session.saveLiveRoom('https://p/1.png', { buyin_id: 7 }),
+      { zhiboImg: 'https://p/1.png', zhiboItem: { buyin_id: 7 } },
+    ],
     ['saveUpdateRecord', () => session.saveUpdateRecord({ completed: false }), { updated: { completed: false } }],
   ])('%s', (_, write, stored) => {
     write()
@@ -70,7 +78,17 @@ describe('session writers', () => {
 describe('sign-out', () => {
   it('removes the signed-in user and keeps grade, pids, settings, lists and hand-overs', () => {
     const removed = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
-    const kept = ['grade', 'pddpid', 'jdpid', 'isEnable', 'minMoney', 'zelta-vok-collect-sn', 'relationInvitePeople', 'isFirstEntry', 'updated']
+    const kept = [
+      'grade',
+      'pddpid',
+      'jdpid',
+      'isEnable',
+      'minMoney',
+      'zelta-vok-collect-sn',
+      'relationInvitePeople',
+      'isFirstEntry',
+      'updated',
+    ]
     for (const key of [...removed, ...kept]) fake.storage.set(key, 'x')
     session.logoutKeys()
     expect([...fake.storage.keys()].sort()).toEqual([...kept].sort())

@@ -33,7 +33,9 @@ const settingPaths = () => fake.backend!.log.filter((e) => e.path.startsWith('/c
 
 /** Answers every setting with a value of the test's own: "v" and the setting's number. */
 function answerSettings(): void {
-  fake.backend!.override({ path: '/common/type/:n' }, (ctx) => ({ body: { status: 0, data: { value: 'v' + ctx.params.n } } }))
+  fake.backend!.override({ path: '/common/type/:n' }, (ctx) => ({
+    body: { status: 0, data: { value: 'v' + ctx.params.n } },
+  }))
 }
 
 describe('settings step', () => {
@@ -41,7 +43,8 @@ describe('settings step', () => {
     answerSettings()
     await refreshSettings()
     expect(settingPaths()).toEqual(SETTING_CONTRACT.map(([path]) => path))
-    for (const [path, key] of SETTING_CONTRACT) expect(fake.storage.get(key), key).toBe('v' + path.slice('/common/type/'.length))
+    for (const [path, key] of SETTING_CONTRACT)
+      expect(fake.storage.get(key), key).toBe('v' + path.slice('/common/type/'.length))
   })
 
   it('keeps its table as the server and the store know it', () => {

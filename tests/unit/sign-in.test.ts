@@ -11,13 +11,30 @@ function ready(over: Partial<SignInState> = {}): SignInState {
 const signInRequests = () => fake.backend!.requestsTo('/user/bindOpenid')
 /** The keys a sign-out removes: the signed-in user's, never grade, pids, settings or lists. */
 const LOGOUT_KEYS = ['token', 'userId', 'mobile', 'nickName', 'relation', 'image_url', 'relation_id']
-const FULL_COPY_KEYS = ['nickName', 'image_url', 'relation_id', 'invitationCode', 'grade', 'pddpid', 'jdpid', 'klhgpid', 'snpid', 'wphpid', 'gender', 'isRelation']
+const FULL_COPY_KEYS = [
+  'nickName',
+  'image_url',
+  'relation_id',
+  'invitationCode',
+  'grade',
+  'pddpid',
+  'jdpid',
+  'klhgpid',
+  'snpid',
+  'wphpid',
+  'gender',
+  'isRelation',
+]
 
 describe('sign-in with a good code', () => {
   it.each([
     ['a tab route', '/pages/member/user', { kind: 'switchTab', url: '/pages/member/user' }],
     ['the earnings tab', '/pages/commission/commission', { kind: 'switchTab', url: '/pages/commission/commission' }],
-    ['a detail route', '/pageSub/detail/pddDetail?goodsId=9%2F1', { kind: 'redirectTo', url: '/pageSub/detail/pddDetail?goodsId=9%2F1' }],
+    [
+      'a detail route',
+      '/pageSub/detail/pddDetail?goodsId=9%2F1',
+      { kind: 'redirectTo', url: '/pageSub/detail/pddDetail?goodsId=9%2F1' },
+    ],
     ['no route', undefined, { kind: 'switchTab', url: '/pages/index/index' }],
     ['a route of no page', '/pageSub/nowhere/page', { kind: 'switchTab', url: '/pages/index/index' }],
     ['an address', 'https://evil.example/x', { kind: 'switchTab', url: '/pages/index/index' }],
@@ -40,7 +57,13 @@ describe('sign-in with a good code', () => {
 
   it('sends the fixed value, the typed fields and the platform', async () => {
     await signIn(ready())
-    expect(signInRequests()[0]!.body).toEqual({ pwd: '907158', phone: KNOWN, msg: '123456', platform: 'app', invitation: '' })
+    expect(signInRequests()[0]!.body).toEqual({
+      pwd: '907158',
+      phone: KNOWN,
+      msg: '123456',
+      platform: 'app',
+      invitation: '',
+    })
   })
 
   it('a tab route with a query still switches to that tab', async () => {
@@ -82,7 +105,9 @@ describe('sign-in that does not complete', () => {
   it('shows the server message and lets the user try again', async () => {
     const state = ready({ verCode: '000000' })
     await signIn(state)
-    expect(fake.modals).toEqual([{ title: '登录失败', content: '验证码错误', showCancel: false, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      { title: '登录失败', content: '验证码错误', showCancel: false, confirmText: undefined, cancelText: undefined },
+    ])
     expect(state.isRotate).toBe(false)
     expect(fake.storage.has('token')).toBe(false)
   })

@@ -21,7 +21,10 @@ writeFileSync(keyFile, SECRET + '\n')
 
 function sign(args: string[], env: Record<string, string>) {
   const { TAVREL_UPDATE_SIGNING_KEY: _a, TAVREL_UPDATE_SIGNING_KEY_FILE: _b, ...rest } = process.env
-  return spawnSync(process.execPath, ['scripts/sign-package.mjs', ...args], { env: { ...rest, ...env }, encoding: 'utf8' })
+  return spawnSync(process.execPath, ['scripts/sign-package.mjs', ...args], {
+    env: { ...rest, ...env },
+    encoding: 'utf8',
+  })
 }
 
 describe('sign-package', () => {
@@ -33,7 +36,9 @@ describe('sign-package', () => {
     const run = sign([pkg], env)
     expect(run.status).toBe(0)
     const signature = run.stdout.trim()
-    expect(verifySignature(new Uint8Array(Buffer.from('PK\u0003\u0004 a code package')), signature, PUBLIC_KEY)).toBe(true)
+    expect(verifySignature(new Uint8Array(Buffer.from('PK\u0003\u0004 a code package')), signature, PUBLIC_KEY)).toBe(
+      true,
+    )
     expect(run.stderr).toContain(PUBLIC_KEY)
     expect(run.stdout + run.stderr).not.toContain(SECRET)
     expect(run.stdout + run.stderr).not.toContain(SEED)

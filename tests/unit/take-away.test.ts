@@ -2,12 +2,23 @@
 import { describe, expect, it } from 'vitest'
 import ElemePage from '@/pageSub/member/eleme.vue'
 import MeituanPage from '@/pageSub/member/meituan.vue'
-import { ELEME, MEITUAN, elemeLinkOf, loadTakeAway, meituanLinkOf, newTakeAwayState, openTakeAway } from '@/pageSub/member/take-away'
+import {
+  ELEME,
+  MEITUAN,
+  elemeLinkOf,
+  loadTakeAway,
+  meituanLinkOf,
+  newTakeAwayState,
+  openTakeAway,
+} from '@/pageSub/member/take-away'
 import { openPage } from '../support/page'
 import { ownPaths } from '../support/member'
 
 const OPEN = { closed: () => false }
-const elemeReply = (link: unknown) => ({ status: 0, data: { tbk_activity_info_get_response: { data: { short_click_url: link } } } })
+const elemeReply = (link: unknown) => ({
+  status: 0,
+  data: { tbk_activity_info_get_response: { data: { short_click_url: link } } },
+})
 
 describe('take-away links', () => {
   it.each([
@@ -73,7 +84,10 @@ describe('"领红包点外卖"', () => {
     state.url = 'https://s.click.ele.me/b'
     openTakeAway(state)
     expect(fake.storage.get('mturl')).toBe('https://s.click.ele.me/b')
-    expect(fake.nav.map((n) => n.url)).toEqual(['/pageSub/member/webview?class=mt&url=123', '/pageSub/member/webview?class=mt&url=123'])
+    expect(fake.nav.map((n) => n.url)).toEqual([
+      '/pageSub/member/webview?class=mt&url=123',
+      '/pageSub/member/webview?class=mt&url=123',
+    ])
   })
 
   it.each([
@@ -89,8 +103,22 @@ describe('"领红包点外卖"', () => {
 
 describe('take-away screens', () => {
   it.each([
-    ['Ele.me', ElemePage, '饿了么外卖返利', 6, 'https://api.tavrel.com/vipstatic/eleme/topview.png', 'https://api.tavrel.com/vipstatic/eleme/xiangyou.png'],
-    ['Meituan', MeituanPage, '美团外卖返利', 4, '/static/img/takeaway/mt-top.png', 'https://api.tavrel.com/vipstatic/xiangyou.png'],
+    [
+      'Ele.me',
+      ElemePage,
+      '饿了么外卖返利',
+      6,
+      'https://api.tavrel.com/vipstatic/eleme/topview.png',
+      'https://api.tavrel.com/vipstatic/eleme/xiangyou.png',
+    ],
+    [
+      'Meituan',
+      MeituanPage,
+      '美团外卖返利',
+      4,
+      '/static/img/takeaway/mt-top.png',
+      'https://api.tavrel.com/vipstatic/xiangyou.png',
+    ],
   ])('%s shows its texts, notes and pictures', async (_, Page, title, notes, top, arrow) => {
     const page = await openPage(Page)
     expect(page.find('.take-away__title').text()).toBe(title)

@@ -25,12 +25,16 @@ function rawColours(text: string): string[] {
 
 describe('theme colours', () => {
   it('finds a colour written out in a style or an icon colour', () => {
-    expect(rawColours('<uni-icons color="#FE2C55" /><style scoped>.a { color: #333; border: 1px solid #fe2c55 }</style>')).toEqual(['#333', '#fe2c55', '#fe2c55'])
+    expect(
+      rawColours('<uni-icons color="#FE2C55" /><style scoped>.a { color: #333; border: 1px solid #fe2c55 }</style>'),
+    ).toEqual(['#333', '#fe2c55', '#fe2c55'])
     expect(rawColours('<style>.a { color: var(--tavrel-text); background: #3333ff }</style>')).toEqual([])
   })
 
   it('no page or component writes a theme colour out', () => {
-    const offenders = vueFiles('src').flatMap((file) => rawColours(readFileSync(file, 'utf8')).map((c) => file + ' ' + c))
+    const offenders = vueFiles('src').flatMap((file) =>
+      rawColours(readFileSync(file, 'utf8')).map((c) => file + ' ' + c),
+    )
     expect(offenders).toEqual([])
   })
 })

@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useTurnLink } from '@/pages/index/use-turn-link'
-import { convertStep, converterRebate, convertedText, copiedText, nowPrice, recognition, type JdGoods } from '@/pages/index/turnLink'
+import {
+  convertStep,
+  converterRebate,
+  convertedText,
+  copiedText,
+  nowPrice,
+  recognition,
+  type JdGoods,
+} from '@/pages/index/turnLink'
 import { flush, openPage } from '../support/page'
 import { coverTop } from '../support/page-stack'
 
@@ -27,7 +35,11 @@ const NO_COUPON = withGood({ couponInfo: { couponList: [] } })
 
 describe('converter rules', () => {
   it.each([
-    ['a link, untrimmed', ' 看看 https://item.jd.com/1.html ', { kind: 'recognise', text: ' 看看 https://item.jd.com/1.html ' }],
+    [
+      'a link, untrimmed',
+      ' 看看 https://item.jd.com/1.html ',
+      { kind: 'recognise', text: ' 看看 https://item.jd.com/1.html ' },
+    ],
     ['an http link', 'http://x.test/a', { kind: 'recognise', text: 'http://x.test/a' }],
     ['a word with spaces', ' 词 ', { kind: 'search', keywords: '词' }],
     ['a keyword with & and =', '蓝牙耳机&x=1', { kind: 'search', keywords: '蓝牙耳机&x=1' }],
@@ -59,7 +71,11 @@ describe('converter rules', () => {
     ['no coupon list', withGood({ couponInfo: undefined }), '59.90'],
     ['a discount as high as the price', withGood({ couponInfo: { couponList: [{ discount: 59.9 }] } }), '59.90'],
     ['a discount above the price', withGood({ couponInfo: { couponList: [{ discount: 80 }] } }), '59.90'],
-    ['a price as text', withGood({ priceInfo: { price: '19.9' }, couponInfo: { couponList: [{ discount: '5' }] } }), '14.90'],
+    [
+      'a price as text',
+      withGood({ priceInfo: { price: '19.9' }, couponInfo: { couponList: [{ discount: '5' }] } }),
+      '14.90',
+    ],
   ])('price after coupon: %s', (_, goods, price) => {
     expect(nowPrice(goods)).toBe(price)
   })
@@ -78,7 +94,9 @@ describe('converter rules', () => {
     expect(convertedText(GOOD, '49.90', 'https://u.jd/x')).toBe(
       '商品名称：蓝牙耳机 降噪\n——————————————\n京东价：￥59.9\n内购价：￥49.90\n下单链接：https://u.jd/x',
     )
-    expect(copiedText(GOOD, '49.90', 'https://u.jd/x')).toBe('【京东】蓝牙耳机 降噪\n【京东价】59.9元\n【内购价】49.90元\n【下单链接】https://u.jd/x')
+    expect(copiedText(GOOD, '49.90', 'https://u.jd/x')).toBe(
+      '【京东】蓝牙耳机 降噪\n【京东价】59.9元\n【内购价】49.90元\n【下单链接】https://u.jd/x',
+    )
   })
 })
 
@@ -117,7 +135,12 @@ const SIGNED_IN = { token: 't', userId: '7', relation_id: 'R7', jdpid: 'own_jd_p
 const own = (path: string) => fake.backend!.requestsTo(path, 'own')
 const conversions = () => own('/jd/goods/couponUrls').map((e) => e.query)
 const toastTitles = () => fake.toasts.map((t) => t.title)
-const NOT_FOUND = { title: '温馨提示', content: '未找到该商品，请更换链接再来试试吧！', showCancel: false, confirmText: '确认' }
+const NOT_FOUND = {
+  title: '温馨提示',
+  content: '未找到该商品，请更换链接再来试试吧！',
+  showCancel: false,
+  confirmText: '确认',
+}
 
 async function convert(c: Converter, text: string): Promise<void> {
   c.input(text)
@@ -142,7 +165,8 @@ describe('converter: the box', () => {
     await flush()
     expect(c.state).toMatchObject({ keyWords: '', yelleCheck: false })
 
-    fake.uni.getClipboardData = (o: { fail?: () => void; complete?: () => void }) => setTimeout(() => (o.fail?.(), o.complete?.()), 0)
+    fake.uni.getClipboardData = (o: { fail?: () => void; complete?: () => void }) =>
+      setTimeout(() => (o.fail?.(), o.complete?.()), 0)
     const second = await open()
     expect(waited).toEqual([])
     expect(second.c.state.keyWords).toBe('')
@@ -193,16 +217,25 @@ describe('converter: a link', () => {
     expect(fake.clipboard.writes).toEqual([''])
     expect(toastTitles()).toEqual(['正在跳转...'])
     // one decode on the server: the material plain, the first coupon's link still encoded once
-    expect(conversions()).toEqual([{ positionId: 'own_jd_pid', materialId: 'https://item.jd.com/5001.html', couponUrl: encodeURIComponent(LINK_A) }])
+    expect(conversions()).toEqual([
+      { positionId: 'own_jd_pid', materialId: 'https://item.jd.com/5001.html', couponUrl: encodeURIComponent(LINK_A) },
+    ])
     const link = 'https://u.jd.tavrel.test/turn/own_jd_pid?m=' + encodeURIComponent('https://item.jd.com/5001.html')
     expect(c.state).toMatchObject({ jdCheck: true, nowPrice: '49.90', fenXiangZhuan: '2.00', placeAnOrderLink: link })
-    expect(c.state.keyWords).toBe(`商品名称：蓝牙耳机 降噪\n——————————————\n京东价：￥59.9\n内购价：￥49.90\n下单链接：${link}`)
+    expect(c.state.keyWords).toBe(
+      `商品名称：蓝牙耳机 降噪\n——————————————\n京东价：￥59.9\n内购价：￥49.90\n下单链接：${link}`,
+    )
   })
 
   it.each([
     ['own pid with a relation id', { relation_id: 'R7', jdpid: 'own_jd_pid', jingdongpid: 'pub_pid' }, 'own_jd_pid', 0],
     ['no own pid: the public one', { relation_id: 'R7', jingdongpid: 'pub_pid' }, 'pub_pid', 0],
-    ['no relation id: the inviter after the look-up', { jdpid: 'own_jd_pid', relationInvitePeople: 'INV9', jingdongpid: 'pub_pid' }, 'inv9_jd_pid', 1],
+    [
+      'no relation id: the inviter after the look-up',
+      { jdpid: 'own_jd_pid', relationInvitePeople: 'INV9', jingdongpid: 'pub_pid' },
+      'inv9_jd_pid',
+      1,
+    ],
     ['an unknown inviter: the public one', { relationInvitePeople: 'NOBODY', jingdongpid: 'pub_pid' }, 'pub_pid', 1],
     ['nothing stored: the public one', { jingdongpid: 'pub_pid' }, 'pub_pid', 0],
   ])('pid: %s', async (_, stored, pid, lookups) => {
@@ -309,7 +342,10 @@ describe('converter: the converted good', () => {
     await flush()
     c.buy()
     await flush()
-    expect(fake.clipboard.writes.slice(1)).toEqual([`【京东】蓝牙耳机 降噪\n【京东价】59.9元\n【内购价】49.90元\n【下单链接】${link}`, link])
+    expect(fake.clipboard.writes.slice(1)).toEqual([
+      `【京东】蓝牙耳机 降噪\n【京东价】59.9元\n【内购价】49.90元\n【下单链接】${link}`,
+      link,
+    ])
     expect(fake.toasts).toEqual([
       { title: '文本复制成功！', icon: 'none', duration: 2000 },
       { title: '链接复制成功！', icon: 'success', duration: 1500 },
@@ -321,7 +357,12 @@ describe('converter: the converted good', () => {
 
   it.each([
     ['an answer without url', () => fake.backend!.override({ path: '/jd/goods/couponUrls' }, () => ({ body: {} })), 1],
-    ['an empty link', () => fake.backend!.override({ path: '/jd/goods/couponUrls' }, () => ({ body: { url: { data: { shortURL: '' } } } })), 1],
+    [
+      'an empty link',
+      () =>
+        fake.backend!.override({ path: '/jd/goods/couponUrls' }, () => ({ body: { url: { data: { shortURL: '' } } } })),
+      1,
+    ],
     ['a good without goods address', () => answerGood(withGood({ materialUrl: undefined })), 0],
   ])('%s: "领券失败", the layout switches, and every control only says "领券失败"', async (_, script, asked) => {
     answerGood(GOOD)

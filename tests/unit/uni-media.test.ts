@@ -31,26 +31,35 @@ describe('poster canvas export', () => {
     const ctx = fakeCanvas((o) => o.success({ tempFilePath: '/tmp/poster.png' }))
     await expect(uniPosterCanvas('poster').drawAndExport(OPS, 750, 1200)).resolves.toBe('/tmp/poster.png')
     expect(ctx.draw).toHaveBeenCalledTimes(1)
-    expect(fake.uni.canvasToTempFilePath).toHaveBeenCalledWith(expect.objectContaining({ canvasId: 'poster', x: 0, y: 0, width: 750, height: 1200 }), undefined)
+    expect(fake.uni.canvasToTempFilePath).toHaveBeenCalledWith(
+      expect.objectContaining({ canvasId: 'poster', x: 0, y: 0, width: 750, height: 1200 }),
+      undefined,
+    )
   })
 
   it.each<[string, () => ReturnType<typeof fakeCanvas>, unknown]>([
-    ['the export fails', () => fakeCanvas((o) => o.fail({ errMsg: 'canvasToTempFilePath:fail' })), { errMsg: 'canvasToTempFilePath:fail' }],
+    [
+      'the export fails',
+      () => fakeCanvas((o) => o.fail({ errMsg: 'canvasToTempFilePath:fail' })),
+      { errMsg: 'canvasToTempFilePath:fail' },
+    ],
     [
       'the export throws inside the draw callback',
-      () => fakeCanvas(() => {
-        throw new Error('canvas gone')
-      }),
+      () =>
+        fakeCanvas(() => {
+          throw new Error('canvas gone')
+        }),
       new Error('canvas gone'),
     ],
     [
       'a drawing step throws',
-      () => fakeCanvas(
-        (o) => o.success({ tempFilePath: '/tmp/poster.png' }),
-        () => {
-          throw new Error('bad colour')
-        },
-      ),
+      () =>
+        fakeCanvas(
+          (o) => o.success({ tempFilePath: '/tmp/poster.png' }),
+          () => {
+            throw new Error('bad colour')
+          },
+        ),
       new Error('bad colour'),
     ],
   ])('rejects when %s', async (_, setUp, error) => {

@@ -21,7 +21,10 @@ const TEMP = '_doc/uniapp_temp/download/app-1.0.2.wgt'
 const SAVED = '_doc/saved/1-app-1.0.2.wgt'
 
 function serveVersion(record: Partial<VersionRecord>): void {
-  fake.backend!.override({ path: '/appinfo/' }, { body: { status: 0, data: [{ version: '1.0.2', method: 'false', des: '修复了一些问题', ...record }] } })
+  fake.backend!.override(
+    { path: '/appinfo/' },
+    { body: { status: 0, data: [{ version: '1.0.2', method: 'false', des: '修复了一些问题', ...record }] } },
+  )
 }
 
 function serveDownload(url: string, bytes: Uint8Array = PACKAGE, statusCode = 200): void {
@@ -66,7 +69,7 @@ describe('package signature', () => {
   const flipped = PACKAGE.slice()
   flipped[3] = flipped[3]! ^ 1
   it.each<[string, Uint8Array, unknown, string, boolean]>([
-    ['the publisher\'s signature', PACKAGE, SIGN, PUBLIC_KEY, true],
+    ["the publisher's signature", PACKAGE, SIGN, PUBLIC_KEY, true],
     ['one flipped byte', flipped, SIGN, PUBLIC_KEY, false],
     ['a signature for another file', PACKAGE, signOf(new TextEncoder().encode('another file')), PUBLIC_KEY, false],
     ['another key', PACKAGE, SIGN, OTHER_KEY, false],
@@ -97,7 +100,9 @@ describe('update step over three launches', () => {
     await runUpdateStep(PUBLIC_KEY)
     expect(callsOf(fakePlatform, 'installPackage')).toEqual([[SAVED, true]])
     expect(record()).toEqual({ completed: true, packgePath: SAVED })
-    expect(fake.modals).toEqual([{ title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定', cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      { title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定', cancelText: undefined },
+    ])
     expect(callsOf(fakePlatform, 'restart')).toHaveLength(1)
     expect(appinfoAsked()).toBe(1)
 
@@ -176,7 +181,11 @@ describe('update check', () => {
     ['no package address', () => serveVersion({ ...silentRecord, wgtUrl: '' })],
     ['a failed reply', () => fake.backend!.override({ path: '/appinfo/' }, { body: { status: 1, msg: 'error' } })],
     ['an empty list', () => fake.backend!.override({ path: '/appinfo/' }, { body: { status: 0, data: [] } })],
-    ['data that is no list', () => fake.backend!.override({ path: '/appinfo/' }, { body: { status: 0, data: { version: '9.9.9', wgtUrl: WGT } } })],
+    [
+      'data that is no list',
+      () =>
+        fake.backend!.override({ path: '/appinfo/' }, { body: { status: 0, data: { version: '9.9.9', wgtUrl: WGT } } }),
+    ],
     ['no reply', () => fake.backend!.override({ path: '/appinfo/' }, { noReply: true })],
   ])('%s: nothing happens', async (_, arrange) => {
     arrange()
@@ -244,11 +253,24 @@ describe('silent path', () => {
 describe('asking path', () => {
   const APK = 'https://dl.tavrel.test/tavrel-1.0.2.apk'
   const STORE = 'https://apps.apple.com/app/id000000'
-  const asking: Partial<VersionRecord> = { wgtUrl: 'https://www.tavrel.com/download', androidWgtUrl: APK, iosWgtUrl: STORE, sign: SIGN }
+  const asking: Partial<VersionRecord> = {
+    wgtUrl: 'https://www.tavrel.com/download',
+    androidWgtUrl: APK,
+    iosWgtUrl: STORE,
+    sign: SIGN,
+  }
 
   it.each<[string, string, object]>([
-    ['a forced update offers only "立即更新"', 'true', { showCancel: false, confirmText: '立即更新', cancelText: undefined }],
-    ['an optional update offers "下次更新" too', 'false', { showCancel: true, confirmText: '立即更新', cancelText: '下次更新' }],
+    [
+      'a forced update offers only "立即更新"',
+      'true',
+      { showCancel: false, confirmText: '立即更新', cancelText: undefined },
+    ],
+    [
+      'an optional update offers "下次更新" too',
+      'false',
+      { showCancel: true, confirmText: '立即更新', cancelText: '下次更新' },
+    ],
   ])('%s', async (_, method, buttons) => {
     fake.modalAnswer = { confirm: false, cancel: true }
     serveVersion({ ...asking, method })
@@ -281,10 +303,13 @@ describe('asking path', () => {
     ['a download answering 500', () => serveDownload(APK, PACKAGE, 500)],
     ['a download without reply', () => undefined],
     ['a package that fails verification', () => serveDownload(APK, new TextEncoder().encode('tampered'))],
-    ['a failed install', () => {
-      serveDownload(APK)
-      fakePlatform.installError = new Error('install failed')
-    }],
+    [
+      'a failed install',
+      () => {
+        serveDownload(APK)
+        fakePlatform.installError = new Error('install failed')
+      },
+    ],
   ])('%s: loading hidden, nothing installed, no file kept', async (_, arrange) => {
     serveVersion(asking)
     arrange()

@@ -2,16 +2,39 @@ import { describe, expect, it } from 'vitest'
 import { DETAIL_REFRESH, FULL_COPY, SHORT_REFRESH, copyUserRecord, refreshUserRecord } from '@/api/user-record'
 
 const RECORD = {
-  relationId: 'R1', invitation: 'INV', grade: '0.5', pdd: 'p1', jd: 'j1', sn: 's1', kaoLa: 'k1', wph: 'w1',
-  nickName: '小明', image_url: '', phone: '13800000000', gender: '1', isRelation: 2, invitationCode: 'C1', isInvitation: 0,
+  relationId: 'R1',
+  invitation: 'INV',
+  grade: '0.5',
+  pdd: 'p1',
+  jd: 'j1',
+  sn: 's1',
+  kaoLa: 'k1',
+  wph: 'w1',
+  nickName: '小明',
+  image_url: '',
+  phone: '13800000000',
+  gender: '1',
+  isRelation: 2,
+  invitationCode: 'C1',
+  isInvitation: 0,
 }
 
 describe('user record copies', () => {
   it('the full copy stores exactly its twelve keys', () => {
     copyUserRecord(RECORD, FULL_COPY)
     expect(Object.fromEntries(fake.storage)).toEqual({
-      nickName: '小明', image_url: '', relation_id: 'R1', invitationCode: 'C1', grade: '0.5', pddpid: 'p1', jdpid: 'j1',
-      klhgpid: 'k1', snpid: 's1', wphpid: 'w1', gender: '1', isRelation: 2,
+      nickName: '小明',
+      image_url: '',
+      relation_id: 'R1',
+      invitationCode: 'C1',
+      grade: '0.5',
+      pddpid: 'p1',
+      jdpid: 'j1',
+      klhgpid: 'k1',
+      snpid: 's1',
+      wphpid: 'w1',
+      gender: '1',
+      isRelation: 2,
     })
   })
 
@@ -26,8 +49,36 @@ describe('user record copies', () => {
 
   // every key each refresh writes, with a record whose fields are all set
   it.each([
-    ['the Douyin refresh', DETAIL_REFRESH, { isInvitation: 1, relation: 'INV', grade: '0.5', pddpid: 'p1', jdpid: 'j1', image_url: 'a.png', mobile: '13800000000', nickName: '小明', relation_id: 'R1', gender: 1 }],
-    ['the short refresh', SHORT_REFRESH, { image_url: 'a.png', mobile: '13800000000', isInvitation: 1, relation: 'INV', grade: '0.5', nickName: '小明', relation_id: 'R1', gender: 1 }],
+    [
+      'the Douyin refresh',
+      DETAIL_REFRESH,
+      {
+        isInvitation: 1,
+        relation: 'INV',
+        grade: '0.5',
+        pddpid: 'p1',
+        jdpid: 'j1',
+        image_url: 'a.png',
+        mobile: '13800000000',
+        nickName: '小明',
+        relation_id: 'R1',
+        gender: 1,
+      },
+    ],
+    [
+      'the short refresh',
+      SHORT_REFRESH,
+      {
+        image_url: 'a.png',
+        mobile: '13800000000',
+        isInvitation: 1,
+        relation: 'INV',
+        grade: '0.5',
+        nickName: '小明',
+        relation_id: 'R1',
+        gender: 1,
+      },
+    ],
   ])('%s stores exactly its keys', (_, rules, stored) => {
     copyUserRecord({ ...RECORD, image_url: 'a.png', isInvitation: 1 }, rules)
     expect(Object.fromEntries(fake.storage)).toEqual(stored)

@@ -21,7 +21,11 @@ describe('wallet figures', () => {
     const { state, loader } = wallet()
     await loader.show()
     expect(state).toMatchObject({ money: '88.60', totalMoney: '150.00', cashMsg: '每周二处理提现' })
-    expect(ownPaths().sort()).toEqual(['/cash/countByRelationId/' + DEMO_RELATION, '/cash/money/10001', '/common/type/255'])
+    expect(ownPaths().sort()).toEqual([
+      '/cash/countByRelationId/' + DEMO_RELATION,
+      '/cash/money/10001',
+      '/common/type/255',
+    ])
   })
 
   it.each<[string, unknown, string]>([
@@ -123,7 +127,12 @@ describe('withdrawal records', () => {
     const loading = loadRecords(state)
     await held.asked
     expect(fake.loading).toMatchObject({ shown: true, title: '加载中...' })
-    held.release({ body: { status: 0, data: [{ money: 100, createTime: '2026-12-20 10:12:00', remark: '提现成功' }, { money: '7.5' }] } })
+    held.release({
+      body: {
+        status: 0,
+        data: [{ money: 100, createTime: '2026-12-20 10:12:00', remark: '提现成功' }, { money: '7.5' }],
+      },
+    })
     await loading
     expect(fake.loading.shown).toBe(false)
     expect(state.rows).toEqual([
@@ -219,7 +228,10 @@ describe('Alipay account', () => {
     await saveAccount(state, { whileOnTop })
     fake.backend!.override({ path: '/cash/userinfo', times: 1 }, { noReply: true })
     await saveAccount(state, { whileOnTop })
-    expect(fake.toasts.map((t) => [t.title, t.icon])).toEqual([['账号有误', 'none'], ['网络不给力，请稍后再试~', 'none']])
+    expect(fake.toasts.map((t) => [t.title, t.icon])).toEqual([
+      ['账号有误', 'none'],
+      ['网络不给力，请稍后再试~', 'none'],
+    ])
     expect(state).toMatchObject({ mobile: '139', userName: '李四' })
     expect(fake.nav).toEqual([])
     expect(fake.loading.shown).toBe(false)

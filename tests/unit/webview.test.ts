@@ -7,8 +7,16 @@ import { fireHook } from '../support/uni-app-hooks'
 
 describe('what the web view shows', () => {
   it.each([
-    ['an https address', { url: 'https://m.tavrel.test/a?x=1&y=2' }, { kind: 'show', title: 'Tavrel', address: 'https://m.tavrel.test/a?x=1&y=2' }],
-    ['an http address with a title', { url: 'http://a.test/', title: '活动' }, { kind: 'show', title: '活动', address: 'http://a.test/' }],
+    [
+      'an https address',
+      { url: 'https://m.tavrel.test/a?x=1&y=2' },
+      { kind: 'show', title: 'Tavrel', address: 'https://m.tavrel.test/a?x=1&y=2' },
+    ],
+    [
+      'an http address with a title',
+      { url: 'http://a.test/', title: '活动' },
+      { kind: 'show', title: '活动', address: 'http://a.test/' },
+    ],
     ['no url', {}, { kind: 'leave' }],
     ['an empty url', { url: '' }, { kind: 'leave' }],
     ['javascript:', { url: 'javascript:alert(1)' }, { kind: 'refuse', title: 'Tavrel' }],
@@ -29,12 +37,18 @@ describe('what the web view shows', () => {
   ])('class %s with %j stored shows the stored address', (cls, stored, address) => {
     fake.storage.set(cls === 'dm' ? 'dmurl' : 'mturl', stored)
     const plan = planWebview({ class: cls, url: '123' }, true)
-    expect(plan).toEqual(address === null ? { kind: 'refuse', title: 'Tavrel' } : { kind: 'show', title: 'Tavrel', address })
+    expect(plan).toEqual(
+      address === null ? { kind: 'refuse', title: 'Tavrel' } : { kind: 'show', title: 'Tavrel', address },
+    )
   })
 
   it('the mini-program hands the url over raw: it is decoded once', () => {
     const link = 'https://a.test/p?u=' + encodeURIComponent('https://b.test/?q=1')
-    expect(planWebview({ url: encodeURIComponent(link), title: encodeURIComponent('标题') }, false)).toEqual({ kind: 'show', title: '标题', address: link })
+    expect(planWebview({ url: encodeURIComponent(link), title: encodeURIComponent('标题') }, false)).toEqual({
+      kind: 'show',
+      title: '标题',
+      address: link,
+    })
     expect(planWebview({ url: link }, true)).toMatchObject({ address: link })
   })
 
@@ -64,7 +78,9 @@ describe('web view page', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.find('web-view').attributes('src')).toBe('https://a.test/x')
     expect(titles()).toEqual(['详情'])
-    expect(await fireHook(wrapper.vm, 'onShareAppMessage')).toEqual([{ title: '购物先领券，一年省一半', path: '/pages/index/index' }])
+    expect(await fireHook(wrapper.vm, 'onShareAppMessage')).toEqual([
+      { title: '购物先领券，一年省一半', path: '/pages/index/index' },
+    ])
   })
 
   it('refuses a javascript: address and goes back', async () => {

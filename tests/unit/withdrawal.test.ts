@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { confirmText, formFigures, formLoader, formView, newFormState, withdrawalError, type FormState } from '@/pageSub/member/cashDetail'
+import {
+  confirmText,
+  formFigures,
+  formLoader,
+  formView,
+  newFormState,
+  withdrawalError,
+  type FormState,
+} from '@/pageSub/member/cashDetail'
 import CashDetail from '@/pageSub/member/cashDetail.vue'
 import { flush, openPage } from '../support/page'
 import { holdReply, signInDemo } from '../support/member'
@@ -30,7 +38,14 @@ describe('withdrawal checks', () => {
   })
 
   it('reads the figures from numbers or numeric texts; a missing one is none', () => {
-    expect(formFigures({ shouxufei: '0.07', cashMoney: '10', dbzgMoney: 500, moneyList: [{ money: '50' }, { money: 'x' }, {}, { money: 100 }] })).toEqual({
+    expect(
+      formFigures({
+        shouxufei: '0.07',
+        cashMoney: '10',
+        dbzgMoney: 500,
+        moneyList: [{ money: '50' }, { money: 'x' }, {}, { money: 100 }],
+      }),
+    ).toEqual({
       shouxufei: 0.07,
       cashMoney: 10,
       dbzgMoney: 500,
@@ -42,12 +57,26 @@ describe('withdrawal checks', () => {
   })
 
   it('the screen: total, fee note, tiles and notes once known; only the last note before', () => {
-    expect(formView(newFormState())).toEqual({ total: '¥ 0.00', feeNote: '', tiles: [], notes: ['4、请正确填写收款人的支付宝账户和真实的收款人姓名'] })
+    expect(formView(newFormState())).toEqual({
+      total: '¥ 0.00',
+      feeNote: '',
+      tiles: [],
+      notes: ['4、请正确填写收款人的支付宝账户和真实的收款人姓名'],
+    })
     expect(formView({ ...known(88.6), money: '' })).toEqual({
       total: '¥ 88.60',
       feeNote: '（注：提现手续费为7%）',
-      tiles: [{ amount: 10, text: '10.00' }, { amount: 50, text: '50.00' }, { amount: 100, text: '100.00' }],
-      notes: ['1、提现手续费为7%', '2、提现最低金额为10.00元', '3、提现最高金额为500.00元', '4、请正确填写收款人的支付宝账户和真实的收款人姓名'],
+      tiles: [
+        { amount: 10, text: '10.00' },
+        { amount: 50, text: '50.00' },
+        { amount: 100, text: '100.00' },
+      ],
+      notes: [
+        '1、提现手续费为7%',
+        '2、提现最低金额为10.00元',
+        '3、提现最高金额为500.00元',
+        '4、请正确填写收款人的支付宝账户和真实的收款人姓名',
+      ],
     })
     expect(formView({ mayMoney: 1, figures: { ...FIGURES, shouxufei: 0 }, money: '' }).feeNote).toBe('')
   })
@@ -65,7 +94,11 @@ function form(onTop = { value: true }) {
   const state = newFormState()
   const timers: { ms: number; fn: () => void }[] = []
   let closed = 0
-  const loader = formLoader(state, { onTop: () => onTop.value, after: (ms, fn) => void timers.push({ ms, fn }), closeDialog: () => closed++ })
+  const loader = formLoader(state, {
+    onTop: () => onTop.value,
+    after: (ms, fn) => void timers.push({ ms, fn }),
+    closeDialog: () => closed++,
+  })
   return { state, loader, timers, onTop, closedDialogs: () => closed }
 }
 
@@ -85,7 +118,15 @@ describe('withdrawal', () => {
     await loader.show()
     state.money = '88.5'
     await loader.withdraw()
-    expect(fake.modals).toEqual([{ title: '确认提现', content: '提现金额¥88.50，手续费7%', showCancel: true, confirmText: undefined, cancelText: undefined }])
+    expect(fake.modals).toEqual([
+      {
+        title: '确认提现',
+        content: '提现金额¥88.50，手续费7%',
+        showCancel: true,
+        confirmText: undefined,
+        cancelText: undefined,
+      },
+    ])
     expect(fake.backend!.requestsTo('/cash/withdraw').map((r) => r.body)).toEqual([{ userId: '10001', money: '88.50' }])
     expect(fake.loading).toMatchObject({ shown: false, title: '提现中...' })
     expect(fake.toasts).toEqual([{ title: '提现申请已提交', icon: 'success', duration: 1500 }])
@@ -128,7 +169,13 @@ describe('withdrawal', () => {
     fake.backend!.override({ path: '/cash/withdraw' }, { body: { status: 1, msg: '请先绑定提现账号' } })
     await loader.withdraw()
     await flush()
-    expect(fake.modals.at(-1)).toEqual({ title: '提现失败', content: '请先绑定提现账号', showCancel: false, confirmText: undefined, cancelText: undefined })
+    expect(fake.modals.at(-1)).toEqual({
+      title: '提现失败',
+      content: '请先绑定提现账号',
+      showCancel: false,
+      confirmText: undefined,
+      cancelText: undefined,
+    })
     expect(state.money).toBe('50')
     expect(fake.backend!.requestsTo('/cash/money/10001')).toHaveLength(2)
   })

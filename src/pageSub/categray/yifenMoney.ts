@@ -4,5 +4,8 @@ import { dyActivityItemList } from '@/api/goods-api'
 import type { PageResult } from '@/rules/paging'
 
 export async function oneCentPage(page: number): Promise<PageResult<DyCard>> {
-  return goodsPage(() => dyActivityItemList({ minId: page }), (row) => activityCard(row))
+  return goodsPage(
+    () => dyActivityItemList({ minId: page }),
+    (row) => activityCard(row),
+  )
 }

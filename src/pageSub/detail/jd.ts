@@ -4,7 +4,16 @@
 import { money, toNumber } from '@/core/format'
 import { OLD_JD_DETAIL_ROUTE, MEMBER_ROUTES, routePath } from '@/nav/routes'
 import { addressList, asText, numberOr0 } from '@/rules/detail-frame'
-import { buyDes, couponDates, olderEstimate, securePicture, type OlderDescriptor, type OlderFigures, type OlderGoods, type OlderRatios } from '@/rules/older-detail'
+import {
+  buyDes,
+  couponDates,
+  olderEstimate,
+  securePicture,
+  type OlderDescriptor,
+  type OlderFigures,
+  type OlderGoods,
+  type OlderRatios,
+} from '@/rules/older-detail'
 import { olderJdLink } from '@/rules/promotion'
 import { jdGoods } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
@@ -17,7 +26,11 @@ export const JD_GATE_TEXT = '当前账号未登录\n请登录后领取优惠券'
 /** The carousel's and detail pictures' addresses: the `url` of each `imageList` entry. */
 function pictureUrls(goods: JdGoods): string[] {
   const list = goods.imageInfo?.imageList
-  return addressList(Array.isArray(list) ? list.map((entry) => (typeof entry === 'object' && entry !== null ? entry.url : undefined)) : [])
+  return addressList(
+    Array.isArray(list)
+      ? list.map((entry) => (typeof entry === 'object' && entry !== null ? entry.url : undefined))
+      : [],
+  )
 }
 
 /** The good of a JD answer; null when it fails, or the record lacks its id, a numeric price or pictures. */
@@ -37,7 +50,9 @@ export function jdEndPrice(goods: JdGoods): string {
 export function showJdGoods(goods: JdGoods): OlderGoods {
   const coupon = firstJdCoupon(goods)
   const couponmoney = coupon ? numberOr0(coupon.discount) : 0
-  const dates = coupon ? couponDates(coupon.useStartTime, coupon.useEndTime, 'milliseconds') : { couponStartTime: '', couponEndTime: '' }
+  const dates = coupon
+    ? couponDates(coupon.useStartTime, coupon.useEndTime, 'milliseconds')
+    : { couponStartTime: '', couponEndTime: '' }
   const pictures = pictureUrls(goods)
   const itempic = securePicture(pictures[0] ?? '')
   const itemprice = asText(goods.priceInfo.price)
@@ -72,11 +87,26 @@ export function jdFigures(goods: JdGoods, ratios: OlderRatios): OlderFigures {
 
 /** The bottom sheet's lines (no "【必买理由】" on this page). */
 export function jdSheetLines(goods: OlderGoods, link: string): string[] {
-  return ['【京东】' + goods.name, '【在售价】' + goods.itemprice + '元', '【券后价】' + goods.itemendprice + '元', '【下单链接】' + link]
+  return [
+    '【京东】' + goods.name,
+    '【在售价】' + goods.itemprice + '元',
+    '【券后价】' + goods.itemendprice + '元',
+    '【下单链接】' + link,
+  ]
 }
 
 export function jdCopiedText(goods: OlderGoods, link: string): string {
-  return '【京东】' + goods.name + '\n【在售价】' + goods.itemprice + '元\n【券后价】' + goods.itemendprice + '元\n下单链接：' + link + '\n'
+  return (
+    '【京东】' +
+    goods.name +
+    '\n【在售价】' +
+    goods.itemprice +
+    '元\n【券后价】' +
+    goods.itemendprice +
+    '元\n下单链接：' +
+    link +
+    '\n'
+  )
 }
 
 export const olderJdDescriptor: OlderDescriptor<JdGoods> = {

@@ -3,9 +3,24 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber } from '@/core/format'
 import { getJDUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, type ShopCard, REBATE_LAYOUT, joinLines } from '@/rules/detail-frame'
+import {
+  GOODS_ID_KEY,
+  plainFigures,
+  shareLines,
+  asText,
+  emptyGoodsInfo,
+  estimate,
+  firstRecord,
+  moneySum,
+  numberOr0,
+  type DetailDescriptor,
+  type MappedGoods,
+  type Ratios,
+  type ShopCard,
+  REBATE_LAYOUT,
+  joinLines,
+} from '@/rules/detail-frame'
 import { jdGoods } from '@/api/own-api'
-
 
 export interface JdCoupon {
   /** yuan */
@@ -29,7 +44,12 @@ export interface JdGoods {
   pinGouInfo?: { pingouPrice?: number | string }
   couponInfo?: { couponList?: JdCoupon[] }
   commissionInfo?: { commission?: number | string; couponCommission?: number | string }
-  shopInfo?: { shopName?: string; userEvaluateScore?: number | string; logisticsLvyueScore?: number | string; afterServiceScore?: number | string }
+  shopInfo?: {
+    shopName?: string
+    userEvaluateScore?: number | string
+    logisticsLvyueScore?: number | string
+    afterServiceScore?: number | string
+  }
   inOrderCount30Days?: number | string
 }
 
@@ -66,11 +86,16 @@ function couponDate(value: unknown): string {
 }
 
 export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
-  const images = Array.isArray(goods.imageInfo?.imageList) ? goods.imageInfo.imageList.filter((e) => typeof e === 'object' && e !== null) : []
+  const images = Array.isArray(goods.imageInfo?.imageList)
+    ? goods.imageInfo.imageList.filter((e) => typeof e === 'object' && e !== null)
+    : []
   const white = asText(goods.imageInfo?.whiteImage)
   const pingou = goods.pinGouInfo?.pingouPrice
   // the group-buy price when the record has one, else the JD price
-  const base = pingou !== undefined && pingou !== null && pingou !== '' && Number.isFinite(toNumber(pingou)) ? toNumber(pingou) : toNumber(goods.priceInfo.price)
+  const base =
+    pingou !== undefined && pingou !== null && pingou !== '' && Number.isFinite(toNumber(pingou))
+      ? toNumber(pingou)
+      : toNumber(goods.priceInfo.price)
   const best = bestCoupon(goods)
   const discount = best ? numberOr0(best.discount) : 0
   const dated = !!best && couponDate(best.useStartTime) !== '' && couponDate(best.useEndTime) !== ''

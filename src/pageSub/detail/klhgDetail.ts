@@ -3,7 +3,23 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import { getKlUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, GRADE_LAYOUT, KEPT_ON_PHONE, numberOr0, type DetailDescriptor, type MappedGoods, type Ratios, joinLines } from '@/rules/detail-frame'
+import {
+  GOODS_ID_KEY,
+  plainFigures,
+  shareLines,
+  addressList,
+  asText,
+  emptyGoodsInfo,
+  estimate,
+  firstRecord,
+  GRADE_LAYOUT,
+  KEPT_ON_PHONE,
+  numberOr0,
+  type DetailDescriptor,
+  type MappedGoods,
+  type Ratios,
+  joinLines,
+} from '@/rules/detail-frame'
 import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
@@ -34,7 +50,8 @@ export function klRecord(reply: unknown): KlGoods | null {
   const data = (reply as { data?: KlDetailData } | undefined)?.data
   if (data?.code !== 200) return null
   const record = firstRecord<KlGoods>(data.data)
-  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.priceInfo?.currentPrice))) return null
+  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.priceInfo?.currentPrice)))
+    return null
   return record
 }
 
@@ -78,7 +95,8 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
   copyTitle: '一键复制分享文案',
   copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
   // the clipboard's link line reads "下单链接：" where the panel shows "【下单链接】"
-  shareText: (info) => joinLines([...shareLines('考拉', info, { linkLabel: '下单链接：' }), '【必买理由】' + info.goodsDesc]),
+  shareText: (info) =>
+    joinLines([...shareLines('考拉', info, { linkLabel: '下单链接：' }), '【必买理由】' + info.goodsDesc]),
   brand: 'Tavrel好物',
   posterBrand: 'Tavrel好物',
   resetCopyOnShow: true,

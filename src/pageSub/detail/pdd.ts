@@ -4,13 +4,27 @@ import { fenToYuan, perMille } from '@/core/format'
 import { OLD_PDD_DETAIL_ROUTE, PROMOTION_ROUTE, routePath } from '@/nav/routes'
 import { LOGIN_TEXT } from '@/rules/auth'
 import { addressList, asText, numberOr0, plainYuan } from '@/rules/detail-frame'
-import { buyDes, couponDates, fenMoney, olderEstimate, securePicture, type OlderDescriptor, type OlderFigures, type OlderGoods, type OlderRatios } from '@/rules/older-detail'
+import {
+  buyDes,
+  couponDates,
+  fenMoney,
+  olderEstimate,
+  securePicture,
+  type OlderDescriptor,
+  type OlderFigures,
+  type OlderGoods,
+  type OlderRatios,
+} from '@/rules/older-detail'
 import { olderPddLink } from '@/rules/promotion'
 import { pddDetails } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { pddRecord, type PddGoods } from './pddDetail'
 
-export const PDD_LISTS = { collect: LIST_KEYS.pddCollect, footprint: LIST_KEYS.pddFootprint, idField: 'goodsId' } as const
+export const PDD_LISTS = {
+  collect: LIST_KEYS.pddCollect,
+  footprint: LIST_KEYS.pddFootprint,
+  idField: 'goodsId',
+} as const
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
 export function showPddGoods(goods: PddGoods): OlderGoods {
@@ -43,7 +57,11 @@ export function showPddGoods(goods: PddGoods): OlderGoods {
 export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
-  const figures = olderEstimate(fenToYuan(price - coupon) * perMille(goods.promotionRate), ratios.grade, ratios.maxMoney)
+  const figures = olderEstimate(
+    fenToYuan(price - coupon) * perMille(goods.promotionRate),
+    ratios.grade,
+    ratios.maxMoney,
+  )
   return {
     ...figures,
     buyDes: buyDes(ratios, figures, '升级赚'),
@@ -52,11 +70,29 @@ export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
 }
 
 export function pddSheetLines(goods: OlderGoods, link: string): string[] {
-  return [goods.name, '【在售价】' + goods.itemprice + '元', '【券后价】' + goods.itemendprice + '元', '【下单链接】' + link, '【必买理由】' + goods.desc]
+  return [
+    goods.name,
+    '【在售价】' + goods.itemprice + '元',
+    '【券后价】' + goods.itemendprice + '元',
+    '【下单链接】' + link,
+    '【必买理由】' + goods.desc,
+  ]
 }
 
 export function pddCopiedText(goods: OlderGoods, link: string): string {
-  return '【拼多多】' + goods.name + '\n【在售价】' + goods.itemprice + '元\n【券后价】' + goods.itemendprice + '元\n【必买理由】\n' + goods.desc + '\n下单链接：' + link + '\n'
+  return (
+    '【拼多多】' +
+    goods.name +
+    '\n【在售价】' +
+    goods.itemprice +
+    '元\n【券后价】' +
+    goods.itemendprice +
+    '元\n【必买理由】\n' +
+    goods.desc +
+    '\n下单链接：' +
+    link +
+    '\n'
+  )
 }
 
 /** What the older PDD page and the free-order page ask and convert alike. */

@@ -3,7 +3,21 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
 import { getPddUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, plainYuan, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines } from '@/rules/detail-frame'
+import {
+  GOODS_ID_KEY,
+  plainFigures,
+  shareLines,
+  addressList,
+  asText,
+  emptyGoodsInfo,
+  estimate,
+  plainYuan,
+  REBATE_LAYOUT,
+  type DetailDescriptor,
+  type MappedGoods,
+  type Ratios,
+  joinLines,
+} from '@/rules/detail-frame'
 import { pddDetails } from '@/api/own-api'
 
 /** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */

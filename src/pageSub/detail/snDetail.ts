@@ -3,7 +3,23 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber } from '@/core/format'
 import { getSnUrl, snShareTextLink } from '@/rules/promotion'
-import { plainFigures, shareLines, asText, emptyGoodsInfo, estimate, firstRecord, moneySum, type DetailDescriptor, type GoodsKey, type MappedGoods, type Ratios, type RouteQuery, GRADE_LAYOUT, KEPT_ON_PHONE, joinLines } from '@/rules/detail-frame'
+import {
+  plainFigures,
+  shareLines,
+  asText,
+  emptyGoodsInfo,
+  estimate,
+  firstRecord,
+  moneySum,
+  type DetailDescriptor,
+  type GoodsKey,
+  type MappedGoods,
+  type Ratios,
+  type RouteQuery,
+  GRADE_LAYOUT,
+  KEPT_ON_PHONE,
+  joinLines,
+} from '@/rules/detail-frame'
 import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
@@ -60,7 +76,8 @@ export function snRecord(reply: unknown): SnGoods | null {
   if (answer?.status !== 0) return null
   const record = firstRecord<SnGoods>(answer.data?.sn_responseContent?.sn_body?.queryCommoditydetail)
   const info = record?.commodityInfo
-  if (!record || !info || asText(info.commodityCode) === '' || !Number.isFinite(toNumber(info.commodityPrice))) return null
+  if (!record || !info || asText(info.commodityCode) === '' || !Number.isFinite(toNumber(info.commodityPrice)))
+    return null
   return record
 }
 
@@ -76,7 +93,9 @@ export function snImages(reply: unknown): string[] | null {
 export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
   const info = goods.commodityInfo
   const coupon = goods.couponInfo ?? {}
-  const pictures = Array.isArray(info.pictureUrl) ? info.pictureUrl.filter((e) => typeof e === 'object' && e !== null) : []
+  const pictures = Array.isArray(info.pictureUrl)
+    ? info.pictureUrl.filter((e) => typeof e === 'object' && e !== null)
+    : []
   const figures = estimate(toNumber(info.commodityPrice) * percent(info.rate), ratios)
   const couponValue = asText(coupon.couponValue)
   return {
@@ -97,7 +116,10 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
       salesTip: salesText(info.monthSales),
     },
     // the estimate as shown plus the coupon, added as numbers
-    figures: plainFigures(figures, couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue)),
+    figures: plainFigures(
+      figures,
+      couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue),
+    ),
   }
 }
 

@@ -3,7 +3,21 @@
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber } from '@/core/format'
 import { getWphUrl } from '@/rules/promotion'
-import { GOODS_ID_KEY, plainFigures, shareLines, addressList, asText, emptyGoodsInfo, estimate, firstRecord, REBATE_LAYOUT, type DetailDescriptor, type MappedGoods, type Ratios, joinLines } from '@/rules/detail-frame'
+import {
+  GOODS_ID_KEY,
+  plainFigures,
+  shareLines,
+  addressList,
+  asText,
+  emptyGoodsInfo,
+  estimate,
+  firstRecord,
+  REBATE_LAYOUT,
+  type DetailDescriptor,
+  type MappedGoods,
+  type Ratios,
+  joinLines,
+} from '@/rules/detail-frame'
 import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */

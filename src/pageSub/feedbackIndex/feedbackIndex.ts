@@ -29,10 +29,13 @@ export function newHelpState(): HelpState {
 
 type Guard = Pick<PageGuard, 'closed' | 'whileOnTop'>
 
-const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+const isId = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 function titlesOf(list: HelpTitle[]): HelpBlock['helpWordList'] {
-  return list.filter((t) => t && isId(t.id)).map((t) => ({ id: t.id!, title: typeof t.title === 'string' ? t.title : '' }))
+  return list
+    .filter((t) => t && isId(t.id))
+    .map((t) => ({ id: t.id!, title: typeof t.title === 'string' ? t.title : '' }))
 }
 
 /** Load: every category closed with no titles; a failure shows the server's words. */
@@ -48,7 +51,12 @@ export async function loadHelp(state: HelpState, page: Guard): Promise<void> {
   if (reply.status === 0 && Array.isArray(reply.data)) {
     state.helpClassifyList = reply.data
       .filter((c) => c && isId(c.id))
-      .map((c) => ({ id: c.id!, classifyName: typeof c.classifyName === 'string' ? c.classifyName : '', parentId: CLOSED, helpWordList: [] }))
+      .map((c) => ({
+        id: c.id!,
+        classifyName: typeof c.classifyName === 'string' ? c.classifyName : '',
+        parentId: CLOSED,
+        helpWordList: [],
+      }))
   } else {
     const msg = replyMsg(reply)
     if (msg) page.whileOnTop(() => toast(msg))

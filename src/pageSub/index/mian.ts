@@ -10,7 +10,13 @@ export const PARTS = [
 
 export type PartId = (typeof PARTS)[number]['id']
 
-export const SAVING_STEPS = ['找到对应商品进入商品详情', '直接点击立即领券购买', '进入拼多多商品点击立即购买', '选择优惠券', '立即付款'] as const
+export const SAVING_STEPS = [
+  '找到对应商品进入商品详情',
+  '直接点击立即领券购买',
+  '进入拼多多商品点击立即购买',
+  '选择优惠券',
+  '立即付款',
+] as const
 
 export const FREE_FIRST_PAGE = 0
 

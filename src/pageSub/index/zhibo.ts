@@ -35,7 +35,8 @@ export interface RoomGoods {
 
 /** The room's goods from a reply; undefined for a failed one. */
 export function roomGoods(reply: GoodsReply<DyLiveItems> | undefined): RoomGoods | undefined {
-  if (!goodsOk(reply) || typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) return undefined
+  if (!goodsOk(reply) || typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data))
+    return undefined
   const data = reply.data
   const count = Number(data.product_count)
   const products = Array.isArray(data.products) ? records<DyLiveProduct>(data.products) : []

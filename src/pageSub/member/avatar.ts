@@ -52,7 +52,14 @@ export async function changeAvatar(holder: AvatarHolder, page: Guard, phone: Pla
     $queue.showLoading('上传中...')
     let address = ''
     try {
-      address = uploadedAvatar(await phone.uploadFile({ url: avatarUploadAddress(), filePath: path, name: 'file', header: { token: token() } }))
+      address = uploadedAvatar(
+        await phone.uploadFile({
+          url: avatarUploadAddress(),
+          filePath: path,
+          name: 'file',
+          header: { token: token() },
+        }),
+      )
     } catch {
       // no reply: told below as a failure
     }

@@ -58,7 +58,10 @@ export function openWalletRow(row: WalletRow): void {
 }
 
 export const EXPLANATIONS = {
-  available: ['可提现金额说明', '可提现金额是我们通过做任务所得金额和通过在商城中购买商品后返利的佣金，这个金额是可提现的'],
+  available: [
+    '可提现金额说明',
+    '可提现金额是我们通过做任务所得金额和通过在商城中购买商品后返利的佣金，这个金额是可提现的',
+  ],
   withdrawn: ['累计提现金额说明', '累计提现金额是我们过往提现成功金额的总计'],
 } as const
 

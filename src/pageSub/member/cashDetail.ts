@@ -36,8 +36,13 @@ export function newFormState(): FormState {
 export function formFigures(data: unknown): FormFigures | undefined {
   if (typeof data !== 'object' || data === null) return undefined
   const record = data as Record<string, unknown>
-  const [shouxufei, cashMoney, dbzgMoney] = [record.shouxufei, record.cashMoney, record.dbzgMoney].map(toNumber) as [number, number, number]
-  if (![shouxufei, cashMoney, dbzgMoney].every(Number.isFinite) || shouxufei < 0 || !Array.isArray(record.moneyList)) return undefined
+  const [shouxufei, cashMoney, dbzgMoney] = [record.shouxufei, record.cashMoney, record.dbzgMoney].map(toNumber) as [
+    number,
+    number,
+    number,
+  ]
+  if (![shouxufei, cashMoney, dbzgMoney].every(Number.isFinite) || shouxufei < 0 || !Array.isArray(record.moneyList))
+    return undefined
   const moneyList = (record.moneyList as unknown[])
     .map((tile) => (typeof tile === 'object' && tile !== null ? toNumber((tile as { money?: unknown }).money) : NaN))
     .filter((n) => Number.isFinite(n) && n > 0)
@@ -58,7 +63,13 @@ export function formView(state: FormState): {
     feeNote: known && f.shouxufei !== 0 ? '（注：提现手续费为' + ratioPercent(f.shouxufei) + '%）' : '',
     tiles: known ? f.moneyList.map((amount) => ({ amount, text: money(amount) })) : [],
     notes: [
-      ...(known ? ['1、提现手续费为' + ratioPercent(f.shouxufei) + '%', '2、提现最低金额为' + money(f.cashMoney) + '元', '3、提现最高金额为' + money(f.dbzgMoney) + '元'] : []),
+      ...(known
+        ? [
+            '1、提现手续费为' + ratioPercent(f.shouxufei) + '%',
+            '2、提现最低金额为' + money(f.cashMoney) + '元',
+            '3、提现最高金额为' + money(f.dbzgMoney) + '元',
+          ]
+        : []),
       '4、请正确填写收款人的支付宝账户和真实的收款人姓名',
     ],
   }

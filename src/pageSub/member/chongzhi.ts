@@ -42,7 +42,10 @@ export interface ExchangeOptions {
   onTop(): boolean
 }
 
-export function exchangeLoader(state: ExchangeState, { whileOnTop, onTop }: ExchangeOptions): { load(): Promise<void>; exchange(): Promise<void> } {
+export function exchangeLoader(
+  state: ExchangeState,
+  { whileOnTop, onTop }: ExchangeOptions,
+): { load(): Promise<void>; exchange(): Promise<void> } {
   let seq = 0
 
   /** The balance from the user record; a record the server refuses signs the user out. */

@@ -20,7 +20,11 @@ export interface CardRow {
 }
 
 export function cardRow(record: Record<string, unknown>): CardRow {
-  return { name: fieldText(record.cardName), figure: '+ ' + fenText(record.cardMoney), time: fieldText(record.createTime) }
+  return {
+    name: fieldText(record.cardName),
+    figure: '+ ' + fenText(record.cardMoney),
+    time: fieldText(record.createTime),
+  }
 }
 
 export interface DeductionState {
@@ -39,7 +43,9 @@ export function newDeductionState(): DeductionState {
 export function deductionView(reply: OwnReply<DeductionData> | undefined): Pick<DeductionState, 'amount' | 'cards'> {
   if (!ownOk(reply) || typeof reply.data !== 'object') return { amount: '¥0', cards: [] }
   const { dikouMoney, list } = reply.data
-  const rows = Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null) : []
+  const rows = Array.isArray(list)
+    ? list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    : []
   return { amount: '¥' + fenText(dikouMoney), cards: rows.map(cardRow) }
 }
 
@@ -48,7 +54,10 @@ export interface DeductionOptions {
   whileOnTop(action: () => void): unknown
 }
 
-export function deductionLoader(state: DeductionState, { whileOnTop }: DeductionOptions): { show(): Promise<void>; redeem(): Promise<void> } {
+export function deductionLoader(
+  state: DeductionState,
+  { whileOnTop }: DeductionOptions,
+): { show(): Promise<void>; redeem(): Promise<void> } {
   const guard = latestGuard()
 
   async function load(): Promise<void> {

@@ -30,13 +30,20 @@ export function feedbackError(form: FeedbackForm): string {
   const content = form.content.trim()
   if (content === '' || content.length > CONTENT_MAX) return '请输入问题和意见'
   const contact = form.contact.trim()
-  if (contact.length > CONTACT_MAX || (contact !== '' && !QQ.test(contact) && !EMAIL.test(contact))) return '请输入正确的QQ号或邮箱'
+  if (contact.length > CONTACT_MAX || (contact !== '' && !QQ.test(contact) && !EMAIL.test(contact)))
+    return '请输入正确的QQ号或邮箱'
   return ''
 }
 
 export function feedbackBody(form: FeedbackForm): MessageBody {
   const contact = form.contact.trim()
-  return { state: 3, title: contact || '意见反馈', content: form.content.trim(), phone: presentText(USER_KEYS.phone), userId: userId() }
+  return {
+    state: 3,
+    title: contact || '意见反馈',
+    content: form.content.trim(),
+    phone: presentText(USER_KEYS.phone),
+    userId: userId(),
+  }
 }
 
 /** "快速键入": an action sheet of the quick texts; resolves the form's new content (unchanged on dismiss). */

@@ -68,7 +68,9 @@ export function pointsLoader(state: PointsState): { show(): Promise<void> } {
     const reply = await fetchPointsHistory(user)
     if (!current()) return
     const rows = reply?.status === 0 && Array.isArray(reply.data) ? (reply.data as unknown[]) : []
-    state.contents = rows.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null).map(pointsRow)
+    state.contents = rows
+      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+      .map(pointsRow)
   }
 
   return {

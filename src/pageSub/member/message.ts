@@ -27,12 +27,13 @@ export function newMessageState(): MessageState {
   return { tabFromIndex: 1, list: [], seq: 0 }
 }
 
-
 /** The rows of a page record's `content`; anything else shows none. */
 export function messageRows(data: unknown): ShownMessage[] {
   const content = data && typeof data === 'object' ? (data as { content?: unknown }).content : undefined
   if (!Array.isArray(content)) return []
-  return (content as MessageRow[]).filter((m) => m && typeof m === 'object').map((m) => ({ title: fieldText(m.title), content: fieldText(m.content), createAt: fieldText(m.createAt) }))
+  return (content as MessageRow[])
+    .filter((m) => m && typeof m === 'object')
+    .map((m) => ({ title: fieldText(m.title), content: fieldText(m.content), createAt: fieldText(m.createAt) }))
 }
 
 /** Asks the current tab's messages; a failure leaves the list empty. */
@@ -51,7 +52,11 @@ export async function loadMessages(state: MessageState, page: Pick<PageGuard, 'c
 }
 
 /** A tap on a tab: another tab starts empty, at the top, and is asked. */
-export function selectTab(state: MessageState, tab: TabState, page: Pick<PageGuard, 'closed'>): Promise<void> | undefined {
+export function selectTab(
+  state: MessageState,
+  tab: TabState,
+  page: Pick<PageGuard, 'closed'>,
+): Promise<void> | undefined {
   if (tab === state.tabFromIndex) return undefined
   state.tabFromIndex = tab
   void uni.pageScrollTo({ scrollTop: 0, duration: 0 })

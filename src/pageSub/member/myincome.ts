@@ -11,10 +11,34 @@ export const STAT_TABS = ['今日', '本月', '本年'] as const
 
 /** The four blocks: a total and its two parts, each a field of the statistics record and its label. */
 export const STAT_BLOCKS = [
-  { total: ['ordersCount', '订单(笔)'], parts: [['relationCounts', '我的订单'], ['invitationCounts', '粉丝订单']] },
-  { total: ['ordersPrice', '消费额(元)'], parts: [['relationPrice', '我的消费'], ['invitationPrices', '粉丝消费']] },
-  { total: ['ordersMoney', '预估收益(元)'], parts: [['relationMoney', '我的收益'], ['invitationMoneys', '粉丝收益']] },
-  { total: ['count', '新增粉丝(名)'], parts: [['zhiCount', '专属粉丝'], ['feiCount', '其他粉丝']] },
+  {
+    total: ['ordersCount', '订单(笔)'],
+    parts: [
+      ['relationCounts', '我的订单'],
+      ['invitationCounts', '粉丝订单'],
+    ],
+  },
+  {
+    total: ['ordersPrice', '消费额(元)'],
+    parts: [
+      ['relationPrice', '我的消费'],
+      ['invitationPrices', '粉丝消费'],
+    ],
+  },
+  {
+    total: ['ordersMoney', '预估收益(元)'],
+    parts: [
+      ['relationMoney', '我的收益'],
+      ['invitationMoneys', '粉丝收益'],
+    ],
+  },
+  {
+    total: ['count', '新增粉丝(名)'],
+    parts: [
+      ['zhiCount', '专属粉丝'],
+      ['feiCount', '其他粉丝'],
+    ],
+  },
 ] as const
 
 export const STAT_FIELDS: readonly string[] = STAT_BLOCKS.flatMap((b) => [b.total[0], ...b.parts.map((p) => p[0])])

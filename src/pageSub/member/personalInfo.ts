@@ -35,7 +35,6 @@ export function newProfileState(): ProfileState {
   }
 }
 
-
 /** The first three characters, "****", then everything from the eighth on ("138****5678"). */
 export function maskPhone(phone: string): string {
   return phone.slice(0, 3) + '****' + phone.slice(7)
@@ -85,7 +84,9 @@ export async function saveProfile(state: ProfileState, page: Guard): Promise<voi
     toast('用户名不能为空')
     return
   }
-  await confirmAndSave({ userId: userId(), nickName: state.myUserInfo.nickName, image_url: state.avatar }, page, () => loadProfile(state, page))
+  await confirmAndSave({ userId: userId(), nickName: state.myUserInfo.nickName, image_url: state.avatar }, page, () =>
+    loadProfile(state, page),
+  )
 }
 
 /** The WeChat id check: an empty input or a single blank is refused; anything else is sent as typed. */

@@ -29,7 +29,16 @@ export interface SignInState {
 }
 
 export function newSignInState(): SignInState {
-  return { phoneData: '', verCode: '', invitation: '', show: false, showAgree: false, isRotate: false, platform: '', passData: LOGIN_PWD }
+  return {
+    phoneData: '',
+    verCode: '',
+    invitation: '',
+    show: false,
+    showAgree: false,
+    isRotate: false,
+    platform: '',
+    passData: LOGIN_PWD,
+  }
 }
 
 export interface SignInBody {
@@ -39,7 +48,6 @@ export interface SignInBody {
   platform: string
   invitation: string
 }
-
 
 /** The toast for a sign-in that may not be sent; "" when it may. */
 export function signInError(state: SignInState): string {
@@ -83,7 +91,12 @@ export async function signIn(state: SignInState, page: OnTop = NO_PAGE): Promise
   const data = ownOk(reply) ? reply.data : undefined
   const token = data?.uuid
   const userId = data?.userId
-  if (typeof token !== 'string' || token === '' || (typeof userId !== 'number' && typeof userId !== 'string') || userId === '') {
+  if (
+    typeof token !== 'string' ||
+    token === '' ||
+    (typeof userId !== 'number' && typeof userId !== 'string') ||
+    userId === ''
+  ) {
     state.isRotate = false
     uni.hideLoading()
     page.whileOnTop(() => failDialog(SIGN_IN_FAILED, reply))

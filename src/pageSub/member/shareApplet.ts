@@ -33,11 +33,23 @@ export interface InviteState {
 }
 
 export function newInviteState(): InviteState {
-  return { invitationCode: '', urlCode: '', backgroundImageUrl: '', shareTitle: '', erweimapath: '', haibaoShow: false, haibaoImg: '', modalName: '', banner: 'loading', qrFailed: false }
+  return {
+    invitationCode: '',
+    urlCode: '',
+    backgroundImageUrl: '',
+    shareTitle: '',
+    erweimapath: '',
+    haibaoShow: false,
+    haibaoImg: '',
+    modalName: '',
+    banner: 'loading',
+    qrFailed: false,
+  }
 }
 
 /** The poster maker is on the page only with its picture, its QR picture and a poster asked for. */
-export const posterMounted = (state: InviteState): boolean => state.backgroundImageUrl !== '' && state.erweimapath !== '' && state.haibaoShow
+export const posterMounted = (state: InviteState): boolean =>
+  state.backgroundImageUrl !== '' && state.erweimapath !== '' && state.haibaoShow
 
 /** The referrer line of the poster. */
 export const referrerLine = (state: Pick<InviteState, 'invitationCode'>): string => '我的邀请码:' + state.invitationCode
@@ -45,9 +57,14 @@ export const referrerLine = (state: Pick<InviteState, 'invitationCode'>): string
 /** The link share: the download address, the title, "邀请码：" + relation id + title, the app's logo. */
 export function inviteLink(state: Pick<InviteState, 'urlCode' | 'shareTitle'>): LinkShare {
   const code = presentText(USER_KEYS.relation_id)
-  return { shareUrl: state.urlCode, shareTitle: state.shareTitle, shareContent: '邀请码：' + code + state.shareTitle, shareImg: appLogoAddress(), type: 0 }
+  return {
+    shareUrl: state.urlCode,
+    shareTitle: state.shareTitle,
+    shareContent: '邀请码：' + code + state.shareTitle,
+    shareImg: appLogoAddress(),
+    type: 0,
+  }
 }
-
 
 export interface InviteDeps {
   phone: Platform

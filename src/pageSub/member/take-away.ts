@@ -36,7 +36,8 @@ export interface TakeAwayDescriptor {
   link: (data: unknown) => string
 }
 
-const field = (value: unknown, key: string): unknown => (value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined)
+const field = (value: unknown, key: string): unknown =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined
 
 /** Ele.me's link sits three levels down; a missing level is no link. */
 export function elemeLinkOf(data: unknown): string {
@@ -114,7 +115,11 @@ const settingValue = (reply: OwnReply<{ value?: unknown }>): string => {
 }
 
 /** Load: setting 4, then the link for the user's relation id or that public one. */
-export async function loadTakeAway(descriptor: TakeAwayDescriptor, state: TakeAwayState, page: Pick<PageGuard, 'closed'>): Promise<void> {
+export async function loadTakeAway(
+  descriptor: TakeAwayDescriptor,
+  state: TakeAwayState,
+  page: Pick<PageGuard, 'closed'>,
+): Promise<void> {
   state.asking = true
   try {
     const publicRelation = settingValue(await settingOf(PUBLIC_RELATION_SETTING))

@@ -93,7 +93,11 @@ export function useFanDetail(given: Partial<PageDeps> = {}) {
     copyWxCode() {
       const data = state.detail.wxCode
       if (data === '') return
-      uni.setClipboardData({ data, showToast: false, success: () => guard.whileOnTop(() => $queue.showToast('复制成功')) })
+      uni.setClipboardData({
+        data,
+        showToast: false,
+        success: () => guard.whileOnTop(() => $queue.showToast('复制成功')),
+      })
     },
   }
 }

@@ -19,14 +19,19 @@ export interface EditorState extends AvatarHolder {
 
 /** The form as the store left it: a missing value (or the text "undefined") is empty, the avatar the logo. */
 export function newEditorState(): EditorState {
-  return { avatar: presentText(USER_KEYS.image_url), uploading: false, userName: presentText(USER_KEYS.nickName), invitation: '', phone: '' }
+  return {
+    avatar: presentText(USER_KEYS.image_url),
+    uploading: false,
+    userName: presentText(USER_KEYS.nickName),
+    invitation: '',
+    phone: '',
+  }
 }
 
 /** The invitation input keeps at most eight digits. */
 export function invitationInput(value: string): string {
   return value.replace(/\D/g, '').slice(0, INVITATION_MAX)
 }
-
 
 type Guard = Pick<PageGuard, 'closed' | 'whileOnTop'>
 
@@ -58,7 +63,13 @@ export async function saveEditor(state: EditorState, page: Guard): Promise<void>
     return
   }
   await confirmAndSave(
-    { userId: userId(), relationId: state.invitation, nickName: state.userName, image_url: state.avatar, phone: state.phone },
+    {
+      userId: userId(),
+      relationId: state.invitation,
+      nickName: state.userName,
+      image_url: state.avatar,
+      phone: state.phone,
+    },
     page,
     () => loadEditor(state, page),
   )

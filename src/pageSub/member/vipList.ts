@@ -74,10 +74,14 @@ export function loadGrades(state: GradeState): Promise<unknown> {
   // the count asks with the relation id stored now, before the record below may change it
   const relationId = presentText(USER_KEYS.relation_id)
   const grades = fetchGrades().then((reply) => {
-    const content = ownOk(reply) && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
-    if (Array.isArray(content)) state.cards = gradeCards(content.filter((r): r is GradeRecord => typeof r === 'object' && r !== null))
+    const content =
+      ownOk(reply) && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
+    if (Array.isArray(content))
+      state.cards = gradeCards(content.filter((r): r is GradeRecord => typeof r === 'object' && r !== null))
   })
-  const record = (presentText(USER_KEYS.userId) !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)).then((reply) => {
+  const record = (
+    presentText(USER_KEYS.userId) !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)
+  ).then((reply) => {
     const grade = reply?.status === 0 ? toNumber(reply.data?.gradeIndex) : NaN
     if (Number.isFinite(grade) && grade !== 0) state.gradeIndex = grade
   })

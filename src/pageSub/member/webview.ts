@@ -7,7 +7,6 @@ import { classAddress } from '@/store/session'
 export const APP_TITLE = 'Tavrel'
 export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 
-
 export type WebviewQuery = { url?: unknown; title?: unknown; class?: unknown }
 
 export type WebviewPlan =

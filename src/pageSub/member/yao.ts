@@ -49,7 +49,18 @@ export interface PromotionState {
 }
 
 export function newPromotionState(): PromotionState {
-  return { indexnav: 1, isRelation: '', Name: DEFAULT_TITLE, guizeNames: [], guizeName: [], urlCode: '', backgroundImageUrl: '', shareTitle: '', h5SaveImg: '', modelshow: false }
+  return {
+    indexnav: 1,
+    isRelation: '',
+    Name: DEFAULT_TITLE,
+    guizeNames: [],
+    guizeName: [],
+    urlCode: '',
+    backgroundImageUrl: '',
+    shareTitle: '',
+    h5SaveImg: '',
+    modelshow: false,
+  }
 }
 
 /** A member level, a whole number 0 to 3 (number or numeric text); undefined for anything else. */
@@ -69,7 +80,8 @@ export function levelTitle(level: number): string | undefined {
   return LEVELS.find((l) => l.id === level)?.title
 }
 
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((e): e is T => typeof e === 'object' && e !== null) : [])
+const records = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? value.filter((e): e is T => typeof e === 'object' && e !== null) : []
 
 /** A rule's line: its content, value and unit with nothing between them. */
 export function ruleText(rule: LevelRule): string {
@@ -84,7 +96,6 @@ export function benefitText(benefit: LevelBenefit): string {
 
 /** "晋升规则" stands over the rules only while there are rules. */
 export const showsRules = (state: Pick<PromotionState, 'guizeNames'>): boolean => state.guizeNames.length > 0
-
 
 export interface PromotionDeps {
   phone: Platform
@@ -170,7 +181,10 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
 
   /** One poster at a time; each later tap makes a new one. */
   const makePoster = oneAtATime(async () => {
-    const job = invitationPosterJob(deps.canvas(), state.backgroundImageUrl, state.urlCode, { onTop: deps.onTop, phone: deps.phone })
+    const job = invitationPosterJob(deps.canvas(), state.backgroundImageUrl, state.urlCode, {
+      onTop: deps.onTop,
+      phone: deps.phone,
+    })
     const file = await createPoster(job)
     if (file === null) return
     uni.hideLoading()

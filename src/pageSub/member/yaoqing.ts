@@ -8,7 +8,11 @@ export const FANS_PAGE_SIZE = 10
 /** The app's packaged logo, shown for a fan without avatar. */
 export const FAN_LOGO = '/static/img/logo.png'
 
-export const FANS_FOOTER_TEXTS = { contentdown: '上拉显示更多', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
+export const FANS_FOOTER_TEXTS = {
+  contentdown: '上拉显示更多',
+  contentrefresh: '正在加载...',
+  contentnomore: '没有更多数据了',
+}
 
 export interface SortTab {
   name: string

@@ -17,7 +17,8 @@ export interface FanDetail {
 
 type Fields = Record<string, unknown>
 
-const record = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {})
+const record = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
 const shown = (value: unknown): string => {
   const text = fieldText(value)
   return text === 'null' ? '' : text

@@ -11,7 +11,11 @@ export const PAGE_SIZE = 10
 export const ORDER_PLACEHOLDER = '/static/img/order/placeholder.png'
 export const INVALID_STAMP = '/static/img/order/invalid.png'
 
-export const ORDER_FOOTER_TEXTS = { contentdown: '上拉显示更多', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
+export const ORDER_FOOTER_TEXTS = {
+  contentdown: '上拉显示更多',
+  contentrefresh: '正在加载...',
+  contentnomore: '没有更多数据了',
+}
 
 /** One order as the list replies send it. */
 export interface OrderRecord {
@@ -146,7 +150,14 @@ export function teamRoute(record: OrderRecord): string {
 }
 
 /** The roles that share a team order's commission, in the order the user's share is looked up. */
-export const ROLES = ['one_operator_member', 'one_tutor_member', 'super_member', 'three_tutor_member', 'two_operator_member', 'two_tutor_member'] as const
+export const ROLES = [
+  'one_operator_member',
+  'one_tutor_member',
+  'super_member',
+  'three_tutor_member',
+  'two_operator_member',
+  'two_tutor_member',
+] as const
 
 /** The user's commission on a team order: the money of the first role the user's relation id holds; "" when none. */
 export function myYongJin(record: OrderRecord, relationId: string): string {

@@ -8,9 +8,20 @@ import { qo } from '@/http/qo'
 import { routeParam } from '@/nav/routes'
 import { contentPage } from '@/rules/paging'
 import {
-  CENTRE_FILTERS, CENTRE_PLATFORMS, ORDER_FOOTER_TEXTS, PAGE_SIZE, TEAM_FILTERS, TEAM_FIRST_WORD,
-  centreCard, scopeOf, tabFromRoute, teamCard, teamPlatforms,
-  type OrderCard, type TeamCard, type TeamPlatform,
+  CENTRE_FILTERS,
+  CENTRE_PLATFORMS,
+  ORDER_FOOTER_TEXTS,
+  PAGE_SIZE,
+  TEAM_FILTERS,
+  TEAM_FIRST_WORD,
+  centreCard,
+  scopeOf,
+  tabFromRoute,
+  teamCard,
+  teamPlatforms,
+  type OrderCard,
+  type TeamCard,
+  type TeamPlatform,
 } from './orders'
 
 function open(route: string): void {

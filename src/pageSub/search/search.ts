@@ -4,7 +4,14 @@
 import { keywordPage, records } from '@/rules/dy-cards'
 import { dyRow, jdRow, pddRow, wphRow, type SearchPlatform, type SearchRow } from '@/rules/search-rows'
 import type { PageResult } from '@/rules/paging'
-import { jdKeywordList, pddKeywordList, wphKeywordList, type JdListGoods, type PddListGoods, type WphListGoods } from '@/api/own-api'
+import {
+  jdKeywordList,
+  pddKeywordList,
+  wphKeywordList,
+  type JdListGoods,
+  type PddListGoods,
+  type WphListGoods,
+} from '@/api/own-api'
 import { $queue } from '@/store/queue'
 import { grade } from '@/store/session'
 import { HOME_ROUTE } from '@/nav/routes'
@@ -36,28 +43,45 @@ export const PLATFORM_TABS: readonly PlatformTab[] = [
   {
     platform: 'dy',
     label: '抖音',
-    sorts: [{ label: '综合', value: 0 }, { label: '销量', value: 1 }, { label: '超低价', value: 4 }],
+    sorts: [
+      { label: '综合', value: 0 },
+      { label: '销量', value: 1 },
+      { label: '超低价', value: 4 },
+    ],
     initialSort: 0,
     pageSize: 10,
   },
   {
     platform: 'jd',
     label: '京东',
-    sorts: [{ label: '热销', value: 'inOrderCount30Days' }, { label: '高佣', value: 'commission' }],
+    sorts: [
+      { label: '热销', value: 'inOrderCount30Days' },
+      { label: '高佣', value: 'commission' },
+    ],
     initialSort: 'inOrderCount30Days',
     pageSize: null,
   },
   {
     platform: 'pdd',
     label: '拼多多',
-    sorts: [{ label: '热销', value: 6 }, { label: '综合', value: 0 }, { label: '最新', value: 12 }, { label: '高佣', value: 14 }],
+    sorts: [
+      { label: '热销', value: 6 },
+      { label: '综合', value: 0 },
+      { label: '最新', value: 12 },
+      { label: '高佣', value: 14 },
+    ],
     initialSort: 6,
     pageSize: 20,
   },
   {
     platform: 'wph',
     label: '唯品会',
-    sorts: [{ label: '综合', value: 'COMM_RATIO' }, { label: '佣金', value: 'COMMISSION' }, { label: '热销', value: 'PRICE' }, { label: '折扣', value: 'DISCOUNT' }],
+    sorts: [
+      { label: '综合', value: 'COMM_RATIO' },
+      { label: '佣金', value: 'COMMISSION' },
+      { label: '热销', value: 'PRICE' },
+      { label: '折扣', value: 'DISCOUNT' },
+    ],
     initialSort: 'COMMISSION',
     pageSize: WPH_SIZE,
   },

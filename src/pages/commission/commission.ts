@@ -40,7 +40,17 @@ export interface CommissionState {
 }
 
 export function newCommissionState(): CommissionState {
-  return { isLogin: true, moneys: '0', jinriShouyi: '0', ygjlMoney: '0', indexnav: 1, zgCount: '0', zgMoney: '0', zgYG: '0', goodslist: [] }
+  return {
+    isLogin: true,
+    moneys: '0',
+    jinriShouyi: '0',
+    ygjlMoney: '0',
+    indexnav: 1,
+    zgCount: '0',
+    zgMoney: '0',
+    zgYG: '0',
+    goodslist: [],
+  }
 }
 
 export interface DetailFigures {
@@ -74,7 +84,13 @@ export interface CommissionLoader {
 }
 
 export function commissionLoader(state: CommissionState, { whileOnTop }: CommissionOptions): CommissionLoader {
-  const guards = { details: latestGuard(), today: latestGuard(), month: latestGuard(), balance: latestGuard(), top: latestGuard() }
+  const guards = {
+    details: latestGuard(),
+    today: latestGuard(),
+    month: latestGuard(),
+    balance: latestGuard(),
+    top: latestGuard(),
+  }
 
   const expired = (reply: OwnReply<unknown>): boolean => {
     if (reply.status !== -102) return false
@@ -125,7 +141,13 @@ export function commissionLoader(state: CommissionState, { whileOnTop }: Commiss
       const relationId = presentText(USER_KEYS.relation_id)
       const userId = presentText(USER_KEYS.userId)
       const work = [askDetails()]
-      if (state.isLogin) work.push(askEstimate('day', relationId), askMonthMoney(relationId), askBalance(userId), askEstimate('month', relationId))
+      if (state.isLogin)
+        work.push(
+          askEstimate('day', relationId),
+          askMonthMoney(relationId),
+          askBalance(userId),
+          askEstimate('month', relationId),
+        )
       work.push(askTop())
       await Promise.all(work)
     },

@@ -2,14 +2,37 @@
 // the goods-data service hands back, and the strip of live rooms that are on air.
 import { goodsPage, listCard, type DyCard } from '@/rules/dy-cards'
 import { dyItemList, dyLiveList, goodsRows } from '@/api/goods-api'
-import { createPaging, latestGuard, newPagingState, type Paging, type PageResult, type PagingState } from '@/rules/paging'
+import {
+  createPaging,
+  latestGuard,
+  newPagingState,
+  type Paging,
+  type PageResult,
+  type PagingState,
+} from '@/rules/paging'
 import { $queue } from '@/store/queue'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
 import { liveRooms, type LiveRoom } from '@/rules/live-rooms'
 
 export const FEED_TABS: readonly string[] = [
-  '精选好物', '食品饮料', '智能居家', '服饰内衣', '女装精品', '母婴宠物', '男装精选', '鞋靴箱包', '玩具乐器',
-  '珠宝文玩', '儿童优选', '数码玩具', '家电家电', '内衣专场', '车品内饰', '图书教育', '宠物专场', '其他好物',
+  '精选好物',
+  '食品饮料',
+  '智能居家',
+  '服饰内衣',
+  '女装精品',
+  '母婴宠物',
+  '男装精选',
+  '鞋靴箱包',
+  '玩具乐器',
+  '珠宝文玩',
+  '儿童优选',
+  '数码玩具',
+  '家电家电',
+  '内衣专场',
+  '车品内饰',
+  '图书教育',
+  '宠物专场',
+  '其他好物',
 ]
 export const LIVE_STRIP_SIZE = 9
 

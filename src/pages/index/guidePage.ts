@@ -2,7 +2,11 @@
 import { HOME_ROUTE } from '@/nav/routes'
 import { guideSeen, markGuideSeen, token } from '@/store/session'
 
-export const GUIDE_PICTURES = ['/static/img/guide/guide-1.png', '/static/img/guide/guide-2.png', '/static/img/guide/guide-3.png']
+export const GUIDE_PICTURES = [
+  '/static/img/guide/guide-1.png',
+  '/static/img/guide/guide-2.png',
+  '/static/img/guide/guide-3.png',
+]
 
 /** The guide is skipped at load only when it was left before and a user is signed in. */
 export function guideDone(): boolean {

@@ -65,7 +65,12 @@ export function menuSplit(entries: ActivityEntry[]): { pages: ActivityEntry[][];
   return { pages, height: entries.length > 5 ? MENU_HEIGHT.twoRows : MENU_HEIGHT.oneRow }
 }
 
-export function scrollFlags(offset: number): { headerSolid: boolean; searchFixed: boolean; backToTop: boolean; feedTabsFixed: boolean } {
+export function scrollFlags(offset: number): {
+  headerSolid: boolean
+  searchFixed: boolean
+  backToTop: boolean
+  feedTabsFixed: boolean
+} {
   return {
     headerSolid: offset > SCROLL_AT.header,
     searchFixed: offset > SCROLL_AT.search,
@@ -104,7 +109,11 @@ export function sharePath(relationId: string): string {
   return homeShareRoute(relationId)
 }
 
-export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): { title: string; path: string; imageUrl: string } {
+export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): {
+  title: string
+  path: string
+  imageUrl: string
+} {
   return { title: state.shareTitle, path: sharePath(relationId()), imageUrl: state.backgroundImageUrl }
 }
 
@@ -145,7 +154,11 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
     user: latestGuard(),
   }
 
-  async function section<T>(guard: () => () => boolean, fetch: () => Promise<T | undefined>, apply: (value: T) => void): Promise<void> {
+  async function section<T>(
+    guard: () => () => boolean,
+    fetch: () => Promise<T | undefined>,
+    apply: (value: T) => void,
+  ): Promise<void> {
     const current = guard()
     const value = await fetch()
     if (value !== undefined && current()) apply(value)
@@ -154,29 +167,41 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
   return {
     async loadContent() {
       await Promise.all([
-        section(guards.banners, () => fetchBanners(1), (list) => {
-          // an empty list keeps the banners shown
-          if (list.length > 0) state.banners = list
-        }),
+        section(
+          guards.banners,
+          () => fetchBanners(1),
+          (list) => {
+            // an empty list keeps the banners shown
+            if (list.length > 0) state.banners = list
+          },
+        ),
         section(guards.ads, fetchAds, (list) => {
           const first = list[0]
           if (!first) return
           state.ImageUrl = entryText(first.image_url)
           state.checkImageUrl = entryText(first.url)
         }),
-        section(guards.menu, () => fetchActivities(1), (list) => {
-          if (list.length === 0) return
-          const { pages, height } = menuSplit(list)
-          state.navlist = pages
-          state.categoryHeight = height
-        }),
+        section(
+          guards.menu,
+          () => fetchActivities(1),
+          (list) => {
+            if (list.length === 0) return
+            const { pages, height } = menuSplit(list)
+            state.navlist = pages
+            state.categoryHeight = height
+          },
+        ),
         section(guards.ticker, fetchTicker, (list) => {
           state.messageList = list
         }),
-        section(guards.share, () => fetchBanners(2), (list) => {
-          const banner = shareBanner(list)
-          if (banner) Object.assign(state, banner)
-        }),
+        section(
+          guards.share,
+          () => fetchBanners(2),
+          (list) => {
+            const banner = shareBanner(list)
+            if (banner) Object.assign(state, banner)
+          },
+        ),
       ])
     },
     async refreshUser() {

@@ -19,7 +19,8 @@ export const TEXTS = {
 } as const
 
 /** What a convert tap does with the box's text. */
-export type ConvertStep = { kind: 'recognise'; text: string } | { kind: 'search'; keywords: string } | { kind: 'nothing' }
+export type ConvertStep =
+  { kind: 'recognise'; text: string } | { kind: 'search'; keywords: string } | { kind: 'nothing' }
 
 /** Texts that count as nothing typed (what an empty clipboard reads as on some phones). */
 const NO_TEXT: readonly string[] = ['', ' ', 'null', 'undefined']
@@ -72,10 +73,21 @@ export function converterRebate(goods: JdGoods, grade: string, maxMoney: string)
 
 /** The converted good's text in the box. */
 export function convertedText(goods: JdGoods, now: string, link: string): string {
-  return ['商品名称：' + fieldText(goods.skuName), '——————————————', '京东价：￥' + fieldText(goods.priceInfo.price), '内购价：￥' + now, '下单链接：' + link].join('\n')
+  return [
+    '商品名称：' + fieldText(goods.skuName),
+    '——————————————',
+    '京东价：￥' + fieldText(goods.priceInfo.price),
+    '内购价：￥' + now,
+    '下单链接：' + link,
+  ].join('\n')
 }
 
 /** The share text "复制文本" copies. */
 export function copiedText(goods: JdGoods, now: string, link: string): string {
-  return ['【京东】' + fieldText(goods.skuName), '【京东价】' + fieldText(goods.priceInfo.price) + '元', '【内购价】' + now + '元', '【下单链接】' + link].join('\n')
+  return [
+    '【京东】' + fieldText(goods.skuName),
+    '【京东价】' + fieldText(goods.priceInfo.price) + '元',
+    '【内购价】' + now + '元',
+    '【下单链接】' + link,
+  ].join('\n')
 }

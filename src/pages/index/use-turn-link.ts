@@ -14,7 +14,17 @@ import { $queue } from '@/store/queue'
 import { jumpingToast, searchingToast, successToast } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { usePageGuard } from '@/composables/use-page-guard'
-import { TEXTS, convertStep, convertedText, converterGoods, converterRebate, copiedText, nowPrice, recognition, type JdGoods } from './turnLink'
+import {
+  TEXTS,
+  convertStep,
+  convertedText,
+  converterGoods,
+  converterRebate,
+  copiedText,
+  nowPrice,
+  recognition,
+  type JdGoods,
+} from './turnLink'
 
 export interface TurnLinkDeps extends PageDeps {
   /** resolves after `ms` milliseconds */
@@ -64,7 +74,15 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
   }
 
   function notFound(): void {
-    guard.whileOnTop(() => void uni.showModal({ title: TEXTS.notFoundTitle, content: TEXTS.notFound, showCancel: false, confirmText: '确认' }))
+    guard.whileOnTop(
+      () =>
+        void uni.showModal({
+          title: TEXTS.notFoundTitle,
+          content: TEXTS.notFound,
+          showCancel: false,
+          confirmText: '确认',
+        }),
+    )
   }
 
   /** The good's answer; undefined when no reply came (the request layer told). */
@@ -129,7 +147,8 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
     const step = convertStep(state.keyWords)
     if (step.kind === 'recognise') return recognise(step.text)
     if (step.kind === 'search') {
-      if (!guard.whileOnTop(() => void uni.navigateTo({ url: searchRoute(step.keywords), fail: () => undefined }))) return
+      if (!guard.whileOnTop(() => void uni.navigateTo({ url: searchRoute(step.keywords), fail: () => undefined })))
+        return
       await clearClipboard()
       // the toast goes with the search page just opened
       searchingToast()
@@ -165,8 +184,19 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
     const to = link()
     if (to === '') return
     // the launch's answer is not used
-    void platform.launchMiniProgram(jdProxyLaunch(JD_CONVERTER_APPID, JD_PROXY_PAGES.converter, to)).catch(() => undefined)
+    void platform
+      .launchMiniProgram(jdProxyLaunch(JD_CONVERTER_APPID, JD_PROXY_PAGES.converter, to))
+      .catch(() => undefined)
   }
 
-  return { state, input, clear, turnChain: oneAtATime(turnChain), copyText, copyLink, buy, hideHint: () => void (state.showHF = false) }
+  return {
+    state,
+    input,
+    clear,
+    turnChain: oneAtATime(turnChain),
+    copyText,
+    copyLink,
+    buy,
+    hideHint: () => void (state.showHF = false),
+  }
 }

@@ -62,7 +62,10 @@ export type KefuKind = 'button' | 'entry' | 'none'
  * `kefu` address, anything else none. Where the platform has no customer-service conversation
  * (the app, a browser) the button would do nothing, so the entry stands in for it.
  */
-export function kefuKind(adminkefu: unknown, hasContactButton: boolean = process.env.UNI_PLATFORM === 'mp-weixin'): KefuKind {
+export function kefuKind(
+  adminkefu: unknown,
+  hasContactButton: boolean = process.env.UNI_PLATFORM === 'mp-weixin',
+): KefuKind {
   const value = typeof adminkefu === 'string' ? adminkefu.trim() : adminkefu
   if (value === 2 || value === '2') return hasContactButton ? 'button' : 'entry'
   if (value === 1 || value === '1') return 'entry'
@@ -72,7 +75,11 @@ export function kefuKind(adminkefu: unknown, hasContactButton: boolean = process
 /** Opens the stored service address with the system; only a web address is handed over. */
 export async function openKefu(page: OnTop = NO_PAGE): Promise<void> {
   const address = presentText(SETTING_KEYS.kefu)
-  const opened = /^https?:\/\//i.test(address) && (await platform().openURL(address).catch(() => false))
+  const opened =
+    /^https?:\/\//i.test(address) &&
+    (await platform()
+      .openURL(address)
+      .catch(() => false))
   if (!opened) page.whileOnTop(() => toast('无法打开该链接'))
 }
 
@@ -154,7 +161,8 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
     const record = reply.data
     const grade = toNumber(record.gradeIndex)
     if (Number.isFinite(grade)) state.gradeIndex = grade
-    const relationId = typeof record.relationId === 'string' || typeof record.relationId === 'number' ? String(record.relationId) : ''
+    const relationId =
+      typeof record.relationId === 'string' || typeof record.relationId === 'number' ? String(record.relationId) : ''
     state.invitationCode = relationId
     state.relation_id = relationId
   }

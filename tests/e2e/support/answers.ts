@@ -8,7 +8,12 @@ export async function countAnswers(context: BrowserContext): Promise<void> {
     const w = window as unknown as { __answered: Record<string, number> }
     w.__answered = {}
     const open = XMLHttpRequest.prototype.open
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      method: string,
+      url: string | URL,
+      ...rest: unknown[]
+    ) {
       const path = new URL(String(url), location.href).pathname
       this.addEventListener('loadend', () => {
         w.__answered[path] = (w.__answered[path] ?? 0) + 1

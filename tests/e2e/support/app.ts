@@ -6,7 +6,6 @@ import { createBackend, type Backend } from '../../../mock'
 import { serveStatic } from './static-server'
 import { answerFromBackend, isFakeHost, launchChromium } from './browser'
 
-
 export interface PlatformCall {
   op: string
   [key: string]: unknown
@@ -21,7 +20,10 @@ export interface AppSession {
   /** allow console errors matching this (a test that provokes one) */
   allowErrors: RegExp[]
   /** opens a hash route such as /pages/index/index?x=1 and waits for the app; `clipboard` stubs the browser clipboard with that text; `empty` waits for the page, not its body */
-  open(route: string, options?: { storage?: Record<string, unknown>; clipboard?: string; empty?: boolean }): Promise<Page>
+  open(
+    route: string,
+    options?: { storage?: Record<string, unknown>; clipboard?: string; empty?: boolean },
+  ): Promise<Page>
   /** the stubbed clipboard: its text now and every text written to it */
   clipboard(): Promise<{ text: string; writes: string[] }>
   /** calls the browser platform layer announced */
@@ -58,7 +60,8 @@ export function useApp(): AppSession {
       hasTouch: true,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     })
     session.context = context
     await context.addInitScript(() => {
@@ -112,7 +115,10 @@ export function useApp(): AppSession {
             localStorage.clear()
             for (const [key, value] of Object.entries(storage ?? {})) {
               // uni's H5 storage keeps texts as they are and other values as {type, data}
-              localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+              localStorage.setItem(
+                key,
+                typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }),
+              )
             }
           },
           { storage: options.storage },
@@ -120,7 +126,10 @@ export function useApp(): AppSession {
       }
       await page.goto(site.url + '/#' + route)
       // `empty`: a page that shows nothing before its first reply (or without one)
-      await page.waitForSelector(options.empty ? 'uni-page' : 'uni-page-body', { state: options.empty ? 'attached' : 'visible', timeout: 15000 })
+      await page.waitForSelector(options.empty ? 'uni-page' : 'uni-page-body', {
+        state: options.empty ? 'attached' : 'visible',
+        timeout: 15000,
+      })
       return page
     }
     session.currentRoute = () =>
@@ -142,8 +151,15 @@ export function useApp(): AppSession {
         return raw
       }, key)
     session.clipboard = () =>
-      page.evaluate(() => (window as unknown as { __clipboard?: { text: string; writes: string[] } }).__clipboard ?? { text: '', writes: [] })
-    session.platformCalls = () => page.evaluate(() => (window as unknown as { __platformCalls: PlatformCall[] }).__platformCalls)
+      page.evaluate(
+        () =>
+          (window as unknown as { __clipboard?: { text: string; writes: string[] } }).__clipboard ?? {
+            text: '',
+            writes: [],
+          },
+      )
+    session.platformCalls = () =>
+      page.evaluate(() => (window as unknown as { __platformCalls: PlatformCall[] }).__platformCalls)
   })
 
   afterEach(async (ctx) => {

@@ -24,7 +24,7 @@ export function chromiumPath(): string {
       // not on PATH
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 /** Headless Chromium that reaches nothing but loopback. */
@@ -77,6 +77,11 @@ export async function answerFromBackend(route: Route, backend: Backend): Promise
     status: reply.status,
     headers: { ...CORS, 'content-type': 'application/json; charset=utf-8', ...(reply.headers ?? {}) },
     // pictures go out as their bytes
-    body: reply.body instanceof Uint8Array ? Buffer.from(reply.body) : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+    body:
+      reply.body instanceof Uint8Array
+        ? Buffer.from(reply.body)
+        : typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body),
   })
 }

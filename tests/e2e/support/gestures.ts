@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core'
  * framework ignores scrolling for 350 ms after each reach of the bottom.
  */
 export async function toBottom(page: Page): Promise<void> {
-  const scrollTo = (offset: number) => page.evaluate((o) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - o), offset)
+  const scrollTo = (offset: number) =>
+    page.evaluate((o) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - o), offset)
   await scrollTo(400)
   await page.waitForTimeout(400)
   await scrollTo(300)

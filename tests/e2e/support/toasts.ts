@@ -16,4 +16,5 @@ export function recordToasts(page: Page): Promise<void> {
 }
 
 /** The toast texts shown since `recordToasts`, each once, in order. */
-export const shownToasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
+export const shownToasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
