@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { CURATED } from '../../mock/routes/choiceness'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
-import { toBottom } from './support/gestures'
+import { tapInPlace, toBottom } from './support/gestures'
 
 const app = useApp()
 
@@ -110,7 +110,7 @@ describe('Douyin list pages', () => {
     const page = await app.open(route('/pageSub/categray/yifenMoney', '一分购'), { storage: { isEnable: '是' } })
     await expect.poll(() => footer(page).innerText()).toContain('加载失败，上拉重试')
     await expect.poll(() => page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
-    await footer(page).click()
+    await tapInPlace(page, footer(page))
     await expect.poll(() => cards(page).count()).toBe(10)
     expect(await page.locator('.dy-card__shop').first().innerText()).toBe(DY_LIST_GOODS[0]!.shop_name)
     expect(await page.locator('.dy-card__rebate').count()).toBe(0)

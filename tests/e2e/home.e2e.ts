@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { BANNERS_1, MENU, PDD_APP_ID, TICKER } from '../../mock/routes/home'
 import { DY_LIST_GOODS } from '../../mock/seed/douyin'
 import { useApp } from './support/app'
-import { pullDown, toBottom } from './support/gestures'
+import { pullDown, tapInPlace, toBottom } from './support/gestures'
 
 const app = useApp()
 
@@ -88,8 +88,8 @@ describe('home tab', () => {
     await again.arrived
     again.release({ noReply: true })
     await expect.poll(() => footer(page).innerText()).toContain('加载失败，上拉重试')
-    // the footer is in view and stays still: the tap asks the first page again
-    await footer(page).click()
+    // the footer's top is in view above the tab bar: a tap there asks the first page again
+    await tapInPlace(page, footer(page))
     await expect.poll(() => cards(page).count()).toBe(10)
     await expect.poll(() => footer(page).innerText()).toContain('上拉显示更多')
     // the rows came in above the footer and the view stayed where it was: the user sees them

@@ -1,5 +1,5 @@
 // What a user's finger does on a page of the H5 build.
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /**
  * Scrolls to the end of the page from a little above it, so the bottom is reached anew: the
@@ -23,4 +23,25 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchStart', 150)
   for (let y = 170; y <= 450; y += 20) await touch('touchMove', y)
   await touch('touchEnd', 450)
+}
+
+/**
+ * Taps an element where it stands, as a finger does: on a part of it in view and not covered (by
+ * the tab bar, say), with no scrolling first and no second try. The tool's own click scrolls a
+ * covered or moving target into view again, which can drag the page to its bottom.
+ */
+export async function tapInPlace(page: Page, target: Locator): Promise<void> {
+  const handle = await target.elementHandle()
+  if (!handle) throw new Error('the target is not on the page')
+  const point = await handle.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    for (let y = Math.max(0, box.top + 1); y < Math.min(window.innerHeight, box.bottom); y += 4) {
+      const hit = document.elementFromPoint(x, y)
+      if (hit && el.contains(hit)) return { x, y }
+    }
+    return null
+  })
+  if (!point) throw new Error('the target is out of view or covered')
+  await page.mouse.click(point.x, point.y)
 }
