@@ -599,7 +599,8 @@ async function growth(browser: Browser, backend: string, serve: Serve): Promise<
   const a = await serve(join(OUT, 'app'))
   // the bare page has no list: B is there only against another revision
   const b = REF ? await serve(buildRef(backend)) : undefined
-  const runs = Math.max(3, Math.round(PAIRS / 3))
+  // one append swings with the collector's pauses: the page figures are medians over as many runs as pairs
+  const runs = PAIRS
   for (const [name, route] of [
     ['home feed', HOME],
     ['search results', SEARCH],
