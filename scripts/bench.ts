@@ -26,6 +26,8 @@ const NET_MS = 50
 const SETTINGS_MS = 100
 const THROTTLE = 4
 const APPENDS = 20
+/** the period of the home tab's carousel and ticker */
+const TURN_MS = 4000
 const MB = 1024 * 1024
 
 const MEASURES = ['start', 'weight', 'settings', 'growth', 'poster', 'packages'] as const
@@ -550,7 +552,7 @@ function appendProbe(): void {
   } as typeof XMLHttpRequest.prototype.open
 }
 
-async function appendsOf(browser: Browser, site: string, route: string): Promise<number[]> {
+async function appendsOf(browser: Browser, site: string, route: string, pauseMs: number): Promise<number[]> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -572,6 +574,7 @@ async function appendsOf(browser: Browser, site: string, route: string): Promise
         console.log(await page.evaluate(() => document.body.innerText.slice(0, 800)))
         throw err
       })
+    await page.waitForTimeout(pauseMs)
     for (let n = 2; n <= APPENDS; n++) {
       // reach the bottom until the next page has been appended
       for (let tries = 0; (await count(page)) < n; tries++) {
@@ -608,10 +611,13 @@ async function growth(browser: Browser, backend: string, serve: Serve): Promise<
     const all: number[][] = []
     const allB: number[][] = []
     for (let i = 0; i < runs; i++) {
+      // the home carousel and ticker turn every 4 s: each run starts its appends at another point of
+      // that period, so a turn falls on other pages in other runs and the medians leave it out
+      const pause = Math.round((i * TURN_MS) / runs)
       const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
       for (const which of order) {
-        if (which === 'a') all.push(await appendsOf(browser, a, route))
-        else if (b) allB.push(await appendsOf(browser, b, route))
+        if (which === 'a') all.push(await appendsOf(browser, a, route, pause))
+        else if (b) allB.push(await appendsOf(browser, b, route, pause))
       }
       process.stdout.write(`${name} run ${i + 1}/${runs}\r`)
     }
