@@ -10,7 +10,8 @@ import { gzipSync } from 'node:zlib'
 import { parse } from 'jsonc-parser'
 import type { Browser, Page } from 'playwright-core'
 import { startMockServer } from '../mock/http'
-import { goods } from '../mock/backend'
+import { goods, png } from '../mock/backend'
+import { pictureFor } from '../mock/png'
 import { launchChromium } from '../tests/e2e/support/browser'
 import { serveStatic } from '../tests/e2e/support/static-server'
 import { STORED_SETTINGS } from '../src/app/settings'
@@ -324,13 +325,16 @@ async function main(): Promise<void> {
     url.startsWith('/tao/common/type/') ? SETTINGS_MS : NET_MS,
   )
   // generated feed and search pages: ten rows with ids of their own for every cursor
+  // goods pictures as the shops send them, raster pictures (the demo server's stand-ins are SVG
+  // documents, each laid out on the page's own thread)
+  server.backend.override({ path: /^\/bench-img\// }, (ctx) => png(pictureFor(ctx.req.path)))
   server.backend.override({ path: '/api/dy_item_list' }, (ctx) => {
     // the home feed's cursor is the reply's min_id, the search results ask page numbers: both go up by one
     const n = Math.floor(Number(ctx.input.min_id ?? 1)) || 0
     const rows = Array.from({ length: 10 }, (_, i) => ({
       itemid: `88${String(n).padStart(3, '0')}${String(i).padStart(2, '0')}`,
       itemtitle: `测速商品 ${n}-${i + 1}`,
-      item_pic: `${server.url}/demo-img/bench/${n}-${i + 1}.jpg`,
+      item_pic: `${server.url}/bench-img/${n}-${i + 1}.png`,
       end_price: 19.9 + i,
       price: 39.9 + i,
       sales: 1000 + n * 10 + i,
