@@ -69,7 +69,7 @@ describe('hub entries', () => {
   it('an entry whose page does not exist yet opens nothing and throws nothing', async () => {
     fake.storage.set('token', 't')
     ;(fake.uni as Record<string, unknown>).navigateTo = (o: { url: string; fail?: (e: unknown) => void }) =>
-      setTimeout(() => o.fail?.({ errMsg: 'navigateTo:fail page not found' }), 0)
+      queueMicrotask(() => o.fail?.({ errMsg: 'navigateTo:fail page not found' }))
     expect(() => openHubEntry('fans')).not.toThrow()
     await fake.settle()
   })

@@ -166,7 +166,7 @@ describe('converter: the box', () => {
     expect(c.state).toMatchObject({ keyWords: '', yelleCheck: false })
 
     fake.uni.getClipboardData = (o: { fail?: () => void; complete?: () => void }) =>
-      setTimeout(() => (o.fail?.(), o.complete?.()), 0)
+      queueMicrotask(() => (o.fail?.(), o.complete?.()))
     const second = await open()
     expect(waited).toEqual([])
     expect(second.c.state.keyWords).toBe('')

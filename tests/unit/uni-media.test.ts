@@ -13,7 +13,7 @@ function fakeCanvas(exporting: (o: Export) => void, fillRect: () => void = () =>
     setFontSize: vi.fn(),
     fillText: vi.fn(),
     measureText: () => ({ width: 10 }),
-    draw: vi.fn((_reserve: boolean, done: () => void) => void setTimeout(done, 0)),
+    draw: vi.fn((_reserve: boolean, done: () => void) => queueMicrotask(done)),
   }
   const uniCalls = fake.uni as Record<string, unknown>
   uniCalls.createCanvasContext = () => ctx
