@@ -1,7 +1,7 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
-import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
+import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
@@ -197,8 +197,6 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
       path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, store.relationId()),
     }
   }
-
-  onShareAppMessage(() => shareContent())
 
   const controls = {
     invite(): void {

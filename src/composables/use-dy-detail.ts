@@ -2,7 +2,7 @@
 // first load and at every show; only the newest load answers, a page that was closed drops its
 // replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
 import { computed, reactive } from 'vue'
-import { onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
+import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { gate } from '@/rules/auth'
 import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
@@ -241,9 +241,8 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     },
   }
 
+  /** what a share of the page carries (friend and timeline); the page's own file binds the hooks */
   const share = () => shareContent(state.goods, state.FanJiaGe, state.itemid, state.relationId)
-  onShareAppMessage(share)
-  onShareTimeline(share)
 
   const view = {
     images,
@@ -253,5 +252,5 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     rebateShown: computed(() => showRebateFigures(state.isEnable, state.FanJiaGe)),
   }
 
-  return { state, favourite, view, controls }
+  return { state, favourite, view, controls, share }
 }

@@ -3,7 +3,7 @@
 // routes open) the load with its title and the short user record refresh. Rows are Douyin cards
 // unless the page names its own row type.
 import { reactive } from 'vue'
-import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
+import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import type { DyCard } from '@/rules/dy-cards'
 import { pageDeps, type PageDeps } from '@/composables/deps'
@@ -40,6 +40,18 @@ export interface ListPage<Row = DyCard> {
   paging: Paging<Row>
   /** takes the stored rebate setting; the current one stays while nothing is stored */
   readIsEnable(): void
+  /** the page-scroll handler that sets `scrollTop`; the page's own file binds it */
+  onScroll(e: { scrollTop: number }): void
+}
+
+/**
+ * The page-scroll handler of a page with a back-to-top button. The mini-program sends scroll
+ * events only to a page whose own file calls `onPageScroll`, so the page binds it, not the frame.
+ */
+export function backToTopScroll(state: { scrollTop: boolean }): (e: { scrollTop: number }) => void {
+  return (e) => {
+    state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
+  }
 }
 
 export function newListPageState<Row = DyCard>(first = 1): ListPageState<Row> {
@@ -67,7 +79,7 @@ export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = 
   loadingEveryPage?: boolean
 }
 
-/** Paging state and paging of a list page; the bottom asks the next page, scrolling sets `scrollTop`. */
+/** Paging state and paging of a list page; the bottom asks the next page, `onScroll` sets `scrollTop`. */
 export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>>(
   options: ListPageOptions<Row, Result>,
   given: Partial<PageDeps> = {},
@@ -91,14 +103,11 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
   onReachBottom(() => {
     void paging.next()
   })
-  onPageScroll((e: { scrollTop: number }) => {
-    state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
-  })
   function readIsEnable(): void {
     const stored = store.isEnable()
     if (stored !== '') state.isEnable = stored
   }
-  return { state, paging, readIsEnable }
+  return { state, paging, readIsEnable, onScroll: backToTopScroll(state) }
 }
 
 /**

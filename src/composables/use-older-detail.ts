@@ -2,7 +2,7 @@
 // free-order page, the older JD page), driven by the page's descriptor. The .vue files bind it
 // to the one older screen.
 import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
-import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
+import { onLoad, onNavigationBarButtonTap, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn, openSignIn } from '@/rules/auth'
 import {
   HOME_ROUTE,
@@ -198,7 +198,6 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     }
   }
 
-  if (desc.shares) onShareAppMessage(() => shareContent())
   if (desc.sections.promotion) onNavigationBarButtonTap(() => controls.toggleMenu())
 
   function loginGate(): boolean {

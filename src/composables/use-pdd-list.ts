@@ -1,12 +1,9 @@
 // The frame of the PDD list pages: a list page with, at its start, the first page and beside it
-// the short user record refresh, whose `isInvitation` the card pages keep; the share answer on
-// the pages that offer one.
+// the short user record refresh, whose `isInvitation` the card pages keep.
 import { ref, type Ref } from 'vue'
-import { onShareAppMessage } from '@dcloudio/uni-app'
 import { useListPage, type ListPage, type ListPageOptions } from '@/composables/use-list-page'
 import type { PageDeps } from '@/composables/deps'
 import type { PageResult } from '@/rules/paging'
-import { APP_SHARE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
 
@@ -18,12 +15,11 @@ export interface PddListPage<Row> extends ListPage<Row> {
 }
 
 export function usePddList<Row, Result extends PageResult<Row> = PageResult<Row>>(
-  options: ListPageOptions<Row, Result> & { share: boolean },
+  options: ListPageOptions<Row, Result>,
   given: Partial<PageDeps> = {},
 ): PddListPage<Row> {
   const page = useListPage<Row, Result>(options, given)
   const isInvitation = ref<unknown>(0)
-  if (options.share) onShareAppMessage(() => ({ ...APP_SHARE }))
 
   function start(indicator: boolean): void {
     if (indicator) $queue.showLoading('加载中...')

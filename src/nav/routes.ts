@@ -110,6 +110,19 @@ export function pddCardRoute(itemid: string, relationId: string, free: boolean):
 /** The share answer of the list pages that offer one: the app's slogan and the home tab. */
 export const APP_SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE } as const
 
+/**
+ * The timeline's answer for a page's share: WeChat opens a timeline share on the sharing page
+ * with `query` and ignores `path`, so the path's query (already encoded) travels there.
+ */
+export function timelineShare(share: { title: string; imageUrl: string; path: string }): {
+  title: string
+  imageUrl: string
+  query: string
+} {
+  const at = share.path.indexOf('?')
+  return { title: share.title, imageUrl: share.imageUrl, query: at >= 0 ? share.path.slice(at + 1) : '' }
+}
+
 /** Every page of the app, in the page table's order. */
 export const PAGE_ROUTES: readonly string[] = [
   'pages/index/index',

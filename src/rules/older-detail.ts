@@ -102,8 +102,6 @@ export interface OlderDescriptor<R> {
   refreshWithoutItem?: boolean
   /** the page's relation id is the stored one, read at every show (not the route's) */
   relationFromStore?: boolean
-  /** the page answers the system's share request */
-  shares: boolean
   /** the favourites and footprints on the phone, and the record field they match by */
   lists: RecordLists
   sections: OlderSections

@@ -278,7 +278,14 @@ describe('Douyin detail page', () => {
       imageUrl: 'https://img.tavrel.test/dy/1-1.jpg',
       path: `/pageSub/detail/dy?itemid=${CUP}&relation=`,
     })
-    expect(await fireHook(w.vm, 'onShareTimeline')).toEqual([content])
+    // the timeline opens the page with `query`, not `path`
+    expect(await fireHook(w.vm, 'onShareTimeline')).toEqual([
+      {
+        title: '售价￥29.9下单返￥1.50316不锈钢保温杯大容量男女学生水杯',
+        imageUrl: 'https://img.tavrel.test/dy/1-1.jpg',
+        query: `itemid=${CUP}&relation=`,
+      },
+    ])
   })
 
   describe('left or covered while busy', () => {

@@ -105,7 +105,9 @@ describe('invite page', () => {
     ])
     const share = { title: '购物先领券', imageUrl: BACKGROUND, path: '/pages/index/index?relation=R1' }
     expect(await fireHook(page.vm, 'onShareAppMessage')).toEqual([share])
-    expect(await fireHook(page.vm, 'onShareTimeline')).toEqual([share])
+    expect(await fireHook(page.vm, 'onShareTimeline')).toEqual([
+      { title: '购物先领券', imageUrl: BACKGROUND, query: 'relation=R1' },
+    ])
   })
 
   it('makes the QR code of the download address at once, and the poster only when asked', async () => {

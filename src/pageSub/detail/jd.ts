@@ -128,7 +128,6 @@ export const olderJdDescriptor: OlderDescriptor<JdGoods> = {
   gateText: JD_GATE_TEXT,
   refreshWithoutItem: true,
   relationFromStore: true,
-  shares: true,
   lists: JD_LISTS,
   sections: { promotion: true, freeOrder: false, byName: true },
 }

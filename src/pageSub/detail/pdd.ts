@@ -118,6 +118,5 @@ export const olderPddDescriptor: OlderDescriptor<PddGoods> = {
   upgradeRoute: PROMOTION_ROUTE,
   sheetLines: pddSheetLines,
   copiedText: pddCopiedText,
-  shares: true,
   sections: { promotion: true, freeOrder: false },
 }

@@ -17,6 +17,5 @@ export const freeOrderDescriptor: OlderDescriptor<PddGoods> = {
   ...PDD_GOODS_SOURCE,
   page: routePath(FREE_GOODS_ROUTE),
   linkOnLoad: false,
-  shares: false,
   sections: { promotion: false, freeOrder: true },
 }

@@ -2,9 +2,9 @@
 // its replies, a page not on top raises no toast and opens nothing, and every indicator is
 // hidden whatever the reply.
 import { reactive } from 'vue'
-import { onLoad, onPageScroll } from '@dcloudio/uni-app'
+import { onLoad } from '@dcloudio/uni-app'
 import { usePageGuard } from '@/composables/use-page-guard'
-import { BACK_TO_TOP_AT } from '@/composables/use-list-page'
+import { backToTopScroll } from '@/composables/use-list-page'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { openDeepLink } from '@/rules/deep-link'
@@ -19,12 +19,6 @@ import { $queue } from '@/store/queue'
 import { takeLiveRoom, token } from '@/store/session'
 import { toast } from '@/platform/notice'
 import { activityOf, linkOf, roomFigures, roomGoods, searchRooms, type RoomFigures, type RoomGoods } from './zhibo'
-
-function onScroll(state: { scrollTop: boolean }): void {
-  onPageScroll((e: { scrollTop: number }) => {
-    state.scrollTop = e.scrollTop > BACK_TO_TOP_AT
-  })
-}
 
 /** The live room list: the rooms on air for the search text; a newer search overtakes an older one. */
 export function useLiveList() {
@@ -49,8 +43,7 @@ export function useLiveList() {
   }
 
   onLoad(() => void search())
-  onScroll(state)
-  return { state, search }
+  return { state, search, onScroll: backToTopScroll(state) }
 }
 
 /** The live room page: the handed-over room, its goods, and its deep link for the user's channel. */

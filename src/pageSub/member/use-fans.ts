@@ -43,6 +43,7 @@ export function useFans(given: Partial<PageDeps> = {}) {
   return {
     choice,
     state: list.state,
+    onScroll: list.onScroll,
     retry: () => list.paging.retry(),
     /** a sort tab (the selected one too): the rows stay until the new order arrives */
     tabSelect(i: number) {

@@ -1,6 +1,6 @@
 // Effects of the search results page: the load, the platform and sort choices, the submit with
 // its checks and link recognition, and the list of the current platform on the one paging helper.
-import { onHide, onLoad, onShareAppMessage, onUnload } from '@dcloudio/uni-app'
+import { onHide, onLoad, onUnload } from '@dcloudio/uni-app'
 import { toTop, useListPage } from '@/composables/use-list-page'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { clearClipboard, recogniseLink, recognisedRoute } from '@/app/clipboard-step'
@@ -16,7 +16,7 @@ import { PLACEHOLDER, PLATFORM_TABS, SHARE, searchPage, tabOfIndex, type ListQue
 export function useSearchPage() {
   let query: ListQuery = { tab: 0, text: '', sort: 0, fromRetry: false }
   const tabOf = (index: number) => PLATFORM_TABS[index] ?? PLATFORM_TABS[0]!
-  const { state, paging, readIsEnable } = useListPage<SearchRow>({
+  const { state, paging, readIsEnable, onScroll } = useListPage<SearchRow>({
     fetch: (page) => searchPage(page, query),
     // the end test of the list being asked, not of the tab shown when its reply comes
     pageSize: () => tabOf(query.tab).pageSize ?? 0,
@@ -113,7 +113,14 @@ export function useSearchPage() {
     if (row.route !== '') uni.navigateTo({ url: row.route, fail: () => undefined })
   }
 
-  onShareAppMessage(() => ({ ...SHARE }))
-
-  return { page, paging, fromTabSelect, tabSelect, submitSearch, openRow }
+  return {
+    page,
+    paging,
+    fromTabSelect,
+    tabSelect,
+    submitSearch,
+    openRow,
+    onScroll,
+    share: () => ({ ...SHARE }),
+  }
 }
