@@ -4,7 +4,7 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
+import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, routeQuery } from '@/nav/routes'
 import type { LinkMode } from '@/rules/promotion'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
@@ -129,7 +129,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
   }
 
   onLoad((options?: RouteQuery) => {
-    const query = options ?? {}
+    const query = routeQuery(options)
     const rate = asText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = store.maxMoney()

@@ -23,7 +23,7 @@ import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } 
 import { douyinLink } from '@/api/own-api'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
-import { dyDetailRoute, goBack, HOME_ROUTE, VIP_ROUTE } from '@/nav/routes'
+import { dyDetailRoute, goBack, HOME_ROUTE, routeParam, VIP_ROUTE } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { pageDeps, type PageDeps } from './deps'
 import { briefToast } from '@/platform/notice'
@@ -161,7 +161,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     $queue.showLoading(TEXTS.loading)
     const enable = store.isEnable()
     if (enable) state.isEnable = enable
-    const id = idText(query?.itemid)
+    const id = idText(routeParam(query?.itemid))
     if (!id) {
       leaving = true
       uni.hideLoading()

@@ -232,11 +232,13 @@ export function goBack(): void {
 /**
  * A route parameter as the opener placed it (encoded once). The H5 and app frameworks hand
  * the page an already decoded value; the mini-program hands it over raw, so it is decoded here.
+ * A number (a caller that parsed the query) is its text.
  */
 export function routeParam(
   value: unknown,
   decodedByFramework: boolean = process.env.UNI_PLATFORM !== 'mp-weixin',
 ): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   if (typeof value !== 'string') return ''
   if (decodedByFramework) return value
   try {
@@ -244,6 +246,17 @@ export function routeParam(
   } catch {
     return value
   }
+}
+
+/** Every value of a page's route query read through `routeParam`. */
+export function routeQuery(
+  query: unknown,
+  decodedByFramework: boolean = process.env.UNI_PLATFORM !== 'mp-weixin',
+): Record<string, string> {
+  const values: Record<string, string> = {}
+  if (query === null || typeof query !== 'object') return values
+  for (const [key, value] of Object.entries(query)) values[key] = routeParam(value, decodedByFramework)
+  return values
 }
 
 /** The detail pages reached by "goodsId", by platform word. */

@@ -187,17 +187,11 @@ export function asText(value: unknown): string {
 }
 
 /**
- * The fields of a goods scene when it is this page's: decoded once, split on "&", with
- * enough fields and the page's word last. A malformed encoding is not this page's scene.
+ * The fields of a goods scene when it is this page's: the scene as the route reading gave it
+ * (decoded once), split on "&", with enough fields and the page's word last.
  */
 export function sceneFields(scene: string, word: string, count: number): string[] | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(scene)
-  } catch {
-    return null
-  }
-  const fields = decoded.split('&')
+  const fields = scene.split('&')
   return fields.length >= count && fields[count - 1] === word ? fields : null
 }
 

@@ -40,12 +40,11 @@ const sn: Reading = {
 
 describe('goods scene', () => {
   it.each([
-    ['INV9%26B2%26pdd', 'pdd', 3, ['INV9', 'B2', 'pdd']],
     ['INV9&B2&pdd', 'pdd', 3, ['INV9', 'B2', 'pdd']],
-    ['INV9%26B2%26wph', 'pdd', 3, null],
-    ['INV9%26pdd', 'pdd', 3, null],
-    ['INV9%26B2%26S7%26sn', 'sn', 4, ['INV9', 'B2', 'S7', 'sn']],
-    ['INV9%26B2%26sn', 'sn', 4, null],
+    ['INV9&B2&wph', 'pdd', 3, null],
+    ['INV9&pdd', 'pdd', 3, null],
+    ['INV9&B2&S7&sn', 'sn', 4, ['INV9', 'B2', 'S7', 'sn']],
+    ['INV9&B2&sn', 'sn', 4, null],
     ['INV9%E0%A4%A%26B2%26pdd', 'pdd', 3, null],
   ])('%s on the %s page', (scene, word, count, fields) => {
     expect(sceneFields(scene, word, count)).toEqual(fields)
@@ -71,12 +70,12 @@ describe('route capture', () => {
     [
       'a scene naming another good',
       pdd,
-      { goodsId: 'A1', scene: 'INV9%26B2%26pdd' },
+      { goodsId: 'A1', scene: 'INV9&B2&pdd' },
       { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } },
     ],
-    ['a scene of another platform', pdd, { goodsId: 'A1', scene: 'INV9%26B2%26wph' }, { isShare: true }],
+    ['a scene of another platform', pdd, { goodsId: 'A1', scene: 'INV9&B2&wph' }, { isShare: true }],
     ['a malformed scene', pdd, { goodsId: 'A1', scene: '%E0%A4%A' }, { isShare: true }],
-    ['a scene without a sharer', pdd, { scene: '%26B2%26pdd' }, { isShare: false, key: { goodsId: 'B2' } }],
+    ['a scene without a sharer', pdd, { scene: '&B2&pdd' }, { isShare: false, key: { goodsId: 'B2' } }],
     ['a route without goods id', pdd, {}, { isShare: true }],
     [
       'JD keeps a sharer of another platform',
@@ -87,13 +86,13 @@ describe('route capture', () => {
     [
       'JD scene sharer wins over the route',
       jd,
-      { relation: 'R0', scene: 'INV9%26B2%26jd' },
+      { relation: 'R0', scene: 'INV9&B2&jd' },
       { isShare: false, inviter: 'INV9', key: { goodsId: 'B2' } },
     ],
     [
       'a Suning scene of four fields',
       sn,
-      { scene: 'INV9%26C3%26S7%26sn' },
+      { scene: 'INV9&C3&S7&sn' },
       { isShare: false, inviter: 'INV9', key: { goodsId: 'C3', supplierCode: 'S7' } },
     ],
   ])('%s', (_, desc, query, capture) => {

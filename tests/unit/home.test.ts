@@ -201,7 +201,7 @@ describe('user record refresh', () => {
 
 describe('inviter capture', () => {
   it.each<[string, Record<string, unknown> | undefined, string | undefined]>([
-    ['the decoded scene, whole', { scene: 'R1%26123%26pdd' }, 'R1&123&pdd'],
+    ['the scene, whole', { scene: 'R1&123&pdd' }, 'R1&123&pdd'],
     ['scene before relation', { scene: 'R1', relation: 'R2' }, 'R1'],
     ['relation alone', { relation: 'R2' }, 'R2'],
     ['a scene that is no valid encoding, as it came', { scene: 'R%E0%A4%A' }, 'R%E0%A4%A'],

@@ -134,7 +134,7 @@ describe('Pinduoduo page', () => {
   })
 
   it('a scene of another platform leaves an empty page without requests', async () => {
-    await openPage({ scene: 'INV9%26PDD1001%26wph' })
+    await openPage({ scene: 'INV9&PDD1001&wph' })
     expect(fake.backend!.log).toEqual([])
     expect(fake.storage.has('relationInvitePeople')).toBe(false)
   })

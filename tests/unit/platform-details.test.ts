@@ -240,7 +240,7 @@ describe('route, inviter and goods key', () => {
   it('a Suning scene of four fields loads goods, pictures and QR address by both codes', async () => {
     const wrapper = await openDetailPage(
       SnDetail,
-      { scene: encodeURIComponent('INV9&000000011234&0070067633&sn') },
+      { scene: 'INV9&000000011234&0070067633&sn' },
       { token: 't1', relation_id: 'R1' },
     )
     expect(fake.storage.get('relationInvitePeople')).toBe('INV9')
@@ -254,8 +254,8 @@ describe('route, inviter and goods key', () => {
   })
 
   it.each([
-    ['a Suning scene of three fields', { scene: encodeURIComponent('INV9&000000011234&sn') }],
-    ['a Kaola page with a scene of "klhg"', { scene: encodeURIComponent('INV9&1234567&klhg') }],
+    ['a Suning scene of three fields', { scene: 'INV9&000000011234&sn' }],
+    ['a Kaola page with a scene of "klhg"', { scene: 'INV9&1234567&klhg' }],
   ])("%s is not the page's", async (_, query) => {
     await openDetailPage(query.scene.includes('klhg') ? KlhgDetail : SnDetail, query)
     expect(fake.backend!.log).toEqual([])
@@ -306,7 +306,7 @@ describe('route, inviter and goods key', () => {
     [
       'Pinduoduo left empty by a scene of another platform',
       PddDetail,
-      { goodsId: '9001', scene: encodeURIComponent('INV9&9002&wph') },
+      { goodsId: '9001', scene: 'INV9&9002&wph' },
       '/pageSub/detail/pddDetail?goodsId=9001',
     ],
     [
@@ -340,7 +340,7 @@ describe('own navigation bar and grade banners', () => {
     [
       'Kaola opened from a scene: home',
       KlhgDetail,
-      { scene: encodeURIComponent('INV9&1234567&kaola') },
+      { scene: 'INV9&1234567&kaola' },
       '.detail-nav__home',
       { kind: 'switchTab', url: '/pages/index/index' },
     ],

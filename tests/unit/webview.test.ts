@@ -57,7 +57,8 @@ describe('what the web view shows', () => {
     ['%E4%B8%AD', true, '%E4%B8%AD'],
     ['%zz', false, '%zz'],
     [undefined, false, ''],
-    [5, true, ''],
+    [5, true, '5'],
+    [{}, true, ''],
   ])('routeParam(%j, decoded %s) is %j', (value, decoded, out) => {
     expect(routeParam(value, decoded)).toBe(out)
   })

@@ -15,7 +15,7 @@ import { latestGuard } from '@/rules/paging'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
-import { homeShareRoute, webViewRoute } from '@/nav/routes'
+import { homeShareRoute, routeParam, webViewRoute } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
@@ -80,23 +80,14 @@ export function scrollFlags(offset: number): {
 }
 
 /**
- * The inviter a share path or a scanned code brought: the decoded `scene` whole, else `relation`.
- * Undefined when the route carries neither.
+ * The inviter a share path or a scanned code brought: `scene` whole (decoded once, by the route
+ * reading), else `relation`. Undefined when the route carries neither.
  */
 export function inviterFrom(query: Record<string, unknown> | undefined): string | undefined {
-  const scene = query?.scene
-  if (typeof scene === 'string' && scene !== '') {
-    try {
-      return decodeURIComponent(scene)
-    } catch {
-      // not valid percent-encoding: kept as it came
-      return scene
-    }
-  }
-  const relation = query?.relation
-  if (typeof relation === 'string' && relation !== '') return relation
-  if (typeof relation === 'number') return String(relation)
-  return undefined
+  const scene = routeParam(query?.scene)
+  if (scene !== '') return scene
+  const relation = routeParam(query?.relation)
+  return relation !== '' ? relation : undefined
 }
 
 /** Stores the inviter as plain text; whoever places it later encodes it there. */
