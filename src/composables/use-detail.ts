@@ -26,6 +26,7 @@ import {
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
+import { pageShare } from '@/rules/page-share'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
@@ -264,7 +265,8 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     /** "分享好友": the panel closes, then the system share (the mini-program's share button calls the hook itself). */
     shareFriends(): void {
       state.fenxiangzhuanModel = false
-      if (!SHARE_BY_BUTTON) platform.share(shareContent()).catch(() => undefined)
+      if (SHARE_BY_BUTTON) return
+      platform.share(pageShare(shareContent(), desc.shareText(state.goodsInfo))).catch(() => undefined)
     },
     setCanvasOwner(owner: unknown): void {
       canvasOwner = owner

@@ -25,6 +25,7 @@ import { pageDeps, type PageDeps } from '@/composables/deps'
 import { initialCollect } from '@/rules/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
 import { DOWNLOAD_FAILED } from '@/rules/poster'
+import { pageShare } from '@/rules/page-share'
 import {
   bannerLines,
   couponStep,
@@ -303,7 +304,10 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     },
     /** the left button: the system share of this page (the mini-program's button calls the hook itself) */
     share(): void {
-      if (!SHARE_BY_BUTTON) platform.share(shareContent()).catch(() => undefined)
+      if (SHARE_BY_BUTTON) return
+      const shown = goods.value
+      const text = shown && desc.copiedText ? desc.copiedText(shown, state.erweima) : ''
+      platform.share(pageShare(shareContent(), text)).catch(() => undefined)
     },
     toggleMenu(): void {
       state.navBarButton = !state.navBarButton

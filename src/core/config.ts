@@ -24,6 +24,11 @@ export const JD_OLD_APPID: string = setting(env.VITE_JD_OLD_APPID, 'wx1edf489cb2
 export const KAOLA_APPID: string = setting(env.VITE_KAOLA_APPID, 'wx9e4c7f3b2a1d0c85')
 /** Attribution string sent with Kaola mini-program links. */
 export const KAOLA_ATTRIBUTION: string = setting(env.VITE_KAOLA_ATTRIBUTION, '7c41f0be_92e8b1a47cf3d05e')
+/**
+ * Original id ("gh_…") of this app's own mini-program: the app shares a page as a card that
+ * opens it there. Empty: the app offers the system share sheet instead.
+ */
+export const MP_ORIGINAL_ID: string = setting(env.VITE_MP_ORIGINAL_ID, '')
 /** Base64 Ed25519 public key of the update publisher; empty means no package is ever installed. */
 export const UPDATE_PUBLIC_KEY: string = setting(env.VITE_UPDATE_PUBLIC_KEY, '')
 /** Every network operation gives up after this many ms. */

@@ -1,6 +1,6 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
-import type { Platform } from './types'
+import type { PageShare, Platform } from './types'
 import {
   uniDownload,
   uniLocalPicture,
@@ -11,6 +11,8 @@ import {
 } from './uni-media'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
+import { MP_ORIGINAL_ID } from '@/core/config'
+import { isWebAddress } from '@/core/web-address'
 // #endif
 
 // #ifdef APP-PLUS
@@ -32,6 +34,29 @@ function weixinService(): Promise<PlusShareShareService> {
       (err) => reject(err),
     )
   })
+}
+
+/**
+ * The page as a WeChat mini-program card that opens its share path; false when it cannot be
+ * offered (no original id or web page set, WeChat not installed). A card the user cancels or
+ * that fails ends there: the page ignores the result, and a second sheet would share twice.
+ */
+async function shareCard(content: PageShare): Promise<boolean> {
+  if (MP_ORIGINAL_ID === '' || !isWebAddress(content.webUrl)) return false
+  const weixin = await weixinService().catch(() => null)
+  if (!weixin?.nativeClient) return false
+  await new Promise<void>((resolve) => {
+    uni.share({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: content.title,
+      imageUrl: isWebAddress(content.imageUrl) ? content.imageUrl : '',
+      miniProgram: { id: MP_ORIGINAL_ID, path: content.path, type: 0, webUrl: content.webUrl },
+      complete: () => resolve(),
+    })
+  })
+  return true
 }
 // #endif
 
@@ -99,6 +124,7 @@ export function createAppPlatform(): Platform {
     restart: () => plus.runtime.restart(),
     lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),
     closeDialog: () => undefined,
+    handsOverLinks: () => true,
     openURL: (url) =>
       new Promise((resolve) => {
         let failed = false
@@ -127,14 +153,13 @@ export function createAppPlatform(): Platform {
     previewImages: uniPreviewImages,
     pickPicture: uniPickPicture,
     uploadFile: uniUploadFile,
-    // the system sheet takes a title and a local picture; an app route means nothing outside the app
+    // an app route means nothing outside the app: without the card the sheet carries the title and text
     share: async (content) => {
-      const imageUrl = content.imageUrl !== '' ? await uniLocalPicture(content.imageUrl).catch(() => '') : ''
+      if (await shareCard(content)) return
       await new Promise<void>((resolve, reject) => {
         uni.shareWithSystem({
-          type: imageUrl !== '' ? 'image' : 'text',
-          summary: content.title,
-          imageUrl: imageUrl !== '' ? imageUrl : undefined,
+          type: 'text',
+          summary: content.text !== '' ? content.title + '\n' + content.text : content.title,
           success: () => resolve(),
           fail: (err: unknown) => reject(err),
         })

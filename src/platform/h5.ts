@@ -125,6 +125,7 @@ export function createH5Platform(): Platform {
           : (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
       orientation?.lock?.('portrait').catch(() => undefined)
     },
+    handsOverLinks: () => true,
     openURL: (url) => {
       announce('openURL', { url })
       if (/^https?:\/\//i.test(url)) {
@@ -192,7 +193,7 @@ export function createH5Platform(): Platform {
       return uniUploadFile(upload)
     },
     share: async (content) => {
-      announce('share', { ...content })
+      announce('share', { title: content.title, imageUrl: content.imageUrl, path: content.path })
       await browserShare({
         title: content.title,
         text: content.title,

@@ -20,6 +20,7 @@ export type {
   PosterCanvas,
   Downloaded,
   ShareContent,
+  PageShare,
   LinkShare,
   Upload,
   Uploaded,

@@ -21,6 +21,8 @@ export function createMpPlatform(): Platform {
     installPackage: () => unavailable('installPackage'),
     restart: () => undefined,
     lockPortrait: () => undefined,
+    // a mini-program cannot hand a link to the phone: no other app, no system browser
+    handsOverLinks: () => false,
     openURL: () => Promise.resolve(false),
     closeDialog: () => undefined,
     launchMiniProgram: (launch) =>

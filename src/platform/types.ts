@@ -44,6 +44,14 @@ export interface ShareContent {
   path: string
 }
 
+/** The app's share of a page: the page's share, with what a share outside the mini-program needs. */
+export interface PageShare extends ShareContent {
+  /** the page's copy text: the system sheet carries it under the title */
+  text: string
+  /** an http(s) page that a WeChat without mini-program cards opens instead ("" for none) */
+  webUrl: string
+}
+
 /** A link handed to the system's share sheet with its title, text and picture. */
 export interface LinkShare {
   shareUrl: string
@@ -89,6 +97,8 @@ export interface Platform {
   restart(): void
   /** Locks the screen to portrait. */
   lockPortrait(): void
+  /** Whether this build can hand a link to the phone at all (a mini-program cannot). */
+  handsOverLinks(): boolean
   /** Opens an address or a deep link with the system; false when nothing could open it. */
   openURL(url: string): Promise<boolean>
   /** Launches a WeChat mini-program. */
@@ -112,8 +122,12 @@ export interface Platform {
   pickPicture(): Promise<string | null>
   /** Uploads a local file as a multipart form; rejects without a reply. */
   uploadFile(upload: Upload): Promise<Uploaded>
-  /** Hands a page's share content to the system's share sheet (app, browser); the mini-program shares through its own button. */
-  share(content: ShareContent): Promise<void>
+  /**
+   * Shares a page outside the mini-program: the app as a WeChat card that opens the page's share
+   * path, else the system sheet with the title and text; the browser its share sheet. The
+   * mini-program shares through its own button. Resolves however the user ended it.
+   */
+  share(content: PageShare): Promise<void>
   /** Hands a link to the system's share sheet (app, browser); the mini-program shares through its own button. */
   shareLink(link: LinkShare): Promise<void>
 }

@@ -1,6 +1,6 @@
 // The one opener of deep links into other apps (the Douyin app): only on Android and iOS, only
-// for a link whose scheme is on the allow-list, and with "您的手机中并未安装此软件" when the
-// system cannot open it.
+// on a build that can hand links to the phone, only for a link whose scheme is on the
+// allow-list, and with "您的手机中并未安装此软件" when the system cannot open it.
 import { DEEP_LINK_SCHEMES } from '@/core/config'
 import { platform as currentPlatform, type OsName, type Platform } from '@/platform'
 import { toast } from '@/platform/notice'
@@ -32,7 +32,8 @@ export interface OpenDeepLinkOptions {
 /** Opens the link; resolves whether the system took it. A link refused here opens nothing and says nothing. */
 export async function openDeepLink(link: unknown, options: OpenDeepLinkOptions = {}): Promise<boolean> {
   const phone = options.platform ?? currentPlatform()
-  if (!deepLinkOpens(phone.os(), link)) return false
+  // the mini-program runs on Android or iOS too, but has no way to hand the link over
+  if (!phone.handsOverLinks() || !deepLinkOpens(phone.os(), link)) return false
   let opened: boolean
   try {
     opened = await phone.openURL(link)

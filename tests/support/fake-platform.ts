@@ -24,6 +24,8 @@ export interface FakePlatform extends Platform {
   osName: 'android' | 'ios' | 'other'
   /** what openURL answers */
   canOpen: boolean
+  /** what handsOverLinks answers */
+  handsOver: boolean
   /** what hasAppRuntime answers */
   appRuntime: boolean
   /** when set, installPackage rejects with it */
@@ -62,6 +64,7 @@ export function createFakePlatform(): FakePlatform {
     version: { version: '1.0.1', versionCode: 2 },
     osName: 'android',
     canOpen: true,
+    handsOver: true,
     appRuntime: true,
     installError: null,
     canvases: [],
@@ -113,6 +116,9 @@ export function createFakePlatform(): FakePlatform {
     },
     lockPortrait() {
       fp.calls.push({ op: 'lockPortrait', args: [] })
+    },
+    handsOverLinks() {
+      return fp.handsOver
     },
     async openURL(url) {
       fp.calls.push({ op: 'openURL', args: [url] })

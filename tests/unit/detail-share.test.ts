@@ -217,7 +217,11 @@ describe('copy and share controls', () => {
   })
 
   it('"分享好友" closes the share panel, then hands the share content to the system', async () => {
-    const wrapper = await openDetailPage(WphDetail, { goodsId: '6918888' }, SIGNED_IN)
+    const wrapper = await openDetailPage(
+      WphDetail,
+      { goodsId: '6918888' },
+      { ...SIGNED_IN, appDownLoadUrl: 'https://dl.tavrel.test/app' },
+    )
     const state = stateOf(wrapper)
     await wrapper.find('.detail-footer__share').trigger('click')
     expect(state.fenxiangzhuanModel).toBe(true)
@@ -229,6 +233,9 @@ describe('copy and share controls', () => {
         title: '羊毛混纺大衣 女款',
         imageUrl: state.goodsInfo.goodsImg,
         path: '/pageSub/detail/wphDetail?goodsId=6918888&relation=R1&type=wph',
+        // outside the mini-program: the copy text for the system sheet, the download page for the card
+        text: '【唯品会】羊毛混纺大衣 女款\n【在售价】299.00元\n【券后价】129.00元\n【下单链接】https://t.vip.tavrel.test/6918888?chan=R1',
+        webUrl: 'https://dl.tavrel.test/app',
       },
     ])
   })

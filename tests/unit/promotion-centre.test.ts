@@ -453,7 +453,13 @@ describe('promotion centre page', () => {
 
     await page.find('.yao__share').trigger('click')
     expect(fakePlatform.shares).toEqual([
-      { title: '购物先领券', imageUrl: BACKGROUND, path: '/pages/index/index?relation=R1' },
+      {
+        title: '购物先领券',
+        imageUrl: BACKGROUND,
+        path: '/pages/index/index?relation=R1',
+        text: '邀请码：R1购物先领券',
+        webUrl: '',
+      },
     ])
 
     await page.find('.yao__poster').trigger('click')

@@ -7,6 +7,7 @@ import type { LinkShare, Platform, ShareContent } from '@/platform'
 import { toast } from '@/platform/notice'
 import { fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
 import { DOWNLOAD_FAILED } from '@/rules/poster'
+import { invitationText } from '@/rules/page-share'
 import { $queue } from '@/store/queue'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'
 
@@ -56,11 +57,10 @@ export const referrerLine = (state: Pick<InviteState, 'invitationCode'>): string
 
 /** The link share: the download address, the title, "邀请码：" + relation id + title, the app's logo. */
 export function inviteLink(state: Pick<InviteState, 'urlCode' | 'shareTitle'>): LinkShare {
-  const code = presentText(USER_KEYS.relation_id)
   return {
     shareUrl: state.urlCode,
     shareTitle: state.shareTitle,
-    shareContent: '邀请码：' + code + state.shareTitle,
+    shareContent: invitationText(state.shareTitle),
     shareImg: appLogoAddress(),
     type: 0,
   }
