@@ -71,6 +71,14 @@ export interface FakeUni {
   downloaded: string[]
   /** answers of uni.getImageInfo by source; a source not listed fails */
   images: Map<string, ImageAnswer>
+  /** uni.share calls (the app's share into WeChat), their options without callbacks */
+  weixinShares: Record<string, unknown>[]
+  /** how the next uni.share ends: shared, cancelled by the user, or failed */
+  weixinShareAnswer: 'ok' | 'cancel' | 'fail'
+  /** uni.shareWithSystem calls (the phone's share sheet), their options without callbacks */
+  systemShares: Record<string, unknown>[]
+  /** uni.navigateToMiniProgram calls, their options without callbacks */
+  miniPrograms: Record<string, unknown>[]
   /** resolves when every request started so far has been answered */
   settle(): Promise<void>
 }
@@ -79,6 +87,12 @@ function done<T>(cb: Callbacks, ok: boolean, res: T): void {
   if (ok) cb.success?.(res)
   else cb.fail?.(res)
   cb.complete?.(res)
+}
+
+/** The options of a call as recorded: everything but its callbacks. */
+function withoutCallbacks(o: Record<string, unknown>): Record<string, unknown> {
+  const { success: _s, fail: _f, complete: _c, ...rest } = o
+  return clone(rest)
 }
 
 function succeed(name: string): (o?: Callbacks) => void {
@@ -116,6 +130,10 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     downloads: new Map(),
     downloaded: [],
     images: new Map(),
+    weixinShares: [],
+    weixinShareAnswer: 'ok',
+    systemShares: [],
+    miniPrograms: [],
     async settle() {
       // requests may start further requests; wait until none is left
       for (let i = 0; i < 20; i++) {
@@ -230,6 +248,23 @@ export function createFakeUni(backend: Backend | null): FakeUni {
     getImageInfo: (o: { src: string } & Callbacks) => {
       const scripted = fake.images.get(o.src)
       later(() => done(o, !!scripted, scripted ? { ...scripted } : { errMsg: 'getImageInfo:fail' }))
+    },
+    share: (o: Record<string, unknown> & Callbacks) => {
+      fake.weixinShares.push(withoutCallbacks(o))
+      const answer = fake.weixinShareAnswer
+      const res =
+        answer === 'ok'
+          ? { errMsg: 'share:ok' }
+          : { errMsg: 'share:fail ' + (answer === 'cancel' ? 'cancel' : 'denied') }
+      later(() => done(o, answer === 'ok', res))
+    },
+    shareWithSystem: (o: Record<string, unknown> & Callbacks) => {
+      fake.systemShares.push(withoutCallbacks(o))
+      later(() => done(o, true, { errMsg: 'shareWithSystem:ok' }))
+    },
+    navigateToMiniProgram: (o: Record<string, unknown> & Callbacks) => {
+      fake.miniPrograms.push(withoutCallbacks(o))
+      later(() => done(o, true, { errMsg: 'navigateToMiniProgram:ok' }))
     },
     // recorded, with no effect on the rest of the fake
     setNavigationBarTitle: vi.fn(succeed('setNavigationBarTitle')),
