@@ -58,6 +58,13 @@ function calls(code: string, hook: string): boolean {
 
 const PAGES = pageFiles()
 
+/** The pages whose own file calls the hook, as paths under src. */
+function pagesCalling(hook: string): string[] {
+  return PAGES.filter((p) => calls(readFileSync(p, 'utf8'), hook))
+    .map((p) => relative(SRC, p))
+    .sort()
+}
+
 describe('share and scroll hooks of the mini-program pages', () => {
   it('reads all 64 pages of the page table', () => {
     expect(PAGES).toHaveLength(64)
@@ -80,20 +87,15 @@ describe('share and scroll hooks of the mini-program pages', () => {
   )
 
   it('every page with a timeline hook answers it through the one timeline helper', () => {
-    const timeline = PAGES.filter((p) => calls(readFileSync(p, 'utf8'), 'onShareTimeline')).map((p) => relative(SRC, p))
-    expect(timeline.sort()).toEqual([
-      'pageSub/detail/dy.vue',
-      'pageSub/member/shareApplet.vue',
-      'pages/index/index.vue',
-    ])
+    const timeline = pagesCalling('onShareTimeline')
+    expect(timeline).toEqual(['pageSub/detail/dy.vue', 'pageSub/member/shareApplet.vue', 'pages/index/index.vue'])
     for (const page of timeline) {
       expect(readFileSync(join(SRC, page), 'utf8'), page).toMatch(/onShareTimeline\(\(\) => timelineShare\(/)
     }
   })
 
   it('the pages that show a back-to-top button or answer a share call those hooks themselves', () => {
-    const scroll = PAGES.filter((p) => calls(readFileSync(p, 'utf8'), 'onPageScroll')).map((p) => relative(SRC, p))
-    expect(scroll.sort()).toEqual([
+    expect(pagesCalling('onPageScroll')).toEqual([
       'pageSub/categray/search.vue',
       'pageSub/categray/yifenMoney.vue',
       'pageSub/index/baiyi.vue',
@@ -107,8 +109,7 @@ describe('share and scroll hooks of the mini-program pages', () => {
       'pages/categray/category.vue',
       'pages/index/index.vue',
     ])
-    const share = PAGES.filter((p) => calls(readFileSync(p, 'utf8'), 'onShareAppMessage')).map((p) => relative(SRC, p))
-    expect(share.sort()).toEqual([
+    expect(pagesCalling('onShareAppMessage')).toEqual([
       'pageSub/detail/dy.vue',
       'pageSub/detail/jd.vue',
       'pageSub/detail/jdDetail.vue',

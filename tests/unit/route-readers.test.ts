@@ -92,11 +92,19 @@ describe('route values on every build', () => {
     expect([asked.get('goodsCode'), asked.get('supplierCode')]).toEqual([value, value + 'S'])
   })
 
-  it.each(CASES)('Douyin page on %s: itemid %j', async (build, value, hand) => {
-    on(build)
-    const page = await open(DyPage, { itemid: hand(value) })
-    expect(state(page).itemid).toBe(value)
-  })
+  // pages that keep one route value in their state, under the same name
+  const ONE_VALUE: [string, Component, string][] = [
+    ['Douyin page', DyPage, 'itemid'],
+    ['fan detail page', FanDetail, 'userId'],
+  ]
+  it.each(ONE_VALUE.flatMap(([name, page, key]) => CASES.map((c) => [name, ...c, page, key] as const)))(
+    '%s on %s: %j',
+    async (_, build, value, hand, page, key) => {
+      on(build)
+      const wrapper = await open(page, { [key]: hand(value) })
+      expect(state(wrapper)[key]).toBe(value)
+    },
+  )
 
   it.each(CASES)('older detail page on %s: itemid and relation_id %j', async (build, value, hand) => {
     on(build)
@@ -111,12 +119,6 @@ describe('route values on every build', () => {
     expect(state(room).buyinid).toBe(value)
     const activity = await open(Activity, { id: hand(value) })
     expect(state(activity).id).toBe(value)
-  })
-
-  it.each(CASES)('fan detail page on %s: userId %j', async (build, value, hand) => {
-    on(build)
-    const page = await open(FanDetail, { userId: hand(value) })
-    expect(state(page).userId).toBe(value)
   })
 
   it.each(CASES)('Douyin search list on %s: name as the title %j', async (build, value, hand) => {
