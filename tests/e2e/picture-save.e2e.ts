@@ -40,18 +40,18 @@ async function saveFromPreview(page: Page): Promise<void> {
 
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)
 
-function serveOlderGallery(urls: string[]): void {
+/** A Pinduoduo detail page (newer or older) whose goods carry these pictures, shown once `selector` is there. */
+async function openPdd(older: boolean, pictures: string[], selector: string): Promise<Page> {
+  const id = older ? '1003' : 'PDD1001'
+  const good = older ? OLDER_PDD_GOODS['1003'] : PDD_GOODS.PDD1001
   app.backend.override(
-    { path: '/pdd/details/1003' },
-    { body: { goodsDetailResponse: { goodsDetails: [{ ...OLDER_PDD_GOODS['1003'], goodsGalleryUrls: urls }] } } },
+    { path: '/pdd/details/' + id },
+    { body: { goodsDetailResponse: { goodsDetails: [{ ...good, goodsGalleryUrls: pictures }] } } },
   )
-}
-
-function serveNewerGallery(urls: string[]): void {
-  app.backend.override(
-    { path: '/pdd/details/PDD1001' },
-    { body: { goodsDetailResponse: { goodsDetails: [{ ...PDD_GOODS.PDD1001, goodsGalleryUrls: urls }] } } },
-  )
+  const route = older ? '/pageSub/detail/pdd?itemid=' : '/pageSub/detail/pddDetail?goodsId='
+  const page = await app.open(route + id, { storage: SIGNED_IN })
+  await page.locator(selector).nth(1).waitFor({ state: 'attached' })
+  return page
 }
 
 const DY = DY_GOODS[0]!
@@ -67,36 +67,21 @@ const PATHS: [string, SavePath][] = [
   [
     'a long press on a newer detail picture',
     {
-      open: async (pictures) => {
-        serveNewerGallery(pictures)
-        const page = await app.open('/pageSub/detail/pddDetail?goodsId=PDD1001', { storage: SIGNED_IN })
-        await page.locator('.detail-pictures__picture').nth(1).waitFor({ state: 'attached' })
-        return page
-      },
+      open: (pictures) => openPdd(false, pictures, '.detail-pictures__picture'),
       save: (page, index) => longPress(page, '.detail-pictures__picture', index),
     },
   ],
   [
     'a long press on an older detail picture',
     {
-      open: async (pictures) => {
-        serveOlderGallery(pictures)
-        const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: SIGNED_IN })
-        await page.locator('.detail-pictures__picture').nth(1).waitFor({ state: 'attached' })
-        return page
-      },
+      open: (pictures) => openPdd(true, pictures, '.detail-pictures__picture'),
       save: (page, index) => longPress(page, '.detail-pictures__picture', index),
     },
   ],
   [
     '"保存图片" in the carousel preview',
     {
-      open: async (pictures) => {
-        serveNewerGallery(pictures)
-        const page = await app.open('/pageSub/detail/pddDetail?goodsId=PDD1001', { storage: SIGNED_IN })
-        await page.locator('.detail-carousel__picture').nth(1).waitFor({ state: 'attached' })
-        return page
-      },
+      open: (pictures) => openPdd(false, pictures, '.detail-carousel__picture'),
       save: async (page, index) => {
         // a preview left open from the last save is closed first
         if (await page.locator('#u-a-p uni-swiper').isVisible()) {
