@@ -54,7 +54,7 @@ const HEX = '0123456789abcdef'
  * SHA-512 of its bytes, as ASCII. Null for a version that is no dotted number (the text would
  * not be ASCII, and no such version is ever installed).
  */
-export function updateMessage(version: unknown, bytes: Uint8Array): Uint8Array | null {
+function updateMessage(version: unknown, bytes: Uint8Array): Uint8Array | null {
   if (!segments(version)) return null
   let digest = ''
   for (const byte of nacl.hash(bytes)) digest += HEX[byte >> 4]! + HEX[byte & 15]!
