@@ -1,8 +1,12 @@
 #!/usr/bin/env node
-// Signs an update package for the version record's `sign` field.
+// Signs an update package for the version record's `sign` field, bound to the version the
+// record will announce:
 //
-//   TAVREL_UPDATE_SIGNING_KEY=<base64> npm run sign-package -- <file>
-//   TAVREL_UPDATE_SIGNING_KEY_FILE=<path> npm run sign-package -- <file>
+//   TAVREL_UPDATE_SIGNING_KEY=<base64> npm run sign-package -- <version> <file>
+//   TAVREL_UPDATE_SIGNING_KEY_FILE=<path> npm run sign-package -- <version> <file>
+//
+// The signed message is "tavrel-update\n" + version + "\n" + the lower-case hex SHA-512 of the
+// file, so a signature is good for that version of that file only.
 //
 // The key is the publisher's Ed25519 secret key (64 bytes) or its 32-byte seed, in base64.
 // It is read from the environment or from the file named there, never from the repository,
@@ -38,8 +42,10 @@ function keyPair(text) {
   return fail('the signing key must be a 32-byte seed or a 64-byte secret key')
 }
 
-const file = process.argv[2]
-if (!file) fail('usage: npm run sign-package -- <package file>')
+const version = (process.argv[2] ?? '').trim()
+const file = process.argv[3]
+if (!version || !file) fail('usage: npm run sign-package -- <version> <package file>')
+if (!/^\d+(\.\d+)*$/.test(version)) fail('the version must be dotted numbers, such as 1.0.2')
 
 let bytes
 try {
@@ -48,9 +54,12 @@ try {
   fail('cannot read ' + file)
 }
 
+const digest = Buffer.from(nacl.hash(bytes)).toString('hex')
+const message = new Uint8Array(Buffer.from('tavrel-update\n' + version + '\n' + digest, 'ascii'))
 const keys = keyPair(readKeyText())
-const signature = nacl.sign.detached(bytes, keys.secretKey)
-if (!nacl.sign.detached.verify(bytes, signature, keys.publicKey)) fail('the signature does not verify')
+const signature = nacl.sign.detached(message, keys.secretKey)
+if (!nacl.sign.detached.verify(message, signature, keys.publicKey)) fail('the signature does not verify')
 
+process.stderr.write('version: ' + version + '\nsha-512: ' + digest + '\n')
 process.stderr.write('public key: ' + Buffer.from(keys.publicKey).toString('base64') + '\n')
 process.stdout.write(Buffer.from(signature).toString('base64') + '\n')

@@ -9,6 +9,12 @@ import { savePopupRecord } from '@/store/session'
 
 export type { RecognisedLink }
 
+/**
+ * The longest cleaned text sent for recognition, in characters. A share text of any platform is
+ * well under 2,000; a longer clipboard is no goods link and is not posted at every return.
+ */
+export const CLIPBOARD_MAX_CHARS = 10000
+
 /** The text with every whitespace character removed. */
 export function cleanClipboardText(text: unknown): string {
   return typeof text === 'string' ? text.replace(/\s/g, '') : ''
@@ -72,7 +78,7 @@ async function readClipboard(): Promise<string> {
 
 async function recognise(): Promise<void> {
   const content = cleanClipboardText(await readClipboard())
-  if (!content) return
+  if (!content || content.length > CLIPBOARD_MAX_CHARS) return
   const id = recognisedId(await recogniseLink(content))
   if (!id) return
   const record = dyDetailRecord(await dyDetail(id))

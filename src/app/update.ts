@@ -1,9 +1,11 @@
 // The update step of the launch hook: install a package saved on the previous run, or ask
 // the own server for the newest version and fetch it, silently or after asking the user.
-// A package is installed only when it carries the publisher's Ed25519 signature over its bytes.
+// A package is installed only when it carries the publisher's Ed25519 signature over its
+// version and the digest of its bytes, and only when that version is newer than the running one.
 import nacl from 'tweetnacl'
 import { platform } from '@/platform'
 import { decodeBase64 } from '@/core/base64'
+import { isWebAddress, schemeOf } from '@/core/web-address'
 import { UPDATE_PUBLIC_KEY } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { ownOk } from '@/core/types'
@@ -16,6 +18,8 @@ export interface UpdateRecord {
   packgePath: string
   /** base64 signature of the waiting package, from its version record */
   sign?: string
+  /** the version that signature names */
+  version?: string
 }
 
 export type { VersionRecord }
@@ -43,15 +47,32 @@ export function isNewer(installed: unknown, latest: unknown): boolean {
   return compareVersions(installed, latest) === -1
 }
 
-/** True when the signature (base64) is the publisher's (base64 public key) over these bytes. */
-export function verifySignature(bytes: Uint8Array, sign: unknown, publicKey: string): boolean {
+const HEX = '0123456789abcdef'
+
+/**
+ * What the publisher signs for a package: "tavrel-update\n" + version + "\n" + the lower-case hex
+ * SHA-512 of its bytes, as ASCII. Null for a version that is no dotted number (the text would
+ * not be ASCII, and no such version is ever installed).
+ */
+function updateMessage(version: unknown, bytes: Uint8Array): Uint8Array | null {
+  if (!segments(version)) return null
+  let digest = ''
+  for (const byte of nacl.hash(bytes)) digest += HEX[byte >> 4]! + HEX[byte & 15]!
+  const text = 'tavrel-update\n' + (version as string).trim() + '\n' + digest
+  return Uint8Array.from(text, (char) => char.charCodeAt(0))
+}
+
+/** True when the signature (base64) is the publisher's (base64 public key) over this version and these bytes. */
+export function verifyPackage(bytes: Uint8Array, version: unknown, sign: unknown, publicKey: string): boolean {
   if (typeof sign !== 'string' || sign.trim() === '' || publicKey.trim() === '') return false
   const signature = decodeBase64(sign)
   const key = decodeBase64(publicKey)
   if (!signature || signature.length !== nacl.sign.signatureLength) return false
   if (!key || key.length !== nacl.sign.publicKeyLength) return false
+  const message = updateMessage(version, bytes)
+  if (!message) return false
   try {
-    return nacl.sign.detached.verify(bytes, signature, key)
+    return nacl.sign.detached.verify(message, signature, key)
   } catch {
     return false
   }
@@ -60,6 +81,25 @@ export function verifySignature(bytes: Uint8Array, sign: unknown, publicKey: str
 /** An address the version record really gives ("" and "#" mean none). */
 function usable(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '' && url.trim() !== '#'
+}
+
+/** A package address that can be fetched: a web address. */
+function fetchable(url: unknown): url is string {
+  return usable(url) && isWebAddress(url.trim())
+}
+
+/** An iOS update address the system may open: a web page or the App Store, nothing else. */
+export function iosOpenable(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const scheme = schemeOf(url)
+  return scheme === 'itms-apps' || (scheme === 'https' && isWebAddress(url))
+}
+
+/** Whether "立即更新" could do what it says here: else the dialog is not shown. */
+export function canUpdate(info: VersionRecord, os: string, publicKey: string): boolean {
+  if (os === 'android') return publicKey.trim() !== '' && usable(info.sign) && fetchable(info.androidWgtUrl)
+  if (os === 'ios') return iosOpenable(info.iosWgtUrl)
+  return false
 }
 
 function readRecord(): UpdateRecord | null {
@@ -71,6 +111,7 @@ function readRecord(): UpdateRecord | null {
     completed: record.completed,
     packgePath: typeof record.packgePath === 'string' ? record.packgePath : '',
     sign: typeof record.sign === 'string' ? record.sign : undefined,
+    version: typeof record.version === 'string' ? record.version : undefined,
   }
 }
 
@@ -101,19 +142,27 @@ async function removeQuietly(path: string): Promise<boolean> {
   }
 }
 
-/** Verifies a saved package against its signature. */
-async function verifySaved(path: string, sign: unknown, publicKey: string): Promise<boolean> {
+/** The signed version of a package: what the signature names and what is installed. */
+interface Signed {
+  version?: unknown
+  sign?: unknown
+}
+
+/** Verifies a saved package against its signature, and that its version is newer than the running one. */
+async function verifySaved(path: string, signed: Signed, publicKey: string): Promise<boolean> {
   if (!path) return false
   try {
-    return verifySignature(await platform().readFile(path), sign, publicKey)
+    const installed = await platform().installedVersion()
+    if (!isNewer(installed.version, signed.version)) return false
+    return verifyPackage(await platform().readFile(path), signed.version, signed.sign, publicKey)
   } catch {
     return false
   }
 }
 
 /** Installs a saved, verified package; a package that fails either has its file removed. */
-async function installSaved(path: string, sign: unknown, publicKey: string, force: boolean): Promise<boolean> {
-  if (!(await verifySaved(path, sign, publicKey))) {
+async function installSaved(path: string, signed: Signed, publicKey: string, force: boolean): Promise<boolean> {
+  if (!(await verifySaved(path, signed, publicKey))) {
     await removeQuietly(path)
     return false
   }
@@ -128,9 +177,10 @@ async function installSaved(path: string, sign: unknown, publicKey: string, forc
 
 /** A package saved on the previous run: verify, install without the newer-than test, restart. */
 async function installWaiting(record: UpdateRecord, publicKey: string): Promise<void> {
-  // removed first, so a package that fails (or a crash midway) is never tried twice
+  // removed first, so a package that fails (or a crash midway) is never tried twice; a record
+  // without the signed version (an older app's) fails verification like any other
   clearUpdateRecord()
-  if (!(await installSaved(record.packgePath, record.sign, publicKey, true))) return
+  if (!(await installSaved(record.packgePath, record, publicKey, true))) return
   saveUpdateRecord({ completed: true, packgePath: record.packgePath } satisfies UpdateRecord)
   await ask({ title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定' })
   platform().restart()
@@ -139,17 +189,24 @@ async function installWaiting(record: UpdateRecord, publicKey: string): Promise<
 /** Download now, install at the next launch. */
 async function silentUpdate(info: VersionRecord, publicKey: string): Promise<void> {
   const url = platform().os() === 'android' ? info.androidWgtUrl : info.iosWgtUrl
-  if (!usable(url) || !url.includes('.wgt')) return
+  if (!fetchable(url) || !url.includes('.wgt')) return
   // a package that could never pass verification is not fetched
-  if (!publicKey || !usable(info.sign)) return
+  if (!publicKey || !usable(info.sign) || typeof info.version !== 'string') return
   const temp = await download(url)
   if (!temp) return
   const saved = await platform().saveFile(temp)
-  saveUpdateRecord({ completed: false, packgePath: saved, sign: info.sign } satisfies UpdateRecord)
+  saveUpdateRecord({
+    completed: false,
+    packgePath: saved,
+    sign: info.sign,
+    version: info.version,
+  } satisfies UpdateRecord)
 }
 
 /** The dialog, then on Android download, verify and install; on iOS the address opens with the system. */
 async function askingUpdate(info: VersionRecord, publicKey: string): Promise<void> {
+  // a dialog whose button could do nothing is not shown
+  if (!canUpdate(info, platform().os(), publicKey)) return
   const forced = info.method === 'true'
   const content = typeof info.des === 'string' ? info.des : ''
   const confirmed = await ask(
@@ -163,15 +220,15 @@ async function askingUpdate(info: VersionRecord, publicKey: string): Promise<voi
     const os = platform().os()
     if (os === 'android') {
       const url = info.androidWgtUrl
-      if (!usable(url) || !publicKey || !usable(info.sign)) return
+      if (!fetchable(url) || !publicKey || !usable(info.sign)) return
       const temp = await download(url)
       if (!temp) return
       // kept outside the temporary folder until installed; the next launch removes it
       const saved = await platform().saveFile(temp)
-      if (!(await installSaved(saved, info.sign, publicKey, false))) return
+      if (!(await installSaved(saved, info, publicKey, false))) return
       saveUpdateRecord({ completed: true, packgePath: saved } satisfies UpdateRecord)
       platform().restart()
-    } else if (os === 'ios' && usable(info.iosWgtUrl)) {
+    } else if (os === 'ios' && iosOpenable(info.iosWgtUrl)) {
       await platform().openURL(info.iosWgtUrl)
     }
   } finally {

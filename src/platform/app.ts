@@ -82,9 +82,19 @@ export function createAppPlatform(): Platform {
           fail: (err) => reject(err),
         })
       }),
+    // done when the file is gone, whether removed now or missing before; rejects only while it stays
     removeFile: (path) =>
-      new Promise((resolve) => {
-        uni.removeSavedFile({ filePath: path, complete: () => resolve() })
+      new Promise((resolve, reject) => {
+        uni.removeSavedFile({
+          filePath: path,
+          success: () => resolve(),
+          fail: (err) =>
+            plus.io.resolveLocalFileSystemURL(
+              path,
+              () => reject(err),
+              () => resolve(),
+            ),
+        })
       }),
     readFile: (path) =>
       new Promise((resolve, reject) => {

@@ -1,6 +1,8 @@
 // Browser stand-ins. Each call is announced as a `tavrel:platform` DOM event so a
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
+import { DEEP_LINK_SCHEMES } from '@/core/config'
+import { isOpenableLink, isWebAddress, savablePicture } from '@/core/web-address'
 import type { Platform } from './types'
 import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
@@ -23,17 +25,26 @@ function detectOs(): 'android' | 'ios' | 'other' {
 
 const isRemote = (path: string): boolean => /^https?:\/\//i.test(path)
 
+/** A picture address this page may save; anything else (javascript:, data:text/html, another origin's blob:) rejects. */
+function checkedPicture(src: string): string {
+  const address = savablePicture(src, location.href)
+  if (address === null) throw new Error('not a picture address')
+  return address
+}
+
 /** A picture as a same-origin object address: a remote one is fetched first (the host must allow it). */
 async function localCopy(src: string): Promise<string> {
-  if (!isRemote(src)) return src
-  const res = await fetch(src, { mode: 'cors', credentials: 'omit' })
+  const address = checkedPicture(src)
+  if (!isRemote(address)) return address
+  const res = await fetch(address, { mode: 'cors', credentials: 'omit' })
   if (!res.ok) throw new Error('picture answered ' + res.status)
   return URL.createObjectURL(await res.blob())
 }
 
+/** Hands a picture over as a download; the address is checked again, as Chromium follows a javascript: href even here. */
 function offerDownload(path: string): void {
   const link = document.createElement('a')
-  link.href = path
+  link.href = checkedPicture(path)
   link.download = 'tavrel.png'
   link.rel = 'noopener'
   document.body.appendChild(link)
@@ -56,6 +67,17 @@ function shownPreviewIndex(root: Element): number {
   return at < 0 ? 0 : at
 }
 
+// The framework's action sheet and toast stand at the preview's height; one whose root was made
+// before the preview's (the avatar sheet opens the preview) would lie under it, out of reach.
+const OVER_PREVIEW = ['u-s-a-s', 'u-a-t']
+
+function raiseOverPreview(): void {
+  for (const id of OVER_PREVIEW) {
+    const root = document.getElementById(id)
+    if (root) document.body.appendChild(root)
+  }
+}
+
 function listenPreviewPress(): void {
   if (previewListening) return
   previewListening = true
@@ -65,6 +87,7 @@ function listenPreviewPress(): void {
     event.preventDefault()
     const index = shownPreviewIndex(root)
     const save = previewSave
+    raiseOverPreview()
     uni.showActionSheet({ itemList: ['保存图片'], success: (res) => res.tapIndex === 0 && save(index) })
   })
 }
@@ -128,10 +151,12 @@ export function createH5Platform(): Platform {
     handsOverLinks: () => true,
     openURL: (url) => {
       announce('openURL', { url })
-      if (/^https?:\/\//i.test(url)) {
+      if (isWebAddress(url)) {
         window.open(url, '_blank', 'noopener')
         return Promise.resolve(true)
       }
+      // only another app's link of a listed scheme becomes a navigation: a javascript: one would run here
+      if (!isOpenableLink(url, DEEP_LINK_SCHEMES)) return Promise.resolve(false)
       // An app's link goes to the browser as a navigation of this page: a phone browser hands
       // it to the app and the page stays (a browser without the app does nothing). Only the
       // page going to the background tells that the app took it.

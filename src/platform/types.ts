@@ -87,7 +87,7 @@ export interface Platform {
   installedVersion(): Promise<InstalledVersion>
   /** Keeps a downloaded temporary file; resolves its saved path. */
   saveFile(tempPath: string): Promise<string>
-  /** Removes a saved file; a missing file is no error. */
+  /** Removes a saved file; resolves once it is gone (a missing file is no error), rejects while it stays. */
   removeFile(path: string): Promise<void>
   /** The bytes of a saved file (used to verify an update package). */
   readFile(path: string): Promise<Uint8Array>

@@ -2,16 +2,13 @@
 // on a build that can hand links to the phone, only for a link whose scheme is on the
 // allow-list, and with "您的手机中并未安装此软件" when the system cannot open it.
 import { DEEP_LINK_SCHEMES } from '@/core/config'
+import { isOpenableLink, schemeOf } from '@/core/web-address'
 import { platform as currentPlatform, type OsName, type Platform } from '@/platform'
 import { toast } from '@/platform/notice'
 
 export const NOT_INSTALLED = '您的手机中并未安装此软件'
 
-/** The scheme of a link, lower case; "" for text that has none. */
-export function schemeOf(link: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(link)
-  return match ? match[1]!.toLowerCase() : ''
-}
+export { schemeOf }
 
 /** Whether a link is handed to the system on this system. */
 export function deepLinkOpens(
@@ -20,7 +17,7 @@ export function deepLinkOpens(
   schemes: readonly string[] = DEEP_LINK_SCHEMES,
 ): link is string {
   if (os !== 'android' && os !== 'ios') return false
-  return typeof link === 'string' && link !== '' && schemes.includes(schemeOf(link))
+  return typeof link === 'string' && link !== '' && isOpenableLink(link, schemes)
 }
 
 export interface OpenDeepLinkOptions {

@@ -23,6 +23,17 @@ describe('clipboard recognition', () => {
     expect(fake.clipboard.writes).toEqual([])
   })
 
+  it.each([
+    ['just under the bound', 9999, 1],
+    ['at the bound', 10000, 1],
+    ['just over the bound', 10001, 0],
+  ])('a cleaned text %s is sent %i times', async (_, length, sent) => {
+    // the blanks are removed before the text is measured
+    fake.clipboard.text = 'x'.repeat(length) + ' \n '.repeat(50)
+    await recogniseClipboard()
+    expect(recognitions().map((r) => String(r.body.content).length)).toEqual(sent ? [length] : [])
+  })
+
   it('asks nothing for an empty or blank clipboard', async () => {
     fake.clipboard.text = ' \n\t '
     await recogniseClipboard()

@@ -28,7 +28,7 @@ describe('help article pictures', () => {
   ])('%s', (_, content, count) => {
     const html = articleHtml(content)
     expect(html.split(STYLE).length - 1).toBe(count)
-    if (count === 0) expect(html).toBe('<p>只是文字</p>')
+    if (count === 0) expect(html).toBe('<div><p>只是文字</p></div>')
   })
 
   it('drops the event attributes and scripts before the style goes in, and keeps the style', () => {
@@ -36,7 +36,7 @@ describe('help article pictures', () => {
       '<img src="https://x.test/1.png" onerror="alert(1)"><script>alert(2)</script><p onclick="x()">t</p>',
     )
     expect(html).not.toMatch(/onerror|onclick|script|alert/)
-    expect(html).toBe(`<img${STYLE} src="https://x.test/1.png"><p>t</p>`)
+    expect(html).toBe(`<div><img${STYLE} src="https://x.test/1.png"><p>t</p></div>`)
   })
 
   it('inserts after every "<img" of the text it is given', () => {

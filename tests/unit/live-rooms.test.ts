@@ -66,6 +66,8 @@ describe('the deep-link opener', () => {
     ['android', 'intent://x#Intent;scheme=snssdk1128;end', false],
     ['android', 'file:///sdcard/x', false],
     ['android', 'http://www.douyin.com/x', false],
+    ['android', 'https:javascript:alert(1)', false],
+    ['android', 'https:/www.douyin.com/x', false],
     ['android', 'snssdk1128', false],
     ['android', 42, false],
   ] as const)('on %s with %j: %s', (os, link, opens) => {

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { safeHtml } from '@/rules/safe-html'
+import { RICH_TEXT_TAGS, safeHtml } from '@/rules/safe-html'
 import { settingText } from '@/api/setting-text'
 import Mimi from '@/pageSub/member/mimi.vue'
 import Xieyi from '@/pageSub/member/xieyi.vue'
@@ -17,6 +18,7 @@ describe('server HTML is sanitised', () => {
     ['an svg with onload', '<svg onload=alert(1)></svg>', /onload|svg/],
     ['an iframe', '<iframe src="https://evil.test"></iframe>', /iframe|evil/],
     ['a style url', '<div style="background:url(javascript:alert(1))">x</div>', /javascript/],
+    ['a link to another scheme', '<a href="tel:10086">x</a><a href="/pages/x">y</a>', /href/],
   ])('drops %s', (_, html, bad) => {
     expect(safeHtml(html)).not.toMatch(bad)
   })
@@ -25,14 +27,69 @@ describe('server HTML is sanitised', () => {
     [
       'headings and paragraphs',
       '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>',
-      '<h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p>',
+      '<div><h3>隐私政策</h3><p>Tavrel 尊重并保护您的个人信息。</p></div>',
     ],
-    ['an https link', '<a href="https://tavrel.test/a">a</a>', '<a href="https://tavrel.test/a">a</a>'],
-    ['plain text with line breaks', '第一条\n第二条 <不是标签', '第一条<br/>第二条 &lt;不是标签'],
+    ['an https link', '<a href="https://tavrel.test/a">a</a>', '<div><a href="https://tavrel.test/a">a</a></div>'],
+    ['plain text with line breaks', '第一条\n第二条 <不是标签', '<div>第一条<br/>第二条 &lt;不是标签</div>'],
     ['nothing', undefined, ''],
     ['a number', 5, ''],
   ])('keeps %s', (_, text, out) => {
     expect(safeHtml(text)).toBe(out)
+  })
+})
+
+/** The tags the framework's rich text renders, as its H5 build lists them. */
+function frameworkTags(): string[] {
+  const source = readFileSync('node_modules/@dcloudio/uni-h5/dist/uni-h5.es.js', 'utf8')
+  const block = /const TAGS = \{([^}]*)\}/.exec(source)?.[1] ?? ''
+  return [...block.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]!)
+}
+
+/** Top-level nodes of an HTML text, and every tag in it. */
+function shape(html: string): { top: string[]; tags: string[] } {
+  const box = document.createElement('template')
+  box.innerHTML = html
+  const top = [...box.content.childNodes].map((n) => (n instanceof Element ? n.tagName.toLowerCase() : '#text'))
+  const tags = [...box.content.querySelectorAll('*')].map((el) => el.tagName.toLowerCase())
+  return { top, tags }
+}
+
+describe('server HTML fits the framework rich text', () => {
+  it('allows exactly the tags the framework renders', () => {
+    expect([...RICH_TEXT_TAGS].sort()).toEqual(frameworkTags().sort())
+  })
+
+  // the tags the sanitiser keeps by default and the framework drops
+  const DROPPED = ['video', 'audio', 'details', 'summary', 'figure', 'figcaption', 'area', 'strike', 'kbd']
+  const cases = DROPPED.flatMap((tag) => [
+    [tag, 'at the top level', `<${tag}>内</${tag}><p>正文</p>`],
+    [tag, 'nested', `<div><${tag}>内</${tag}></div><p>正文</p>`],
+  ])
+
+  it.each(cases)('<%s> %s: one root element, only rendered tags, the rest of the text kept', (tag, _, html) => {
+    const out = safeHtml(html)
+    const { top, tags } = shape(out)
+    expect(top).toEqual(['div'])
+    expect(tags.filter((t) => !RICH_TEXT_TAGS.includes(t))).toEqual([])
+    expect(out).toContain('<p>正文</p>')
+    // a player goes with its fallback text; any other tag leaves its text
+    expect(out.includes('内')).toBe(tag !== 'video' && tag !== 'audio')
+  })
+
+  it('strips a player with its sources and fallback text', () => {
+    expect(
+      safeHtml(
+        '<video src="x.mp4"><source src="y.webm">您的浏览器不支持视频</video><audio src="a.mp3"></audio><p>正文</p>',
+      ),
+    ).toBe('<div><p>正文</p></div>')
+  })
+
+  it.each([
+    ['a plain text', '第一行\n第二行'],
+    ['markup with several top-level parts', '<h3>标题</h3>说明<p>段落</p>'],
+    ['markup that sanitises to nothing', '<script>alert(1)</script>'],
+  ])('wraps %s in one root element', (_, text) => {
+    expect(shape(safeHtml(text)).top).toEqual(['div'])
   })
 })
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import nacl from 'tweetnacl'
-import { compareVersions, isNewer, runUpdateStep, verifySignature, type VersionRecord } from '@/app/update'
+import { compareVersions, isNewer, runUpdateStep, verifyPackage, type VersionRecord } from '@/app/update'
+import { createAppPlatform } from '@/platform/app'
 import { callsOf } from '../support/fake-platform'
 
 /** The stored key of the update record. */
@@ -13,8 +14,16 @@ const PUBLIC_KEY = Buffer.from(keys.publicKey).toString('base64')
 const OTHER_KEY = Buffer.from(nacl.sign.keyPair.fromSeed(new Uint8Array(32).fill(9)).publicKey).toString('base64')
 
 const PACKAGE = new TextEncoder().encode('tavrel app code package 1.0.2')
-const signOf = (bytes: Uint8Array) => Buffer.from(nacl.sign.detached(bytes, keys.secretKey)).toString('base64')
+const OLD_PACKAGE = new TextEncoder().encode('tavrel app code package 1.0.0')
+/** The publisher's message: the version and the hex SHA-512 of the bytes. */
+const message = (version: string, bytes: Uint8Array) =>
+  new TextEncoder().encode('tavrel-update\n' + version + '\n' + Buffer.from(nacl.hash(bytes)).toString('hex'))
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64')
+const signOf = (bytes: Uint8Array, version = '1.0.2') =>
+  base64(nacl.sign.detached(message(version, bytes), keys.secretKey))
 const SIGN = signOf(PACKAGE)
+/** A signature of the bytes alone, as packages were signed before. */
+const BYTES_ONLY_SIGN = base64(nacl.sign.detached(PACKAGE, keys.secretKey))
 
 const WGT = 'https://dl.tavrel.test/app-1.0.2.wgt'
 const TEMP = '_doc/uniapp_temp/download/app-1.0.2.wgt'
@@ -68,19 +77,23 @@ describe('version order', () => {
 describe('package signature', () => {
   const flipped = PACKAGE.slice()
   flipped[3] = flipped[3]! ^ 1
-  it.each<[string, Uint8Array, unknown, string, boolean]>([
-    ["the publisher's signature", PACKAGE, SIGN, PUBLIC_KEY, true],
-    ['one flipped byte', flipped, SIGN, PUBLIC_KEY, false],
-    ['a signature for another file', PACKAGE, signOf(new TextEncoder().encode('another file')), PUBLIC_KEY, false],
-    ['another key', PACKAGE, SIGN, OTHER_KEY, false],
-    ['an empty sign', PACKAGE, '', PUBLIC_KEY, false],
-    ['a sign that is no base64', PACKAGE, 'not*base64!', PUBLIC_KEY, false],
-    ['a sign of the wrong length', PACKAGE, SIGN.slice(0, 40), PUBLIC_KEY, false],
-    ['a sign that is no text', PACKAGE, 42, PUBLIC_KEY, false],
-    ['no key', PACKAGE, SIGN, '', false],
-    ['a key of the wrong length', PACKAGE, SIGN, PUBLIC_KEY.slice(0, 20), false],
-  ])('%s: %s', (_, bytes, sign, key, valid) => {
-    expect(verifySignature(bytes, sign, key)).toBe(valid)
+  it.each<[string, Uint8Array, unknown, unknown, string, boolean]>([
+    ["the publisher's signature", PACKAGE, '1.0.2', SIGN, PUBLIC_KEY, true],
+    ['the version with blanks around it', PACKAGE, ' 1.0.2 ', SIGN, PUBLIC_KEY, true],
+    ['one flipped byte', flipped, '1.0.2', SIGN, PUBLIC_KEY, false],
+    ['the version changed after signing', PACKAGE, '9.9.9', SIGN, PUBLIC_KEY, false],
+    ['a signature of the bytes alone (the old format)', PACKAGE, '1.0.2', BYTES_ONLY_SIGN, PUBLIC_KEY, false],
+    ['no version', PACKAGE, undefined, SIGN, PUBLIC_KEY, false],
+    ['a signature for another file', PACKAGE, '1.0.2', signOf(OLD_PACKAGE), PUBLIC_KEY, false],
+    ['another key', PACKAGE, '1.0.2', SIGN, OTHER_KEY, false],
+    ['an empty sign', PACKAGE, '1.0.2', '', PUBLIC_KEY, false],
+    ['a sign that is no base64', PACKAGE, '1.0.2', 'not*base64!', PUBLIC_KEY, false],
+    ['a sign of the wrong length', PACKAGE, '1.0.2', SIGN.slice(0, 40), PUBLIC_KEY, false],
+    ['a sign that is no text', PACKAGE, '1.0.2', 42, PUBLIC_KEY, false],
+    ['no key', PACKAGE, '1.0.2', SIGN, '', false],
+    ['a key of the wrong length', PACKAGE, '1.0.2', SIGN, PUBLIC_KEY.slice(0, 20), false],
+  ])('%s: %s', (_, bytes, version, sign, key, valid) => {
+    expect(verifyPackage(bytes, version, sign, key)).toBe(valid)
   })
 })
 
@@ -92,7 +105,7 @@ describe('update step over three launches', () => {
     await runUpdateStep(PUBLIC_KEY)
     expect(fake.downloaded).toEqual([WGT])
     expect(callsOf(fakePlatform, 'saveFile')).toEqual([[TEMP]])
-    expect(record()).toEqual({ completed: false, packgePath: SAVED, sign: SIGN })
+    expect(record()).toEqual({ completed: false, packgePath: SAVED, sign: SIGN, version: '1.0.2' })
     expectNothingInstalled()
     expect(fake.modals).toEqual([])
 
@@ -140,17 +153,32 @@ describe('update step over three launches', () => {
 describe('a waiting package that must not be installed', () => {
   const flipped = PACKAGE.slice()
   flipped[0] = flipped[0]! ^ 0x80
-  it.each<[string, Uint8Array | null, unknown, string]>([
-    ['one flipped byte', flipped, SIGN, PUBLIC_KEY],
-    ['a signature for another file', PACKAGE, signOf(new TextEncoder().encode('1.0.3')), PUBLIC_KEY],
-    ['an empty sign', PACKAGE, '', PUBLIC_KEY],
-    ['no sign', PACKAGE, undefined, PUBLIC_KEY],
-    ['a malformed sign', PACKAGE, '@@@@', PUBLIC_KEY],
-    ['no key configured', PACKAGE, SIGN, ''],
-    ['a file that cannot be read', null, SIGN, PUBLIC_KEY],
-  ])('%s: not installed, file and record removed', async (_, bytes, sign, key) => {
+  it.each<[string, Uint8Array | null, Record<string, unknown>, string]>([
+    ['one flipped byte', flipped, { sign: SIGN, version: '1.0.2' }, PUBLIC_KEY],
+    ['a signature for another file', PACKAGE, { sign: signOf(OLD_PACKAGE), version: '1.0.2' }, PUBLIC_KEY],
+    ['an empty sign', PACKAGE, { sign: '', version: '1.0.2' }, PUBLIC_KEY],
+    ['no sign', PACKAGE, { version: '1.0.2' }, PUBLIC_KEY],
+    ['a malformed sign', PACKAGE, { sign: '@@@@', version: '1.0.2' }, PUBLIC_KEY],
+    ['no key configured', PACKAGE, { sign: SIGN, version: '1.0.2' }, ''],
+    ['a file that cannot be read', null, { sign: SIGN, version: '1.0.2' }, PUBLIC_KEY],
+    ['a record of the old format (no version)', PACKAGE, { sign: BYTES_ONLY_SIGN }, PUBLIC_KEY],
+    ['a record of the old format with a new signature', PACKAGE, { sign: SIGN }, PUBLIC_KEY],
+    ['the version changed after signing', PACKAGE, { sign: SIGN, version: '9.9.9' }, PUBLIC_KEY],
+    [
+      'a signed older version (a downgrade)',
+      OLD_PACKAGE,
+      { sign: signOf(OLD_PACKAGE, '1.0.0'), version: '1.0.0' },
+      PUBLIC_KEY,
+    ],
+    [
+      'a signed package of the running version',
+      PACKAGE,
+      { sign: signOf(PACKAGE, '1.0.1'), version: '1.0.1' },
+      PUBLIC_KEY,
+    ],
+  ])('%s: not installed, file and record removed', async (_, bytes, signed, key) => {
     if (bytes) fakePlatform.files.set(SAVED, bytes)
-    fake.storage.set(UPDATE_KEY, { completed: false, packgePath: SAVED, sign })
+    fake.storage.set(UPDATE_KEY, { completed: false, packgePath: SAVED, ...signed })
     await runUpdateStep(key)
     expectNothingInstalled()
     expect(callsOf(fakePlatform, 'removeFile')).toEqual([[SAVED]])
@@ -160,10 +188,22 @@ describe('a waiting package that must not be installed', () => {
     expect(fake.loading.shown).toBe(false)
   })
 
+  it('a version reply that serves an older signed package as newer installs nothing', async () => {
+    // the bytes and signature of 1.0.0, announced as 9.9.9
+    serveVersion({ ...silentRecord, version: '9.9.9', sign: signOf(OLD_PACKAGE, '1.0.0') })
+    serveDownload(WGT, OLD_PACKAGE)
+    await runUpdateStep(PUBLIC_KEY)
+    expect(record()).toMatchObject({ completed: false, version: '9.9.9' })
+    await runUpdateStep(PUBLIC_KEY)
+    expectNothingInstalled()
+    expect(fake.storage.has(UPDATE_KEY)).toBe(false)
+    expect(fakePlatform.files.has(SAVED)).toBe(false)
+  })
+
   it('removes the file and the record when the install fails, and does not restart', async () => {
     fakePlatform.files.set(SAVED, PACKAGE)
     fakePlatform.installError = new Error('install failed')
-    fake.storage.set(UPDATE_KEY, { completed: false, packgePath: SAVED, sign: SIGN })
+    fake.storage.set(UPDATE_KEY, { completed: false, packgePath: SAVED, sign: SIGN, version: '1.0.2' })
     await runUpdateStep(PUBLIC_KEY)
     expect(callsOf(fakePlatform, 'installPackage')).toEqual([[SAVED, true]])
     expect(callsOf(fakePlatform, 'removeFile')).toEqual([[SAVED]])
@@ -320,14 +360,54 @@ describe('asking path', () => {
     expect(fake.storage.has(UPDATE_KEY)).toBe(false)
   })
 
-  it.each<[string, Partial<VersionRecord>, string]>([
-    ['an Android address "#"', { androidWgtUrl: '#' }, PUBLIC_KEY],
-    ['no key configured', {}, ''],
-  ])('%s: loading hidden, nothing downloaded', async (_, change, key) => {
-    serveVersion({ ...asking, ...change })
+  // what "立即更新" needs: on Android a key, a sign and a package address; on iOS an address it may open
+  it.each<[string, 'android' | 'ios', string, string, string, boolean]>([
+    ['Android, key and sign, forced', 'android', PUBLIC_KEY, SIGN, 'true', true],
+    ['Android, key and sign', 'android', PUBLIC_KEY, SIGN, 'false', true],
+    ['Android, no key, forced', 'android', '', SIGN, 'true', false],
+    ['Android, no key', 'android', '', SIGN, 'false', false],
+    ['Android, no sign, forced', 'android', PUBLIC_KEY, '', 'true', false],
+    ['Android, no sign', 'android', PUBLIC_KEY, '', 'false', false],
+    ['Android, neither, forced', 'android', '', '', 'true', false],
+    ['iOS, no key and no sign, forced', 'ios', '', '', 'true', true],
+    ['iOS, no key and no sign', 'ios', '', '', 'false', true],
+    ['iOS, key and sign', 'ios', PUBLIC_KEY, SIGN, 'false', true],
+  ])('%s: dialog %s', async (_, os, key, sign, method, dialog) => {
+    fakePlatform.osName = os
+    fake.modalAnswer = { confirm: false, cancel: true }
+    serveVersion({ ...asking, sign, method })
     await runUpdateStep(key)
+    expect(fake.modals.map((m) => m.title)).toEqual(dialog ? ['发现新版本'] : [])
+    expect(fake.loading.count).toBe(0)
+  })
+
+  it.each<[string, string]>([
+    ['an Android address "#"', '#'],
+    ['an Android address that is no web address', 'ftp://dl.tavrel.test/tavrel.apk'],
+  ])('%s: no dialog', async (_, androidWgtUrl) => {
+    serveVersion({ ...asking, androidWgtUrl })
+    await runUpdateStep(PUBLIC_KEY)
+    expect(fake.modals).toEqual([])
     expect(fake.downloaded).toEqual([])
-    expect(fake.loading).toMatchObject({ count: 1, shown: false })
+  })
+
+  it.each<[string, boolean]>([
+    ['https://apps.apple.com/app/id000000', true],
+    ['itms-apps://itunes.apple.com/app/id000000', true],
+    ['intent://x#Intent;scheme=https;end', false],
+    ['http://apps.apple.com/app/id000000', false],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['https:javascript:alert(1)', false],
+    ['file:///var/mobile/x', false],
+    ['#', false],
+  ])('iOS address %j opens: %s', async (iosWgtUrl, opens) => {
+    fakePlatform.osName = 'ios'
+    serveVersion({ ...asking, iosWgtUrl })
+    await runUpdateStep(PUBLIC_KEY)
+    expect(callsOf(fakePlatform, 'openURL')).toEqual(opens ? [[iosWgtUrl]] : [])
+    expect(fake.modals).toHaveLength(opens ? 1 : 0)
+    expect(fake.loading.shown).toBe(false)
   })
 
   it('"立即更新" on iOS opens the address with the system and hides the loading', async () => {
@@ -337,6 +417,33 @@ describe('asking path', () => {
     expect(callsOf(fakePlatform, 'openURL')).toEqual([[STORE]])
     expect(fake.downloaded).toEqual([])
     expect(fake.loading).toMatchObject({ title: '下载中...', shown: false })
+  })
+})
+
+describe('removing the saved file (app)', () => {
+  const PATH = '_doc/saved/1-app-1.0.2.wgt'
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['removed', true, true, true],
+    ['already gone', false, false, true],
+    ['there and not removable', false, true, false],
+  ])('a file %s: resolves %s', async (_, removes, stays, resolves) => {
+    vi.stubGlobal('uni', {
+      removeSavedFile: (o: { success: () => void; fail: (e: unknown) => void }) =>
+        removes ? o.success() : o.fail(new Error('removeSavedFile:fail')),
+    })
+    vi.stubGlobal('plus', {
+      io: {
+        resolveLocalFileSystemURL: (_p: string, found: () => void, missing: () => void) =>
+          stays ? found() : missing(),
+      },
+    })
+    const removal = createAppPlatform().removeFile(PATH)
+    if (resolves) await expect(removal).resolves.toBeUndefined()
+    else await expect(removal).rejects.toThrow('removeSavedFile:fail')
   })
 })
 
