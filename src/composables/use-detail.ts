@@ -1,5 +1,6 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
+import { fieldText } from '@/core/format'
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
@@ -11,7 +12,6 @@ import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
 import {
-  asText,
   captureRoute,
   emptyGoodsInfo,
   pictureAddress,
@@ -130,10 +130,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   onLoad((options?: RouteQuery) => {
     const query = options ?? {}
-    const rate = asText(query.yongjin)
+    const rate = fieldText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = store.maxMoney()
-    state.goodsId = asText(query.goodsId)
+    state.goodsId = fieldText(query.goodsId)
     state.grade = store.grade()
     state.relation_id = store.relationId()
     const enable = store.isEnable()

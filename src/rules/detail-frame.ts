@@ -1,7 +1,7 @@
 // Rules shared by the newer goods detail pages (PDD, JD, Suning, Vipshop, Kaola): the
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
 import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
@@ -181,11 +181,6 @@ export interface DetailDescriptor<R> {
   layout: DetailLayout
 }
 
-/** A stored or route value as text ("" for nothing). */
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /**
  * The fields of a goods scene when it is this page's: decoded once, split on "&", with
  * enough fields and the page's word last. A malformed encoding is not this page's scene.
@@ -214,8 +209,8 @@ export function captureRoute<R>(
   query: RouteQuery,
   desc: Pick<DetailDescriptor<R>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>,
 ): Capture {
-  const scene = asText(query.scene)
-  const relation = asText(query.relation)
+  const scene = fieldText(query.scene)
+  const relation = fieldText(query.relation)
   // JD keeps the sharer even when the path names another platform
   const early = desc.storeAnyRelation && relation !== '' ? relation : undefined
   const withGood = (capture: Capture): Capture => {
@@ -231,7 +226,7 @@ export function captureRoute<R>(
     return withGood({ isShare: false, inviter: sharer !== '' ? sharer : undefined, key: desc.keyFromScene(fields) })
   }
   if (relation !== '') {
-    if (asText(query.type) !== desc.word) return withGood({ isShare: true })
+    if (fieldText(query.type) !== desc.word) return withGood({ isShare: true })
     return withGood({ isShare: false, inviter: relation, key: desc.keyFromRoute(query) })
   }
   return withGood({ isShare: true, key: desc.keyFromRoute(query) })
@@ -293,7 +288,7 @@ export function plainFigures(
 export const GOODS_ID_KEY = {
   sceneFields: 3,
   keyFromScene: (fields: string[]): GoodsKey => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: asText(query.goodsId) }),
+  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: fieldText(query.goodsId) }),
   qrGoods: (key: GoodsKey): string => encodeURIComponent(key.goodsId),
 } satisfies Pick<DetailDescriptor<unknown>, 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'qrGoods'>
 
@@ -342,7 +337,7 @@ export function plainYuan(yuan: number): string {
 
 /** The address of a carousel entry. */
 export function pictureAddress(entry: GalleryEntry): string {
-  return typeof entry === 'string' ? entry : asText(entry.url ?? entry.picUrl)
+  return typeof entry === 'string' ? entry : fieldText(entry.url ?? entry.picUrl)
 }
 
 /** A record field as a number; 0 for anything that is no number. */

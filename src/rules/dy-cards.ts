@@ -2,8 +2,8 @@
 // the rankings, the one-cent activity and the curated list. The rebate estimate is computed
 // when the row arrives, with the ratio stored at that moment.
 import { dyDetailRoute } from '@/nav/routes'
-import { dyRatio, fieldText, rebate } from './dy'
-import { percent, salesText, toNumber } from '@/core/format'
+import { dyRatio, rebate } from './dy'
+import { percent, salesText, toNumber, fieldText } from '@/core/format'
 import { dyItemList, goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
 import type { GoodsReply } from '@/core/types'

@@ -21,9 +21,6 @@ export function isPositive(figure: string): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** A record's number or text as shown; "" for anything else (never "undefined" or "NaN"). */
-export { fieldText } from '@/core/format'
-
 /** A rebate label or figure shows only while rebates are enabled and the figure is above zero. */
 export function rebateVisible(isEnable: string, figure: string): boolean {
   return isEnable !== '否' && isPositive(figure)

@@ -1,6 +1,7 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
 // app's public one. A conversion without mode only stores the link; mode 0 also opens it.
+import { fieldText } from '@/core/format'
 import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
@@ -63,7 +64,7 @@ export function inviterPid(
   fallback: string,
 ): string {
   const value = reply?.status === 0 ? reply.data?.[field] : undefined
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
+  return typeof value === 'string' || typeof value === 'number' ? fieldText(value) : fallback
 }
 
 /** Own id when stored, else the public id; neither the relation id nor the inviter counts. */
@@ -99,10 +100,6 @@ export function wphChannel(): string {
 
 // ---- replies ----
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -121,30 +118,32 @@ function path(value: unknown, ...keys: string[]): unknown {
 
 /** PDD answer (no own envelope): `weAppWebViewShortUrl` of the first list entry. */
 export function pddLink(reply: unknown): string {
-  return text(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl)
+  return fieldText(
+    first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl,
+  )
 }
 
 /** PDD answer: the mini-program of the first list entry (`weAppInfo`), only with both fields. */
 export function pddLaunch(reply: unknown): MiniProgramLaunch | null {
   const info = record(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppInfo)
-  const appId = text(info?.appId)
-  const pagePath = text(info?.pagePath)
+  const appId = fieldText(info?.appId)
+  const pagePath = fieldText(info?.pagePath)
   return appId !== '' && pagePath !== '' ? { appId, path: pagePath, type: 0 } : null
 }
 
 /** JD answer {data {shortURL}}. */
 export function jdLink(reply: unknown): string {
-  return text(path(reply, 'data', 'shortURL'))
+  return fieldText(path(reply, 'data', 'shortURL'))
 }
 
 /** The link converter's JD answer {url {data {shortURL}}}. */
 export function jdConverterLink(reply: unknown): string {
-  return text(path(reply, 'url', 'data', 'shortURL'))
+  return fieldText(path(reply, 'url', 'data', 'shortURL'))
 }
 
 /** Suning share-text link: `shortLink` without its first and last character. */
 export function snShareLink(reply: unknown): string {
-  const short = text(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
+  const short = fieldText(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
   return short.length > 2 ? short.slice(1, -1) : ''
 }
 
@@ -152,23 +151,23 @@ export function snShareLink(reply: unknown): string {
 export function snMiniLink(reply: unknown): { appId: string; path: string } | null {
   if (path(reply, 'status') !== 0) return null
   const link = path(reply, 'data', 'sn_responseContent', 'sn_body', 'getAppletextensionlink')
-  const appId = text(path(link, 'appId'))
-  const target = text(path(link, 'appletExtendUrl'))
+  const appId = fieldText(path(link, 'appId'))
+  const target = fieldText(path(link, 'appletExtendUrl'))
   return appId !== '' && target !== '' ? { appId, path: target } : null
 }
 
 /** Vipshop: `url` of the first entry of data.data.list when data.code is 200. */
 export function wphLink(reply: unknown): string {
   if (path(reply, 'data', 'code') !== 200) return ''
-  return text(first(path(reply, 'data', 'data', 'list'))?.url)
+  return fieldText(first(path(reply, 'data', 'data', 'list'))?.url)
 }
 
 /** Kaola: `shortLink` and `originalLink` of the first entry of data.data when data.code is 200. */
 export function kaolaLink(reply: unknown): { shortLink: string; originalLink: string } | null {
   if (path(reply, 'data', 'code') !== 200) return null
   const entry = first(path(reply, 'data', 'data'))
-  const shortLink = text(entry?.shortLink)
-  return shortLink !== '' ? { shortLink, originalLink: text(entry?.originalLink) } : null
+  const shortLink = fieldText(entry?.shortLink)
+  return shortLink !== '' ? { shortLink, originalLink: fieldText(entry?.originalLink) } : null
 }
 
 // ---- requests ----
@@ -181,10 +180,14 @@ export interface JdLinkSource {
 
 /** The JD conversion's query; null when the record has no goods address to convert. */
 export function jdConversionQuery(positionId: string, goods: JdLinkSource): JdCouponQuery | null {
-  const material = text(goods.materialUrl)
+  const material = fieldText(goods.materialUrl)
   if (material === '') return null
   // the first coupon's link is sent, whichever coupon is marked best
-  return { positionId, materialId: 'https://' + material, couponUrl: text(goods.couponInfo?.couponList?.[0]?.link) }
+  return {
+    positionId,
+    materialId: 'https://' + material,
+    couponUrl: fieldText(goods.couponInfo?.couponList?.[0]?.link),
+  }
 }
 
 /**
@@ -210,7 +213,7 @@ export interface SnLinkSource {
 
 /** The product address: `productUrl`, or the group-buy address when that is empty. */
 export function snProductUrl(goods: SnLinkSource): string {
-  return text(goods.commodityInfo?.productUrl) || text(goods.pgInfo?.pgUrl)
+  return fieldText(goods.commodityInfo?.productUrl) || fieldText(goods.pgInfo?.pgUrl)
 }
 
 /** What the Kaola conversion reads from the Kaola goods record. */
@@ -333,7 +336,7 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
     const productUrl = snProductUrl(target.goods)
     if (productUrl === '') return false
     const subUser = await threeStepPid('sn')
-    const reply: unknown = await snMiniProgramLink(productUrl, text(target.goods.couponInfo?.couponUrl), subUser)
+    const reply: unknown = await snMiniProgramLink(productUrl, fieldText(target.goods.couponInfo?.couponUrl), subUser)
     const link = snMiniLink(reply)
     if (!link || !onTop(target)) return false
     try {
@@ -361,7 +364,7 @@ export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
 export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Promise<boolean> {
   return settle(async () => {
     const kaoLa = await threeStepPid('klhg')
-    const reply: unknown = await kaolaQuery(text(target.goods.linkInfo?.goodsDetailUrl), kaoLa)
+    const reply: unknown = await kaolaQuery(fieldText(target.goods.linkInfo?.goodsDetailUrl), kaoLa)
     const link = kaolaLink(reply)
     if (!link) return false
     target.setLink(link.shortLink)

@@ -1,9 +1,9 @@
 // The older JD detail page: the JD record as the own server passes it, with its display
 // fields, figures and texts, and the conversion into the older page's JD mini-program. Its
 // coupon is always the first of the list, whichever is marked best.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { OLD_JD_DETAIL_ROUTE, MEMBER_ROUTES, routePath } from '@/nav/routes'
-import { addressList, asText, numberOr0 } from '@/rules/detail-frame'
+import { addressList, numberOr0 } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
@@ -43,7 +43,7 @@ export function olderJdRecord(reply: unknown): JdGoods | null {
 export function jdEndPrice(goods: JdGoods): string {
   const coupon = firstJdCoupon(goods)
   const left = coupon ? toNumber(goods.priceInfo.price) - numberOr0(coupon.discount) : 0
-  return left > 0 ? money(left) : asText(goods.priceInfo.price)
+  return left > 0 ? money(left) : fieldText(goods.priceInfo.price)
 }
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
@@ -55,19 +55,19 @@ export function showJdGoods(goods: JdGoods): OlderGoods {
     : { couponStartTime: '', couponEndTime: '' }
   const pictures = pictureUrls(goods)
   const itempic = securePicture(pictures[0] ?? '')
-  const itemprice = asText(goods.priceInfo.price)
+  const itemprice = fieldText(goods.priceInfo.price)
   const itemendprice = jdEndPrice(goods)
-  const name = asText(goods.skuName)
+  const name = fieldText(goods.skuName)
   return {
     record: { ...goods, ...dates, couponmoney, itempic, itemprice, itemendprice },
-    id: asText(goods.skuId),
+    id: fieldText(goods.skuId),
     name,
     desc: name,
     picture: itempic,
     gallery: pictures,
     pictures,
-    mallName: asText(goods.shopInfo?.shopName),
-    sales: asText(goods.inOrderCount30Days),
+    mallName: fieldText(goods.shopInfo?.shopName),
+    sales: fieldText(goods.inOrderCount30Days),
     itemprice,
     itemendprice,
     coupon: coupon ? String(couponmoney) : '',
@@ -80,7 +80,9 @@ export function jdFigures(goods: JdGoods, ratios: OlderRatios): OlderFigures {
   const base = numberOr0(goods.commissionInfo?.couponCommission)
   const figures = olderEstimate(base, ratios.grade, ratios.maxMoney)
   const coupon = firstJdCoupon(goods)
-  const getQun = coupon ? '自购省' + asText(coupon.discount) + '元' : '原价￥' + asText(goods.priceInfo.price) + ' 购买'
+  const getQun = coupon
+    ? '自购省' + fieldText(coupon.discount) + '元'
+    : '原价￥' + fieldText(goods.priceInfo.price) + ' 购买'
   if (base === 0) return { money: '0', shengji: figures.shengji, buyDes: '分享给好友', getQun }
   return { ...figures, buyDes: buyDes(ratios, figures, '升级返'), getQun }
 }

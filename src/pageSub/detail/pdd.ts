@@ -1,9 +1,9 @@
 // The older Pinduoduo detail page: the Pinduoduo record as the own server passes it, with its
 // display fields, figures, texts and the conversion into the Pinduoduo mini-program.
-import { fenToYuan, perMille } from '@/core/format'
+import { fenToYuan, perMille, fieldText } from '@/core/format'
 import { OLD_PDD_DETAIL_ROUTE, PROMOTION_ROUTE, routePath } from '@/nav/routes'
 import { LOGIN_TEXT } from '@/rules/auth'
-import { addressList, asText, numberOr0, plainYuan } from '@/rules/detail-frame'
+import { addressList, numberOr0, plainYuan } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
@@ -31,20 +31,20 @@ export function showPddGoods(goods: PddGoods): OlderGoods {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
   const dates = couponDates(goods.couponStartTime, goods.couponEndTime, 'seconds')
-  const picture = securePicture(asText(goods.goodsImageUrl))
+  const picture = securePicture(fieldText(goods.goodsImageUrl))
   const itemprice = fenMoney(price)
   const itemendprice = fenMoney(price - coupon)
   const gallery = addressList(goods.goodsGalleryUrls)
   return {
     record: { ...goods, ...dates, goodsImageUrl: picture, itemprice, itemendprice },
-    id: asText(goods.goodsId),
-    name: asText(goods.goodsName),
-    desc: asText(goods.goodsDesc),
+    id: fieldText(goods.goodsId),
+    name: fieldText(goods.goodsName),
+    desc: fieldText(goods.goodsDesc),
     picture,
     gallery,
     pictures: gallery,
-    mallName: asText(goods.mallName),
-    sales: asText(goods.salesTip),
+    mallName: fieldText(goods.mallName),
+    sales: fieldText(goods.salesTip),
     itemprice,
     itemendprice,
     // fen shown in yuan without trailing zeros (300 → 3, 70 → 0.7)

@@ -1,6 +1,7 @@
 // Effects of the live room list, the live room page and the activity page. A closed page drops
 // its replies, a page not on top raises no toast and opens nothing, and every indicator is
 // hidden whatever the reply.
+import { fieldText } from '@/core/format'
 import { reactive } from 'vue'
 import { onLoad, onPageScroll } from '@dcloudio/uni-app'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -11,7 +12,6 @@ import { openDeepLink } from '@/rules/deep-link'
 import { fetchActivities } from '@/rules/entries'
 import { openSignIn } from '@/rules/auth'
 import { latestGuard } from '@/rules/paging'
-import { fieldText } from '@/rules/dy'
 import type { LiveRoom } from '@/rules/live-rooms'
 import { douyinChannel, dyLiveItems, getDyactivityLink, getDyliveLink } from '@/api/goods-api'
 import { dyDetailRoute, routeParam } from '@/nav/routes'

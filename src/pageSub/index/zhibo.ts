@@ -1,6 +1,6 @@
 // Rules of the live room pages and the activity page: the room list's search, what the room
 // page shows of the handed-over room, and the activity entry a route names.
-import { fieldText } from '@/rules/dy'
+import { fieldText } from '@/core/format'
 import { records } from '@/rules/dy-cards'
 import { liveRooms, type LiveRoom } from '@/rules/live-rooms'
 import { dyLiveList, goodsRows, type DyLiveItems, type DyLiveProduct } from '@/api/goods-api'

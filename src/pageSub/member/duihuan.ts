@@ -1,11 +1,10 @@
 // The deduction cards: the amount the user may deduct, a code to redeem and the redeemed cards.
 // Amounts arrive in fen.
 import { fetchDeduction, redeemCode, type DeductionData } from '@/api/own-api'
-import { fenText } from '@/core/format'
+import { fenText, fieldText } from '@/core/format'
 import { ownOk, replyMsg, type OwnReply } from '@/core/types'
 import { noNetworkToast, successToast, toast } from '@/platform/notice'
 import { handleExpired, openSignIn } from '@/rules/auth'
-import { fieldText } from '@/rules/dy'
 import { latestGuard } from '@/rules/paging'
 import { userId } from '@/store/session'
 

@@ -1,7 +1,7 @@
 // Rules of the home tab: its server content, the menu split, the scroll thresholds, the
 // inviter capture, the user record refresh, the guide video and the share path.
+import { fieldText } from '@/core/format'
 import {
-  entryText,
   fetchActivities,
   fetchAds,
   fetchBanners,
@@ -178,8 +178,8 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
         section(guards.ads, fetchAds, (list) => {
           const first = list[0]
           if (!first) return
-          state.ImageUrl = entryText(first.image_url)
-          state.checkImageUrl = entryText(first.url)
+          state.ImageUrl = fieldText(first.image_url)
+          state.checkImageUrl = fieldText(first.url)
         }),
         section(
           guards.menu,
@@ -227,7 +227,7 @@ export { storedIsEnable } from '@/rules/dy-cards'
 export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
-    const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
+    const value = reply.status === 0 && reply.data ? fieldText(reply.data.value) : ''
     if (value !== '') page.whileOnTop(() => uni.navigateTo({ url: webViewRoute(value), fail: () => undefined }))
     else page.whileOnTop(() => $queue.showToast('暂无视频信息！'))
   } catch {

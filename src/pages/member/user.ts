@@ -3,7 +3,7 @@
 // each show and pull-down; of each figure only the newest request's reply counts.
 import { fetchBalance } from '@/api/own-member'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { toNumber } from '@/core/format'
+import { fieldText, toNumber } from '@/core/format'
 import { MEMBER_ROUTE, MEMBER_ROUTES, VIP_ROUTE } from '@/nav/routes'
 import { platform } from '@/platform'
 import { toast } from '@/platform/notice'
@@ -161,8 +161,7 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
     const record = reply.data
     const grade = toNumber(record.gradeIndex)
     if (Number.isFinite(grade)) state.gradeIndex = grade
-    const relationId =
-      typeof record.relationId === 'string' || typeof record.relationId === 'number' ? String(record.relationId) : ''
+    const relationId = fieldText(record.relationId)
     state.invitationCode = relationId
     state.relation_id = relationId
   }
