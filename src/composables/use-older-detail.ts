@@ -22,9 +22,9 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { pageDeps, type PageDeps } from '@/composables/deps'
+import { newQrPosterState, useQrPoster } from '@/composables/use-qr-poster'
 import { initialCollect } from '@/rules/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
-import { DOWNLOAD_FAILED } from '@/rules/poster'
 import {
   bannerLines,
   couponStep,
@@ -38,10 +38,6 @@ import { couponQuota } from '@/api/own-api'
 import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
 
 export const LINK_FAILED = '领券失败'
-export const POSTER_MAKING = '海报生成中...'
-
-/** The QR picture of the link: none yet (or being remade), made, or failed. */
-type QrState = 'none' | 'made' | 'failed'
 
 export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
@@ -57,21 +53,14 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     getQun: '',
     /** the promotion link */
     erweima: '',
-    /** local file of the link's QR picture */
-    erweimapath: '',
-    qr: 'none' as QrState,
     collect: initialCollect(),
     copyTklStatus: false,
     /** the title-bar menu is open */
     navBarButton: false,
     /** the bottom sheet with the share text is open */
     sheetShow: false,
-    /** a poster was asked for */
-    haibaoShow: false,
-    /** local file of the made poster */
-    haibaoImg: '',
-    /** "Image" while the poster layer shows */
-    modalName: '',
+    // the link's QR picture and the poster made of it
+    ...newQrPosterState(),
     isInvitation: 0 as number | string | boolean,
     loaded: false,
   })
@@ -88,13 +77,12 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     })
   }
 
-  /** A poster asked for cannot be made now: the indicator goes, a later tap asks again. */
-  function posterFailed(say: boolean): void {
-    if (!state.haibaoShow || state.haibaoImg !== '') return
-    state.haibaoShow = false
-    uni.hideLoading()
-    if (say) guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
-  }
+  // without a link and none on the way, the QR code cannot come
+  const poster = useQrPoster(state, {
+    cannotCome: () => state.erweima === '' && converting === 0,
+    closed: guard.closed,
+    whileOnTop: guard.whileOnTop,
+  })
 
   async function convert(open: boolean): Promise<void> {
     const raw = record.value
@@ -112,10 +100,11 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     if (guard.closed()) return
     if (answer === undefined || answer === null) {
       if (answer === null) guard.whileOnTop(() => toast(LINK_FAILED))
-      if (converting === 0) posterFailed(false)
+      // the failed link has been told
+      if (converting === 0) poster.partLost(false)
       return
     }
-    if (answer.link !== state.erweima) state.qr = 'none'
+    if (answer.link !== state.erweima) poster.addressChanged()
     state.erweima = answer.link
     if (!open) return
     const launch = answer.launch
@@ -335,46 +324,17 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     savePicture(address: string): void {
       void savePicture(address, platform, guard.onTop)
     },
-    /** "海报": the made poster at once; else the poster is asked for while its parts arrive */
-    openPoster(): void {
-      if (state.haibaoImg !== '') {
-        state.modalName = 'Image'
-        return
-      }
-      if (state.haibaoShow) return
-      const noLink = state.erweima === '' && converting === 0
-      if (noLink || state.qr === 'failed') {
-        guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
-        return
-      }
-      state.haibaoShow = true
-      void uni.showLoading({ title: POSTER_MAKING, mask: false })
-    },
-    closePoster(): void {
-      state.modalName = ''
-    },
+    /** "海报" */
+    openPoster: poster.ask,
+    closePoster: poster.close,
     /** the QR maker's picture of the current link */
-    qrMade(file: string): void {
-      state.erweimapath = file
-      state.qr = 'made'
-    },
-    qrFailed(): void {
-      state.erweimapath = ''
-      state.qr = 'failed'
-      posterFailed(true)
-    },
-    posterMade(file: string): void {
-      state.haibaoImg = file
-      uni.hideLoading()
-      if (guard.onTop()) state.modalName = 'Image'
-    },
-    posterFailed(reason?: 'download' | 'export'): void {
-      posterFailed(reason === 'download')
-    },
+    qrMade: poster.qrMade,
+    qrFailed: poster.qrFailed,
+    posterMade: poster.posterMade,
+    posterFailed: poster.posterFailed,
   }
 
-  /** The poster maker is placed once the good, the QR picture and a poster request are all there. */
-  const posterReady = computed(() => goods.value !== null && state.erweimapath !== '' && state.haibaoShow)
+  const posterReady = computed(() => poster.ready(goods.value !== null))
 
   const banner = computed(() =>
     bannerLines({
