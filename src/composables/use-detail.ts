@@ -72,7 +72,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
-  function convert(mode?: LinkMode): Promise<boolean> {
+  function convert(mode: LinkMode = 'store'): Promise<boolean> {
     const record = goods.value
     if (record === undefined) return Promise.resolve(false)
     return desc.convert(
@@ -158,7 +158,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
-  const openOnce = oneAtATime(() => convert(0))
+  const openOnce = oneAtATime(() => convert('open'))
 
   async function buy(): Promise<void> {
     if (tokenGate()) await openOnce()

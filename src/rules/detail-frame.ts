@@ -157,7 +157,7 @@ export interface DetailDescriptor<R> {
   /** JD: the shop card of the record */
   shopCard?(goods: R): ShopCard | null
   /** the link conversion with its mode */
-  convert(target: LinkTarget<R>, mode?: LinkMode): Promise<boolean>
+  convert(target: LinkTarget<R>, mode: LinkMode): Promise<boolean>
   /** lines of the copy-text panel */
   copyLines(info: GoodsInfo): string[]
   /** heading of the copy-text panel */

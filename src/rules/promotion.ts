@@ -1,6 +1,6 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
-// app's public one. A conversion without mode only stores the link; mode 0 also opens it.
+// app's public one. A conversion stores the link; in 'open' mode it also opens it.
 import { fieldText } from '@/core/format'
 import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
@@ -258,10 +258,10 @@ export interface LinkTarget<R = unknown> {
 
 const onTop = (target: LinkTarget<unknown>): boolean => target.onTop?.() ?? true
 
-/** 0 converts and opens; anything else converts and stores only. */
-export type LinkMode = number | undefined
+/** 'store' converts and keeps the link; 'open' also opens it. */
+export type LinkMode = 'store' | 'open'
 
-const opens = (mode: LinkMode): boolean => mode === 0
+const opens = (mode: LinkMode): boolean => mode === 'open'
 
 /** Runs a conversion; a request without reply ends it quietly (the request layer has toasted). */
 async function settle(run: () => Promise<boolean>): Promise<boolean> {
@@ -272,7 +272,8 @@ async function settle(run: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+/** PDD: stores the link; 'open' opens it in the web view; true when a link came. */
+export function storePddLink(target: LinkTarget, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const pid = await threeStepPid('pdd')
     const reply: unknown = await pddPromotion(pid, target.goodsId)
@@ -302,7 +303,8 @@ function detailJdPid(): string {
   return twoStepPid(storedText(USER_KEYS.jdpid), $queue.getJDPid())
 }
 
-export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
+/** JD: stores the link; 'open' opens it in the web view; true when a link came. */
+export function storeJdLink(target: LinkTarget<JdLinkSource>, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const query = jdConversionQuery(detailJdPid(), target.goods)
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
@@ -318,7 +320,7 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
 }
 
 /** Suning share-text link, stored for the share text. */
-export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function storeSnShareLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const goodsCode = snProductUrl(target.goods)
     if (goodsCode === '') return false
@@ -331,7 +333,7 @@ export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boole
 }
 
 /** Suning mini-program link: launches the Suning mini-program; nothing is stored. */
-export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function openSnMiniProgram(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const productUrl = snProductUrl(target.goods)
     if (productUrl === '') return false
@@ -349,8 +351,8 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   })
 }
 
-/** Vipshop: store mode converts; open mode opens the stored link without a request. */
-export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+/** Vipshop: 'store' converts and stores; 'open' opens the stored link without a request. */
+export function storeWphLink(target: LinkTarget, mode: LinkMode = 'store'): Promise<boolean> {
   if (opens(mode)) return openWebView(target.link())
   return settle(async () => {
     const reply: unknown = await wphGetLink(target.goodsId, wphChannel())
@@ -361,7 +363,8 @@ export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
   })
 }
 
-export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Promise<boolean> {
+/** Kaola: stores the link; 'open' launches the Kaola mini-program; true when a link came (and opened). */
+export function storeKlLink(target: LinkTarget<KlLinkSource>, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const kaoLa = await threeStepPid('klhg')
     const reply: unknown = await kaolaQuery(fieldText(target.goods.linkInfo?.goodsDetailUrl), kaoLa)

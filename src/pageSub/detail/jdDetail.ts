@@ -2,7 +2,7 @@
 // best coupon, group-buy price, separate base of the top figure) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber, fieldText } from '@/core/format'
-import { getJDUrl } from '@/rules/promotion'
+import { storeJdLink } from '@/rules/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
@@ -146,7 +146,7 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   },
   map: mapJdGoods,
   shopCard: jdShopCard,
-  convert: getJDUrl,
+  convert: storeJdLink,
   copyTitle: '长按复制分享文案',
   copyLines: (info) => shareLines('京东', info),
   shareText: (info) => joinLines(shareLines('京东', info)),

@@ -2,7 +2,7 @@
 // a fraction, market price struck through, detail pictures) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber, fieldText } from '@/core/format'
-import { getKlUrl } from '@/rules/promotion'
+import { storeKlLink } from '@/rules/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
@@ -90,7 +90,7 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
     return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
-  convert: getKlUrl,
+  convert: storeKlLink,
   copyTitle: '一键复制分享文案',
   copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
   // the clipboard's link line reads "下单链接：" where the panel shows "【下单链接】"

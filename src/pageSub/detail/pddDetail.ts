@@ -2,7 +2,7 @@
 // (prices in fen, commission per mille) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber, fieldText } from '@/core/format'
-import { getPddUrl } from '@/rules/promotion'
+import { storePddLink } from '@/rules/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
@@ -97,7 +97,7 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
     return pddRecord(await pddDetails(key.goodsId))
   },
   map: mapPddGoods,
-  convert: getPddUrl,
+  convert: storePddLink,
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('拼多多', info),
   shareText: (info) => joinLines(shareLines('拼多多', info)),

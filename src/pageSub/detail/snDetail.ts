@@ -2,7 +2,7 @@
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber, fieldText } from '@/core/format'
-import { getSnUrl, snShareTextLink } from '@/rules/promotion'
+import { openSnMiniProgram, storeSnShareLink } from '@/rules/promotion'
 import {
   plainFigures,
   shareLines,
@@ -141,7 +141,7 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // the supplier code stands in the query as a bare item
   qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
   // store mode makes the share-text link; open mode launches the Suning mini-program
-  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : snShareTextLink(target)),
+  convert: (target, mode) => (mode === 'open' ? openSnMiniProgram(target) : storeSnShareLink(target)),
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
   shareText: (info) => joinLines(shareLines('苏宁', info, { listPrice: false })),

@@ -2,7 +2,7 @@
 // rate in percent, no coupon) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber, fieldText } from '@/core/format'
-import { getWphUrl } from '@/rules/promotion'
+import { storeWphLink } from '@/rules/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
@@ -80,7 +80,7 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
     return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
-  convert: getWphUrl,
+  convert: storeWphLink,
   copyTitle: '一键复制分享文案',
   // the panel shows the start of the link, the clipboard gets it whole
   copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),
