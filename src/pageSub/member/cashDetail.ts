@@ -114,7 +114,7 @@ export interface FormOptions {
   closeDialog(): void
 }
 
-export interface FormLoader {
+export interface FormActions {
   show(): Promise<void>
   /** withdraws a tile's amount, or the typed amount without one (run one at a time by the page) */
   withdraw(tile?: number): Promise<void>
@@ -122,7 +122,7 @@ export interface FormLoader {
   leave(): void
 }
 
-export function formLoader(state: FormState, { onTop, after, closeDialog }: FormOptions): FormLoader {
+export function formActions(state: FormState, { onTop, after, closeDialog }: FormOptions): FormActions {
   const guards = { balance: latestGuard(), config: latestGuard() }
   const whileOnTop = (action: () => void): void => {
     if (onTop()) action()

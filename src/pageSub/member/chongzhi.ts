@@ -42,7 +42,7 @@ export interface ExchangeOptions {
   onTop(): boolean
 }
 
-export function exchangeLoader(
+export function exchangeActions(
   state: ExchangeState,
   { whileOnTop, onTop }: ExchangeOptions,
 ): { load(): Promise<void>; exchange(): Promise<void> } {

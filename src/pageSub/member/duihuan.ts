@@ -53,7 +53,7 @@ export interface DeductionOptions {
   whileOnTop(action: () => void): unknown
 }
 
-export function deductionLoader(
+export function deductionActions(
   state: DeductionState,
   { whileOnTop }: DeductionOptions,
 ): { show(): Promise<void>; redeem(): Promise<void> } {

@@ -145,13 +145,13 @@ export interface HubOptions {
   whileOnTop(action: () => void): unknown
 }
 
-export interface HubLoader {
+export interface HubActions {
   load(): Promise<void>
   show(): Promise<void>
   pullDown(): Promise<void>
 }
 
-export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoader {
+export function hubActions(state: HubState, { whileOnTop }: HubOptions): HubActions {
   const guards = { today: latestGuard(), month: latestGuard(), balance: latestGuard(), record: latestGuard() }
 
   async function askRecord(): Promise<void> {
