@@ -3,10 +3,10 @@
 import { fieldText } from '@/core/format'
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
-import { gate, isSignedIn } from '@/rules/auth'
+import { gate, isSignedIn } from '@/flows/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
-import type { LinkMode } from '@/rules/promotion'
+import type { LinkMode } from '@/flows/promotion'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
@@ -24,8 +24,8 @@ import {
   type ShopCard,
 } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
-import { initialCollect, ServerCollect } from '@/rules/collect'
-import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
+import { initialCollect, ServerCollect } from '@/flows/collect'
+import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/flows/poster'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {

@@ -5,9 +5,9 @@ import { fieldText } from '@/core/format'
 import { computed, reactive } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline, onShow, onUnload } from '@dcloudio/uni-app'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { gate } from '@/rules/auth'
-import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
-import { openDeepLink as openLink } from '@/rules/deep-link'
+import { gate } from '@/flows/auth'
+import { initialCollect, ServerCollect, type CollectState } from '@/flows/collect'
+import { openDeepLink as openLink } from '@/flows/deep-link'
 import {
   BUY_FIRST,
   dyGoodsView,

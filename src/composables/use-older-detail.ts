@@ -3,7 +3,7 @@
 // to the one older screen.
 import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
-import { gate, isSignedIn, openSignIn } from '@/rules/auth'
+import { gate, isSignedIn, openSignIn } from '@/flows/auth'
 import {
   HOME_ROUTE,
   HOME_SEARCH_ROUTE,
@@ -23,7 +23,7 @@ import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { newQrPosterState, useQrPoster } from '@/composables/use-qr-poster'
-import { initialCollect } from '@/rules/collect'
+import { initialCollect } from '@/flows/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
 import {
   bannerLines,

@@ -4,7 +4,7 @@
 // any more, or a part that fails on the way, tells the user and leaves no indicator.
 import { $queue } from '@/store/queue'
 import { toast } from '@/platform/notice'
-import { DOWNLOAD_FAILED } from '@/rules/poster'
+import { DOWNLOAD_FAILED } from '@/flows/poster'
 
 export const POSTER_MAKING = '海报生成中...'
 /** `modalName` while the poster layer shows */

@@ -2,7 +2,7 @@
 // room to the live room page: the rooms on air with their fans in units of 10000, rounded.
 import { toNumber, fieldText } from '@/core/format'
 import { idText, type DyLiveRow } from '@/api/goods-api'
-import { records } from '@/rules/dy-cards'
+import { records } from '@/flows/dy-cards'
 import { liveRoomRoute } from '@/nav/routes'
 import { saveLiveRoom } from '@/store/session'
 

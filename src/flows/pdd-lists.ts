@@ -4,8 +4,8 @@
 // by the one formatter. A good without an id or a numeric price shows no row or card.
 import { fenToYuan, money, perMille, toNumber, fieldText } from '@/core/format'
 import { detailRoute, pddCardRoute } from '@/nav/routes'
-import { records } from '@/rules/dy-cards'
-import { LOADING, type PageResult } from '@/rules/paging'
+import { records } from '@/flows/dy-cards'
+import { LOADING, type PageResult } from '@/flows/paging'
 import { idText } from '@/api/goods-api'
 import { pddRecommendList, pddSubsidyList, pddTopList, type PddListGood } from '@/api/own-api'
 import { $queue } from '@/store/queue'

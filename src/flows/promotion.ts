@@ -21,7 +21,10 @@ import {
   type JdCouponQuery,
 } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
+import type { LinkMode, LinkTarget } from '@/rules/detail-frame'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
+
+export type { LinkMode, LinkTarget }
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
 
@@ -246,20 +249,7 @@ export function openWebView(link: string): Promise<boolean> {
 
 // ---- conversions ----
 
-/** The page a conversion works for: its good, and where its link is kept. */
-export interface LinkTarget<R = unknown> {
-  goodsId: string
-  goods: R
-  link(): string
-  setLink(link: string): void
-  /** whether the page is still on top: a reply that comes later opens and tells nothing */
-  onTop?(): boolean
-}
-
 const onTop = (target: LinkTarget<unknown>): boolean => target.onTop?.() ?? true
-
-/** 'store' converts and keeps the link; 'open' also opens it. */
-export type LinkMode = 'store' | 'open'
 
 const opens = (mode: LinkMode): boolean => mode === 'open'
 

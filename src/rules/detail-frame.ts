@@ -3,9 +3,21 @@
 // rebate figures and the texts of the screen. Each page describes only what differs.
 import { money, toNumber, fieldText } from '@/core/format'
 import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
-import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
+
+/** The page a conversion works for: its good, and where its link is kept. */
+export interface LinkTarget<R = unknown> {
+  goodsId: string
+  goods: R
+  link(): string
+  setLink(link: string): void
+  /** whether the page is still on top: a reply that comes later opens and tells nothing */
+  onTop?(): boolean
+}
+
+/** 'store' converts and keeps the link; 'open' also opens it. */
+export type LinkMode = 'store' | 'open'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }

@@ -4,8 +4,7 @@
 // (PDD's in fen) and written by the one formatter.
 import { money, perMille, percent, toNumber, fieldText } from '@/core/format'
 import { detailRoute } from '@/nav/routes'
-import { rebate, rebateVisible } from '@/rules/dy'
-import type { DyCard } from '@/rules/dy-cards'
+import { rebate, rebateVisible, type DyCard } from '@/rules/dy'
 import type { JdListGoods, PddListGoods, WphListGoods } from '@/api/own-search'
 
 export type SearchPlatform = 'dy' | 'jd' | 'pdd' | 'wph'

@@ -15,7 +15,7 @@ import {
 import { showPddGoods } from '@/pageSub/detail/pdd'
 import { showJdGoods } from '@/pageSub/detail/jd'
 import { adOf } from '@/pageSub/homeSearch/index'
-import { shareBanner } from '@/rules/entries'
+import { shareBanner } from '@/flows/entries'
 import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {

@@ -20,7 +20,7 @@ import {
   wphLink,
   storeSnShareLink,
   type LinkTarget,
-} from '@/rules/promotion'
+} from '@/flows/promotion'
 import { callsOf } from '../support/fake-platform'
 import { webViewRoute } from '@/nav/routes'
 import { jdCouponUrlPath } from '@/api/own-api'

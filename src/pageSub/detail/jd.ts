@@ -14,7 +14,7 @@ import {
   type OlderGoods,
   type OlderRatios,
 } from '@/rules/older-detail'
-import { olderJdLink } from '@/rules/promotion'
+import { olderJdLink } from '@/flows/promotion'
 import { jdGoods } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { firstJdCoupon, jdRecord, type JdGoods } from './jdDetail'

@@ -2,7 +2,7 @@
 // best coupon, group-buy price, separate base of the top figure) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber, fieldText } from '@/core/format'
-import { storeJdLink } from '@/rules/promotion'
+import { storeJdLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,

@@ -2,7 +2,7 @@
 // a fraction, market price struck through, detail pictures) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber, fieldText } from '@/core/format'
-import { storeKlLink } from '@/rules/promotion'
+import { storeKlLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,

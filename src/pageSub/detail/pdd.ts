@@ -2,7 +2,7 @@
 // display fields, figures, texts and the conversion into the Pinduoduo mini-program.
 import { fenToYuan, perMille, fieldText } from '@/core/format'
 import { OLD_PDD_DETAIL_ROUTE, PROMOTION_ROUTE, routePath } from '@/nav/routes'
-import { LOGIN_TEXT } from '@/rules/auth'
+import { LOGIN_TEXT } from '@/flows/auth'
 import { addressList, numberOr0, plainYuan } from '@/rules/detail-frame'
 import {
   buyDes,
@@ -15,7 +15,7 @@ import {
   type OlderGoods,
   type OlderRatios,
 } from '@/rules/older-detail'
-import { olderPddLink } from '@/rules/promotion'
+import { olderPddLink } from '@/flows/promotion'
 import { pddDetails } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { pddRecord, type PddGoods } from './pddDetail'

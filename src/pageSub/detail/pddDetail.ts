@@ -2,7 +2,7 @@
 // (prices in fen, commission per mille) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber, fieldText } from '@/core/format'
-import { storePddLink } from '@/rules/promotion'
+import { storePddLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,

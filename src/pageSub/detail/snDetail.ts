@@ -2,7 +2,7 @@
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, salesText, toNumber, fieldText } from '@/core/format'
-import { openSnMiniProgram, storeSnShareLink } from '@/rules/promotion'
+import { openSnMiniProgram, storeSnShareLink } from '@/flows/promotion'
 import {
   plainFigures,
   shareLines,

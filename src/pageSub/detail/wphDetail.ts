@@ -2,7 +2,7 @@
 // rate in percent, no coupon) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber, fieldText } from '@/core/format'
-import { storeWphLink } from '@/rules/promotion'
+import { storeWphLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,

@@ -1,6 +1,6 @@
 // Rules of the search entry page: the hot words it shows and the ad it places.
 import { fieldText } from '@/core/format'
-import { type BannerEntry } from '@/rules/entries'
+import { type BannerEntry } from '@/flows/entries'
 import type { GoodsReply } from '@/core/types'
 import { HOT_KEY_OK, type HotKeyRow } from '@/api/goods-api'
 

@@ -3,7 +3,7 @@
 import { fetchCashRecords, type CashRecord } from '@/api/own-api'
 import { money, toNumber, fieldText } from '@/core/format'
 import { ownOk } from '@/core/types'
-import { isSignedIn } from '@/rules/auth'
+import { isSignedIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { relationId } from '@/store/session'
 

@@ -4,8 +4,8 @@ import { fetchDeduction, redeemCode, type DeductionData } from '@/api/own-api'
 import { fenText, fieldText } from '@/core/format'
 import { ownOk, replyMsg, type OwnReply } from '@/core/types'
 import { noNetworkToast, successToast, toast } from '@/platform/notice'
-import { handleExpired, openSignIn } from '@/rules/auth'
-import { latestGuard } from '@/rules/paging'
+import { handleExpired, openSignIn } from '@/flows/auth'
+import { latestGuard } from '@/flows/paging'
 import { userId } from '@/store/session'
 
 export const CODE_MAX = 32

@@ -4,7 +4,7 @@ import { fetchPointsHistory, userRecord } from '@/api/own-api'
 import type { UserRecord } from '@/api/user-record'
 import { toNumber, fieldText } from '@/core/format'
 import type { OwnReply } from '@/core/types'
-import { latestGuard } from '@/rules/paging'
+import { latestGuard } from '@/flows/paging'
 import { userId } from '@/store/session'
 
 /** The kind of an entry that spent points on an exchange. */

@@ -4,7 +4,7 @@
 import { appLogoAddress } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import type { LinkShare, Platform, ShareContent } from '@/platform'
-import { fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
+import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'
 import { newQrPosterState, POSTER_LAYER, useQrPoster, type QrPosterState } from '@/composables/use-qr-poster'
 

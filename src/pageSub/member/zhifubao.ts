@@ -5,7 +5,7 @@ import { fetchAlipayAccount, saveAlipayAccount, type AlipayAccount } from '@/api
 import { replyMsg } from '@/core/types'
 import { goBack } from '@/nav/routes'
 import { noNetworkToast, toast } from '@/platform/notice'
-import { openSignIn } from '@/rules/auth'
+import { openSignIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { SETTING_KEYS, presentText, userId } from '@/store/session'
 

@@ -10,8 +10,8 @@ import {
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
-} from '@/rules/entries'
-import { latestGuard } from '@/rules/paging'
+} from '@/flows/entries'
+import { latestGuard } from '@/flows/paging'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
@@ -221,7 +221,7 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
 }
 
 // the rebate setting is read once at load, as on every Douyin list
-export { storedIsEnable } from '@/rules/dy-cards'
+export { storedIsEnable } from '@/flows/dy-cards'
 
 /** "新人指南": the guide video address from the server, shown in the web view page. */
 export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
