@@ -1,6 +1,6 @@
-// Page state, lifecycle and controls of an older goods detail page (the older PDD page, the
+// Page state, lifecycle and controls of a record detail page (the older PDD page, the
 // free-order page, the older JD page), driven by the page's descriptor. The .vue files bind it
-// to the one older screen.
+// to the one record detail screen.
 import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn, openSignIn } from '@/flows/auth'
@@ -11,7 +11,7 @@ import {
   MEMBER_ROUTES,
   PROMOTION_ROUTE,
   goBack,
-  olderDetailRoute,
+  recordDetailRoute,
   routeParam,
   searchRoute,
 } from '@/nav/routes'
@@ -29,17 +29,17 @@ import {
   bannerLines,
   couponStep,
   MEMBERS_ONLY,
-  olderShareTitle,
-  type OlderDescriptor,
-  type OlderGoods,
-} from '@/rules/older-detail'
+  recordDetailShareTitle,
+  type RecordDetailDescriptor,
+  type RecordDetailGoods,
+} from '@/rules/record-detail'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { couponQuota } from '@/api/own-api'
 import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
 
 export const LINK_FAILED = '领券失败'
 
-export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageDeps> = {}) {
+export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
   const state = reactive({
     itemid: '',
@@ -64,7 +64,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     isInvitation: 0 as number | string | boolean,
     loaded: false,
   })
-  const goods = shallowRef<OlderGoods | null>(null)
+  const goods = shallowRef<RecordDetailGoods | null>(null)
   const record = shallowRef<R | null>(null)
   const guard = usePageGuard()
   // conversions under way: a poster asked meanwhile waits for the link
@@ -181,9 +181,9 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   function shareContent(): ShareContent {
     const shown = goods.value
     return {
-      title: shown ? olderShareTitle(shown) : '',
+      title: shown ? recordDetailShareTitle(shown) : '',
       imageUrl: shown?.picture ?? '',
-      path: olderDetailRoute('/' + desc.page, state.itemid, state.relation_id),
+      path: recordDetailRoute('/' + desc.page, state.itemid, state.relation_id),
     }
   }
 
@@ -194,7 +194,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     return gate({
       by: 'token',
       ask: 'modal',
-      returnRoute: olderDetailRoute('/' + desc.page, state.itemid),
+      returnRoute: recordDetailRoute('/' + desc.page, state.itemid),
       onTop: guard.onTop,
       text: desc.gateText,
     })
@@ -351,22 +351,22 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   return { desc, state, goods, record, controls, banner, posterReady, convert, shareContent }
 }
 
-/** What the older screen binds: the page's descriptor, state and controls. */
-export type OlderDetailPage = Pick<
-  ReturnType<typeof useOlderDetail<unknown>>,
+/** What the record detail screen binds: the page's descriptor, state and controls. */
+export type RecordDetailPage = Pick<
+  ReturnType<typeof useRecordDetail<unknown>>,
   'state' | 'goods' | 'controls' | 'banner' | 'posterReady'
 > & {
-  desc: Pick<OlderDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
+  desc: Pick<RecordDetailDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
 }
 
-const OLDER_DETAIL_PAGE: InjectionKey<OlderDetailPage> = Symbol('older detail page')
+const RECORD_DETAIL_PAGE: InjectionKey<RecordDetailPage> = Symbol('record detail page')
 
-export function provideOlderDetail(page: OlderDetailPage): void {
-  provide(OLDER_DETAIL_PAGE, page)
+export function provideRecordDetail(page: RecordDetailPage): void {
+  provide(RECORD_DETAIL_PAGE, page)
 }
 
-export function injectOlderDetail(): OlderDetailPage {
-  const page = inject(OLDER_DETAIL_PAGE)
-  if (!page) throw new Error('the older detail screen stands only inside an older detail page')
+export function injectRecordDetail(): RecordDetailPage {
+  const page = inject(RECORD_DETAIL_PAGE)
+  if (!page) throw new Error('the record detail screen stands only inside a record detail page')
   return page
 }

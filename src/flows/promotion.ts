@@ -279,7 +279,7 @@ export function storePddLink(target: LinkTarget, mode: LinkMode = 'store'): Prom
  * The older PDD pages' conversion: the viewer's own pid, else the public one (no inviter
  * look-up); the link and the PDD mini-program of the answer, null when it has no link.
  */
-export async function olderPddLink(
+export async function recordPddLink(
   goodsId: string,
 ): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
   const pid = twoStepPid(storedText(USER_KEYS.pddpid), $queue.getPingDuoDuoPid())
@@ -391,7 +391,7 @@ export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
  * look-up); the link and the launch of the older page's JD mini-program at its proxy page.
  * null when the record has no goods address (no request) or the answer no link.
  */
-export async function olderJdLink(goods: JdLinkSource): Promise<{ link: string; launch: MiniProgramLaunch } | null> {
+export async function recordJdLink(goods: JdLinkSource): Promise<{ link: string; launch: MiniProgramLaunch } | null> {
   const query = jdConversionQuery(detailJdPid(), goods)
   if (query === null) return null
   const link = jdLink(await jdOlderCouponUrl(query))

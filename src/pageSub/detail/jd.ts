@@ -7,14 +7,14 @@ import { addressList, numberOr0 } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
-  olderEstimate,
+  recordDetailEstimate,
   securePicture,
-  type OlderDescriptor,
-  type OlderFigures,
-  type OlderGoods,
-  type OlderRatios,
-} from '@/rules/older-detail'
-import { olderJdLink } from '@/flows/promotion'
+  type RecordDetailDescriptor,
+  type RecordDetailFigures,
+  type RecordDetailGoods,
+  type RecordDetailRatios,
+} from '@/rules/record-detail'
+import { recordJdLink } from '@/flows/promotion'
 import { jdGoods } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { firstJdCoupon, jdRecord, type JdGoods } from './jdDetail'
@@ -34,7 +34,7 @@ function pictureUrls(goods: JdGoods): string[] {
 }
 
 /** The good of a JD answer; null when it fails, or the record lacks its id, a numeric price or pictures. */
-export function olderJdRecord(reply: unknown): JdGoods | null {
+export function recordDetailJdGoods(reply: unknown): JdGoods | null {
   const record = jdRecord(reply)
   return record && pictureUrls(record).length > 0 ? record : null
 }
@@ -47,7 +47,7 @@ export function jdEndPrice(goods: JdGoods): string {
 }
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
-export function showJdGoods(goods: JdGoods): OlderGoods {
+export function showJdGoods(goods: JdGoods): RecordDetailGoods {
   const coupon = firstJdCoupon(goods)
   const couponmoney = coupon ? numberOr0(coupon.discount) : 0
   const dates = coupon
@@ -76,9 +76,9 @@ export function showJdGoods(goods: JdGoods): OlderGoods {
 }
 
 /** The estimate on `couponCommission`; without one the left button only offers the share and `money` is 0. */
-export function jdFigures(goods: JdGoods, ratios: OlderRatios): OlderFigures {
+export function jdFigures(goods: JdGoods, ratios: RecordDetailRatios): RecordDetailFigures {
   const base = numberOr0(goods.commissionInfo?.couponCommission)
-  const figures = olderEstimate(base, ratios.grade, ratios.maxMoney)
+  const figures = recordDetailEstimate(base, ratios.grade, ratios.maxMoney)
   const coupon = firstJdCoupon(goods)
   const getQun = coupon
     ? '自购省' + fieldText(coupon.discount) + '元'
@@ -88,7 +88,7 @@ export function jdFigures(goods: JdGoods, ratios: OlderRatios): OlderFigures {
 }
 
 /** The bottom sheet's lines (no "【必买理由】" on this page). */
-export function jdSheetLines(goods: OlderGoods, link: string): string[] {
+export function jdSheetLines(goods: RecordDetailGoods, link: string): string[] {
   return [
     '【京东】' + goods.name,
     '【在售价】' + goods.itemprice + '元',
@@ -97,7 +97,7 @@ export function jdSheetLines(goods: OlderGoods, link: string): string[] {
   ]
 }
 
-export function jdCopiedText(goods: OlderGoods, link: string): string {
+export function jdCopiedText(goods: RecordDetailGoods, link: string): string {
   return (
     '【京东】' +
     goods.name +
@@ -111,15 +111,15 @@ export function jdCopiedText(goods: OlderGoods, link: string): string {
   )
 }
 
-export const olderJdDescriptor: OlderDescriptor<JdGoods> = {
+export const jdRecordDescriptor: RecordDetailDescriptor<JdGoods> = {
   page: routePath(OLD_JD_DETAIL_ROUTE),
   tag: '京东',
   async fetch(itemid) {
-    return olderJdRecord(await jdGoods(itemid))
+    return recordDetailJdGoods(await jdGoods(itemid))
   },
   show: showJdGoods,
   figures: jdFigures,
-  link: (goods) => olderJdLink(goods),
+  link: (goods) => recordJdLink(goods),
   linkOnLoad: true,
   logLaunch: true,
   quotaAmount: (goods) => numberOr0(firstJdCoupon(goods)?.discount),

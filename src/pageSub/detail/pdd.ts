@@ -8,14 +8,14 @@ import {
   buyDes,
   couponDates,
   fenMoney,
-  olderEstimate,
+  recordDetailEstimate,
   securePicture,
-  type OlderDescriptor,
-  type OlderFigures,
-  type OlderGoods,
-  type OlderRatios,
-} from '@/rules/older-detail'
-import { olderPddLink } from '@/flows/promotion'
+  type RecordDetailDescriptor,
+  type RecordDetailFigures,
+  type RecordDetailGoods,
+  type RecordDetailRatios,
+} from '@/rules/record-detail'
+import { recordPddLink } from '@/flows/promotion'
 import { pddDetails } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { pddRecord, type PddGoods } from './pddDetail'
@@ -27,7 +27,7 @@ export const PDD_LISTS = {
 } as const
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
-export function showPddGoods(goods: PddGoods): OlderGoods {
+export function showPddGoods(goods: PddGoods): RecordDetailGoods {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
   const dates = couponDates(goods.couponStartTime, goods.couponEndTime, 'seconds')
@@ -54,10 +54,10 @@ export function showPddGoods(goods: PddGoods): OlderGoods {
 }
 
 /** The rebate on the after-coupon price (fen, per mille), the two button texts. */
-export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
+export function pddFigures(goods: PddGoods, ratios: RecordDetailRatios): RecordDetailFigures {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
-  const figures = olderEstimate(
+  const figures = recordDetailEstimate(
     fenToYuan(price - coupon) * perMille(goods.promotionRate),
     ratios.grade,
     ratios.maxMoney,
@@ -69,7 +69,7 @@ export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
   }
 }
 
-export function pddSheetLines(goods: OlderGoods, link: string): string[] {
+export function pddSheetLines(goods: RecordDetailGoods, link: string): string[] {
   return [
     goods.name,
     '【在售价】' + goods.itemprice + '元',
@@ -79,7 +79,7 @@ export function pddSheetLines(goods: OlderGoods, link: string): string[] {
   ]
 }
 
-export function pddCopiedText(goods: OlderGoods, link: string): string {
+export function pddCopiedText(goods: RecordDetailGoods, link: string): string {
   return (
     '【拼多多】' +
     goods.name +
@@ -102,13 +102,13 @@ export const PDD_GOODS_SOURCE = {
     return pddRecord(await pddDetails(itemid))
   },
   show: showPddGoods,
-  link: (_goods: PddGoods, itemid: string) => olderPddLink(itemid),
+  link: (_goods: PddGoods, itemid: string) => recordPddLink(itemid),
   gateText: LOGIN_TEXT,
   loadingText: '加载中...',
   lists: PDD_LISTS,
-} satisfies Partial<OlderDescriptor<PddGoods>>
+} satisfies Partial<RecordDetailDescriptor<PddGoods>>
 
-export const olderPddDescriptor: OlderDescriptor<PddGoods> = {
+export const pddRecordDescriptor: RecordDetailDescriptor<PddGoods> = {
   ...PDD_GOODS_SOURCE,
   page: routePath(OLD_PDD_DETAIL_ROUTE),
   figures: pddFigures,
