@@ -326,12 +326,6 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     },
     /** "海报" */
     openPoster: poster.ask,
-    closePoster: poster.close,
-    /** the QR maker's picture of the current link */
-    qrMade: poster.qrMade,
-    qrFailed: poster.qrFailed,
-    posterMade: poster.posterMade,
-    posterFailed: poster.posterFailed,
   }
 
   const posterReady = computed(() => poster.ready(goods.value !== null))
@@ -348,13 +342,13 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     }),
   )
 
-  return { desc, state, goods, record, controls, banner, posterReady, convert, shareContent }
+  return { desc, state, goods, record, controls, banner, posterReady, poster, convert, shareContent }
 }
 
 /** What the record detail screen binds: the page's descriptor, state and controls. */
 export type RecordDetailPage = Pick<
   ReturnType<typeof useRecordDetail<unknown>>,
-  'state' | 'goods' | 'controls' | 'banner' | 'posterReady'
+  'state' | 'goods' | 'controls' | 'banner' | 'posterReady' | 'poster'
 > & {
   desc: Pick<RecordDetailDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
 }

@@ -6,9 +6,7 @@ import { isWebAddress } from '@/core/web-address'
 import type { LinkShare, Platform, ShareContent } from '@/platform'
 import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'
-import { newQrPosterState, POSTER_LAYER, useQrPoster, type QrPosterState } from '@/composables/use-qr-poster'
-
-export const DIALOG = POSTER_LAYER
+import { newQrPosterState, useQrPoster, type QrPosterState } from '@/composables/use-qr-poster'
 
 export interface InviteState extends QrPosterState {
   invitationCode: string
@@ -80,15 +78,12 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
       return loadBanner()
     },
 
+    /** the QR code and the poster, bound by the poster layer */
+    poster,
     /** "生成海报邀请": a made poster reopens; else the poster is asked for once at a time. */
     makePoster: poster.ask,
     /** The poster maker is on the page only with its picture, its QR picture and a poster asked for. */
     posterMounted: (): boolean => poster.ready(state.backgroundImageUrl !== ''),
-    onQrResult: poster.qrMade,
-    onQrFail: poster.qrFailed,
-    onPosterSuccess: poster.posterMade,
-    onPosterFail: poster.posterFailed,
-    closeDialog: poster.close,
 
     shareLink(): void {
       deps.phone.shareLink(inviteLink(state)).catch(() => undefined)
