@@ -6,7 +6,9 @@ import globals from 'globals'
 import prettierOff from 'eslint-config-prettier'
 
 // Layers, top to bottom; a folder imports only from the folders below it (and itself).
-// pages → components → composables → app → api / rules → http / nav / store → platform → core
+// pages → components → composables → app → flows → api / rules → http / nav / store → platform → core
+// rules/ holds pure rules; what acts (navigates, shows feedback, calls the platform or sends
+// requests) is a flow in flows/.
 const LAYERS = {
   core: [],
   platform: ['core'],
@@ -15,9 +17,10 @@ const LAYERS = {
   http: ['core', 'platform', 'store'],
   api: ['core', 'platform', 'store', 'nav', 'http'],
   rules: ['core', 'platform', 'store', 'nav', 'http', 'api'],
-  app: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules'],
-  composables: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'app'],
-  components: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'app', 'composables'],
+  flows: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules'],
+  app: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'flows'],
+  composables: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'flows', 'app'],
+  components: ['core', 'platform', 'store', 'nav', 'http', 'api', 'rules', 'flows', 'app', 'composables'],
 }
 const ABOVE_ALL = ['components', 'pages', 'pageSub']
 const mockBan = { group: ['**/mock', '**/mock/**'], message: 'src/ never imports the fake back ends.' }
@@ -113,6 +116,17 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // pure rules: no framework calls (a rule that must act is a flow)
+    files: ['src/rules/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'plus', message: 'Reach the app runtime through src/platform/.' },
+        { name: 'uni', message: 'src/rules/ holds pure rules; what calls uni is a flow in src/flows/.' },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs'],

@@ -18,13 +18,6 @@ export function phoneError(phone: string): string {
   return ''
 }
 
-/** Keeps digits only, at most `max` of them (typed or pasted into a digits field). */
-export function digitsOnly(text: unknown, max: number): string {
-  return String(text ?? '')
-    .replace(/\D/g, '')
-    .slice(0, max)
-}
-
 export interface SendResult {
   sent: boolean
   /** the number is not registered yet (sign-in shows the invitation field) */
@@ -135,10 +128,4 @@ export function useCodeButton(send: () => Promise<boolean>, given: Partial<PageD
       await sendOnce()
     },
   }
-}
-
-/** The text of an input event (uni's detail.value). */
-export function inputValue(e: Event | { detail?: { value?: unknown } }): string {
-  const value = (e as { detail?: { value?: unknown } }).detail?.value
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

@@ -1,17 +1,17 @@
 // Page state, lifecycle and controls of a newer goods detail page, driven by the page's
 // descriptor. The .vue files bind this state to their screens.
+import { fieldText } from '@/core/format'
 import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { gate, isSignedIn } from '@/rules/auth'
+import { gate, isSignedIn } from '@/flows/auth'
 import { qo } from '@/http/qo'
 import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, routeQuery } from '@/nav/routes'
-import type { LinkMode } from '@/rules/promotion'
+import type { LinkMode } from '@/flows/promotion'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
 import {
-  asText,
   captureRoute,
   emptyGoodsInfo,
   pictureAddress,
@@ -24,9 +24,9 @@ import {
   type ShopCard,
 } from '@/rules/detail-frame'
 import { toggleLocal, visitLocal } from '@/rules/local-collect'
-import { initialCollect, ServerCollect } from '@/rules/collect'
-import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
-import { pageShare } from '@/rules/page-share'
+import { initialCollect, ServerCollect } from '@/flows/collect'
+import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/flows/poster'
+import { pageShare } from '@/flows/page-share'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
@@ -73,7 +73,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     return gate({ by: 'userId', ask: 'modal', returnRoute: returnRoute(desc.page, key.value), onTop: guard.onTop })
   }
 
-  function convert(mode?: LinkMode): Promise<boolean> {
+  function convert(mode: LinkMode = 'store'): Promise<boolean> {
     const record = goods.value
     if (record === undefined) return Promise.resolve(false)
     return desc.convert(
@@ -131,10 +131,10 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   onLoad((options?: RouteQuery) => {
     const query = routeQuery(options)
-    const rate = asText(query.yongjin)
+    const rate = fieldText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
     state.maxMoney = store.maxMoney()
-    state.goodsId = asText(query.goodsId)
+    state.goodsId = fieldText(query.goodsId)
     state.grade = store.grade()
     state.relation_id = store.relationId()
     const enable = store.isEnable()
@@ -159,7 +159,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
-  const openOnce = oneAtATime(() => convert(0))
+  const openOnce = oneAtATime(() => convert('open'))
 
   async function buy(): Promise<void> {
     if (tokenGate()) await openOnce()

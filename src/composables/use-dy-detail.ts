@@ -1,13 +1,13 @@
 // State, lifecycle and controls of the Douyin goods detail page. The page loads its good at the
 // first load and at every show; only the newest load answers, a page that was closed drops its
 // replies, and a page that is not on top shows no dialog or toast and navigates nowhere.
+import { fieldText } from '@/core/format'
 import { computed, reactive } from 'vue'
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { gate } from '@/rules/auth'
-import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
-import { fieldText } from '@/rules/dy'
-import { openDeepLink as openLink } from '@/rules/deep-link'
+import { gate } from '@/flows/auth'
+import { initialCollect, ServerCollect, type CollectState } from '@/flows/collect'
+import { openDeepLink as openLink } from '@/flows/deep-link'
 import {
   BUY_FIRST,
   dyGoodsView,

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
-import type { DyCard } from '@/rules/dy-cards'
+import type { DyCard } from '@/flows/dy-cards'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import {
   createPaging,
@@ -15,7 +15,7 @@ import {
   type PagingOptions,
   type PagingState,
   type PageResult,
-} from '@/rules/paging'
+} from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'

@@ -6,7 +6,7 @@ import { useListPage, type ListPage } from '@/composables/use-list-page'
 import { usePageGuard, type PageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'
 import type { PageDeps } from '@/composables/deps'
-import type { CountedPage } from '@/rules/paging'
+import type { CountedPage } from '@/flows/paging'
 import { noNetworkToast } from '@/platform/notice'
 
 export interface OwnListOptions<Row> {

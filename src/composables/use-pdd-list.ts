@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { useListPage, type ListPage, type ListPageOptions } from '@/composables/use-list-page'
 import type { PageDeps } from '@/composables/deps'
-import type { PageResult } from '@/rules/paging'
+import type { PageResult } from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
 

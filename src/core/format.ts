@@ -105,7 +105,10 @@ export function toFen(yuan: unknown): number {
   return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(12))) : NaN
 }
 
-/** A reply field as text for the screen: a text as it is, a finite number as its digits, anything else "". */
+/**
+ * The one reader of an outside value (reply field, stored value, route or input value) as text:
+ * a text as it is, a finite number as its digits, anything else "" (never "undefined" or "NaN").
+ */
 export function fieldText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }

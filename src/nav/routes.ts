@@ -94,7 +94,7 @@ export const OLD_JD_DETAIL_ROUTE = '/pageSub/detail/jd'
  * An older detail page (its route) for a goods id; the relation id travels only when there is
  * one. It is also their share path and, without a relation id, their return route.
  */
-export function olderDetailRoute(route: string, itemid: string, relationId: string = ''): string {
+export function recordDetailRoute(route: string, itemid: string, relationId: string = ''): string {
   const base = route + '?itemid=' + encodeURIComponent(itemid)
   return relationId !== '' ? base + '&relation_id=' + encodeURIComponent(relationId) : base
 }
@@ -104,7 +104,7 @@ export function olderDetailRoute(route: string, itemid: string, relationId: stri
  * detail page; the user's relation id travels only when there is one.
  */
 export function pddCardRoute(itemid: string, relationId: string, free: boolean): string {
-  return olderDetailRoute(free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE, itemid, relationId)
+  return recordDetailRoute(free ? FREE_GOODS_ROUTE : OLD_PDD_DETAIL_ROUTE, itemid, relationId)
 }
 
 /** The share answer of the list pages that offer one: the app's slogan and the home tab. */

@@ -1,11 +1,23 @@
 // Rules shared by the newer goods detail pages (PDD, JD, Suning, Vipshop, Kaola): the
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
-import type { LinkMode, LinkTarget } from '@/rules/promotion'
 import { goodsQrAddress } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
+
+/** The page a conversion works for: its good, and where its link is kept. */
+export interface LinkTarget<R = unknown> {
+  goodsId: string
+  goods: R
+  link(): string
+  setLink(link: string): void
+  /** whether the page is still on top: a reply that comes later opens and tells nothing */
+  onTop?(): boolean
+}
+
+/** 'store' converts and keeps the link; 'open' also opens it. */
+export type LinkMode = 'store' | 'open'
 
 /** A carousel entry: an address (PDD, Vipshop, Kaola), {url} (JD) or {picUrl} (Suning). */
 export type GalleryEntry = string | { url?: string; picUrl?: string }
@@ -157,7 +169,7 @@ export interface DetailDescriptor<R> {
   /** JD: the shop card of the record */
   shopCard?(goods: R): ShopCard | null
   /** the link conversion with its mode */
-  convert(target: LinkTarget<R>, mode?: LinkMode): Promise<boolean>
+  convert(target: LinkTarget<R>, mode: LinkMode): Promise<boolean>
   /** lines of the copy-text panel */
   copyLines(info: GoodsInfo): string[]
   /** heading of the copy-text panel */
@@ -179,11 +191,6 @@ export interface DetailDescriptor<R> {
   /** Suning, Kaola: favourites and footprints in lists on the phone */
   localLists?: LocalLists
   layout: DetailLayout
-}
-
-/** A stored or route value as text ("" for nothing). */
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /**
@@ -208,8 +215,8 @@ export function captureRoute<R>(
   query: RouteQuery,
   desc: Pick<DetailDescriptor<R>, 'word' | 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'storeAnyRelation'>,
 ): Capture {
-  const scene = asText(query.scene)
-  const relation = asText(query.relation)
+  const scene = fieldText(query.scene)
+  const relation = fieldText(query.relation)
   // JD keeps the sharer even when the path names another platform
   const early = desc.storeAnyRelation && relation !== '' ? relation : undefined
   const withGood = (capture: Capture): Capture => {
@@ -225,7 +232,7 @@ export function captureRoute<R>(
     return withGood({ isShare: false, inviter: sharer !== '' ? sharer : undefined, key: desc.keyFromScene(fields) })
   }
   if (relation !== '') {
-    if (asText(query.type) !== desc.word) return withGood({ isShare: true })
+    if (fieldText(query.type) !== desc.word) return withGood({ isShare: true })
     return withGood({ isShare: false, inviter: relation, key: desc.keyFromRoute(query) })
   }
   return withGood({ isShare: true, key: desc.keyFromRoute(query) })
@@ -287,7 +294,7 @@ export function plainFigures(
 export const GOODS_ID_KEY = {
   sceneFields: 3,
   keyFromScene: (fields: string[]): GoodsKey => ({ goodsId: fields[1] ?? '' }),
-  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: asText(query.goodsId) }),
+  keyFromRoute: (query: RouteQuery): GoodsKey => ({ goodsId: fieldText(query.goodsId) }),
   qrGoods: (key: GoodsKey): string => encodeURIComponent(key.goodsId),
 } satisfies Pick<DetailDescriptor<unknown>, 'sceneFields' | 'keyFromScene' | 'keyFromRoute' | 'qrGoods'>
 
@@ -336,7 +343,7 @@ export function plainYuan(yuan: number): string {
 
 /** The address of a carousel entry. */
 export function pictureAddress(entry: GalleryEntry): string {
-  return typeof entry === 'string' ? entry : asText(entry.url ?? entry.picUrl)
+  return typeof entry === 'string' ? entry : fieldText(entry.url ?? entry.picUrl)
 }
 
 /** A record field as a number; 0 for anything that is no number. */

@@ -1,8 +1,8 @@
 // Rules of the Douyin goods detail page: the record as the page holds it, the rebate figures,
 // the buy label, the link reply, the deep-link decision and the share content.
 import { dyShareRoute } from '@/nav/routes'
-import { fieldText as text, isPositive, rebate, rebateVisible } from './dy'
-import { money, salesText, toNumber } from '@/core/format'
+import { isPositive, rebate, rebateVisible } from './dy'
+import { money, salesText, toNumber, fieldText } from '@/core/format'
 import type { DyDetailRecord } from '@/api/goods-api'
 import type { OwnReply } from '@/core/types'
 import type { DyLinkData } from '@/api/own-api'
@@ -124,7 +124,7 @@ export function shareContent(
   relationId: string,
 ): { title: string; imageUrl: string; path: string } {
   return {
-    title: '售价￥' + text(goods?.end_price) + '下单返￥' + FanJiaGe + text(goods?.product_title),
+    title: '售价￥' + fieldText(goods?.end_price) + '下单返￥' + FanJiaGe + fieldText(goods?.product_title),
     imageUrl: goods?.goodsImageUrl ?? '',
     path: dyShareRoute(itemid, relationId),
   }
@@ -135,8 +135,8 @@ export function shopScores(goods: DyGoods | undefined): { label: string; score: 
   const total = goods?.shop_total_score
   if (!total || typeof total !== 'object') return []
   return [
-    { label: '商品体验分', score: text(total.product_score?.score) },
-    { label: '物流体验分', score: text(total.logistics_score?.score) },
-    { label: '商家服务分', score: text(total.service_score?.score) },
+    { label: '商品体验分', score: fieldText(total.product_score?.score) },
+    { label: '物流体验分', score: fieldText(total.logistics_score?.score) },
+    { label: '商家服务分', score: fieldText(total.service_score?.score) },
   ]
 }

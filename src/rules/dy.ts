@@ -21,10 +21,23 @@ export function isPositive(figure: string): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** A record's number or text as shown; "" for anything else (never "undefined" or "NaN"). */
-export { fieldText } from '@/core/format'
-
 /** A rebate label or figure shows only while rebates are enabled and the figure is above zero. */
 export function rebateVisible(isEnable: string, figure: string): boolean {
   return isEnable !== '否' && isPositive(figure)
+}
+
+/** A Douyin goods card as the lists and the search page show it. */
+export interface DyCard {
+  /** goods id of the detail route; "" when the row has none (its card opens nothing) */
+  itemid: string
+  pic: string
+  title: string
+  endPrice: string
+  price: string
+  /** sales as shown ("" hides the line) */
+  sales: string
+  /** the user's rebate estimate, two decimals ("" on rows without a commission) */
+  fenXiangZhuan: string
+  /** the shop's name ("" hides it) */
+  shop: string
 }

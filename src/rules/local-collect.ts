@@ -1,8 +1,17 @@
 // Favourites and footprints of the Suning and Kaola pages, kept in lists on the phone
 // (newest first, the good's goodsInfo whole, matched by its goodsId).
 import { $queue, type EntryField, type ListEntry } from '@/store/queue'
-import type { CollectView } from './collect'
 import type { GoodsInfo, LocalLists } from './detail-frame'
+
+/** The favourite label and its style. */
+export interface CollectView {
+  name: '收藏' | '已收藏'
+  isCollect: string
+}
+
+export function initialCollect(): CollectView {
+  return { name: '收藏', isCollect: '' }
+}
 
 export const LOCAL_COLLECTED_STYLE = 'color: #e10a07'
 

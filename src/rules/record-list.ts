@@ -1,6 +1,6 @@
 // "我的收藏" and "我的足迹": the server records of one kind by platform, shown as goods cards.
 // Stored goods are outside input: every field is shown as text, a missing one as empty.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { DETAIL_PAGES, dyDetailRoute, goodsDetailRoute } from '@/nav/routes'
 import type { CollectRecord, GoodsType } from '@/api/own-api'
 
@@ -43,19 +43,17 @@ export interface RecordRatios {
   isEnable: string
 }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** "￥" + the price in two decimals when it reads as a number, the stored text otherwise, "" without one. */
 export function priceText(value: unknown): string {
   const n = toNumber(value)
   if (Number.isFinite(n)) return '￥' + money(n)
-  const t = text(value).trim()
+  const t = fieldText(value).trim()
   return t !== '' ? '￥' + t : ''
 }
 
 /** The buyers line; "" without a stored count. */
 function salesLine(value: unknown): string {
-  const t = text(value).trim()
+  const t = fieldText(value).trim()
   return t !== '' ? t + '人已购' : ''
 }
 
@@ -93,10 +91,10 @@ const PLATFORM_PAGES: Record<Exclude<GoodsType, 6>, string> = {
 
 function card(goods: Record<string, unknown>, tab: GoodsType, ratios: RecordRatios): RecordCard {
   if (tab === 6) {
-    const id = text(goods.product_id)
+    const id = fieldText(goods.product_id)
     return {
-      picture: text(goods.item_pic),
-      title: text(goods.product_title),
+      picture: fieldText(goods.item_pic),
+      title: fieldText(goods.product_title),
       rebate: rebateLine(ratios.isEnable, douyinRebate(goods.dymoney, ratios)),
       sales: salesLine(goods.sales),
       price: priceText(goods.end_price),
@@ -104,12 +102,12 @@ function card(goods: Record<string, unknown>, tab: GoodsType, ratios: RecordRati
       route: id !== '' ? dyDetailRoute(id) : null,
     }
   }
-  const id = text(goods.goodsId)
+  const id = fieldText(goods.goodsId)
   return {
-    picture: text(goods.goodsImg),
-    title: text(goods.goodsName),
+    picture: fieldText(goods.goodsImg),
+    title: fieldText(goods.goodsName),
     // the rebate stored with the good
-    rebate: rebateLine(ratios.isEnable, text(goods.fenXiangZhuan)),
+    rebate: rebateLine(ratios.isEnable, fieldText(goods.fenXiangZhuan)),
     sales: salesLine(goods.salesTip),
     price: priceText(goods.nowPrice),
     oldPrice: priceText(goods.oldPrice),

@@ -2,10 +2,9 @@
 // with its price after coupon, struck price, coupon or sales line, rebate estimate and detail
 // route. A good without an id or a numeric price makes no row. Money is computed on numbers
 // (PDD's in fen) and written by the one formatter.
-import { money, perMille, percent, toNumber } from '@/core/format'
+import { money, perMille, percent, toNumber, fieldText } from '@/core/format'
 import { detailRoute } from '@/nav/routes'
-import { fieldText, rebate, rebateVisible } from '@/rules/dy'
-import type { DyCard } from '@/rules/dy-cards'
+import { rebate, rebateVisible, type DyCard } from '@/rules/dy'
 import type { JdListGoods, PddListGoods, WphListGoods } from '@/api/own-search'
 
 export type SearchPlatform = 'dy' | 'jd' | 'pdd' | 'wph'

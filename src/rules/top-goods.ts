@@ -1,6 +1,6 @@
 // The TOP goods: the own server's records of the most ordered goods, unwrapped per platform
 // into the rows the TOP page and the earnings tab show, and where a tap on a row leads.
-import { fenToYuan, money, toNumber } from '@/core/format'
+import { fenToYuan, money, toNumber, fieldText } from '@/core/format'
 import { detailRoute } from '@/nav/routes'
 import { ownOk, type OwnReply } from '@/core/types'
 
@@ -29,12 +29,6 @@ type Good = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Good => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-/** A shown text of a number or text field; "" for anything else. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function firstOf(list: unknown): Good | undefined {
   return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined
 }
@@ -60,7 +54,7 @@ function jdEndPrice(good: Good): string {
     const left = fen(price) - fen(discount)
     if (left >= 50) return money(left / 100)
   }
-  return text(priceInfo.price)
+  return fieldText(priceInfo.price)
 }
 
 /** The good inside a record, by its platform word; the wrapper as sent when it lacks its list. */
@@ -80,7 +74,7 @@ export function unwrapGoods(word: string, goods: unknown): Good {
       if (!good) return wrapper
       const imageInfo = isRecord(good.imageInfo) ? good.imageInfo : {}
       const picture = firstOf(imageInfo.imageList)
-      return { ...good, itempic: text(picture?.url), itemendprice: jdEndPrice(good) }
+      return { ...good, itempic: fieldText(picture?.url), itemendprice: jdEndPrice(good) }
     }
     default:
       return wrapper
@@ -98,16 +92,16 @@ const LAYOUTS: Record<string, { tag: string; picture: string; title: string; pri
 /** The row of one record that has goods. */
 export function topRow(record: TopRecord): TopRow {
   const word = typeof record.from_info === 'string' ? record.from_info : ''
-  const counts = { ordered: text(record.xiadanCount) || '0', paid: text(record.fukuanCount) || '0' }
+  const counts = { ordered: fieldText(record.xiadanCount) || '0', paid: fieldText(record.fukuanCount) || '0' }
   const layout = Object.prototype.hasOwnProperty.call(LAYOUTS, word) ? LAYOUTS[word] : undefined
   if (!layout) return { known: false, picture: '', tag: '', title: '', price: '', route: '', ...counts }
   const good = unwrapGoods(word, record.goods)
   return {
     known: true,
-    picture: text(good[layout.picture]),
+    picture: fieldText(good[layout.picture]),
     tag: layout.tag,
-    title: text(good[layout.title]),
-    price: text(good[layout.price]),
+    title: fieldText(good[layout.title]),
+    price: fieldText(good[layout.price]),
     route: detailRoute(word, good[layout.id]),
     ...counts,
   }

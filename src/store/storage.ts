@@ -1,5 +1,6 @@
 // Thin, failure-swallowing access to the phone's key-value store. `qo` and `$queue`
 // both sit on it so the two always see the same values.
+import { fieldText } from '@/core/format'
 
 export function readRaw(key: string): unknown {
   try {
@@ -29,5 +30,5 @@ export function removeRaw(key: string): void {
 /** A stored text or number as text; "" when nothing usable is stored. */
 export function readText(key: string): string {
   const value = readRaw(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return fieldText(value)
 }

@@ -35,7 +35,8 @@ export async function fireHook(
   const inst = '$' in instance ? instance.$ : instance
   const results: unknown[] = []
   const seen = new Set<ComponentInternalInstance>()
-  // hooks of child components that called them (setup of the page root) count too
+  // only the hooks registered on this instance (its setup and the composables it calls);
+  // the walk does not descend into child components, whose hooks are not fired
   const walk = async (i: ComponentInternalInstance): Promise<void> => {
     if (seen.has(i)) return
     seen.add(i)

@@ -174,7 +174,7 @@ describe('app deep links', () => {
     vi.stubEnv('UNI_PLATFORM', 'app')
     vi.resetModules()
     const { createAppPlatform } = await import('@/platform/app')
-    const { openDeepLink } = await import('@/rules/deep-link')
+    const { openDeepLink } = await import('@/flows/deep-link')
     await expect(openDeepLink('snssdk1128://goods?id=1', { platform: createAppPlatform() })).resolves.toBe(false)
     expect(record.opened).toEqual(['snssdk1128://goods?id=1'])
     expect(fake.toasts.map((t) => t.title)).toEqual(['您的手机中并未安装此软件'])

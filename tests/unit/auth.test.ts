@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gate, handleExpired, type GateOptions } from '@/rules/auth'
+import { gate, handleExpired, type GateOptions } from '@/flows/auth'
 
 const REGISTER = { kind: 'navigateTo', url: '/pageSub/member/register' }
 const ROUTE = '/pageSub/detail/dy?itemid=1'

@@ -1,7 +1,7 @@
 // Server favourites and footprints of a detail page (goodsType 6 here).
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { initialCollect, ServerCollect, type CollectState } from '@/rules/collect'
+import { initialCollect, ServerCollect, type CollectState } from '@/flows/collect'
 
 const GOOD = { product_id: '36', product_title: '杯' }
 

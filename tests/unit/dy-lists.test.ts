@@ -1,11 +1,11 @@
 // The Douyin list rules: the cards with their estimates, the category list's bracket retry, the
 // curated entries, and the period tap of the rank-list tab.
 import { describe, expect, it } from 'vitest'
-import { activityCard, listCard, rankCard, rankRateCard, goodsPage, openGood } from '@/rules/dy-cards'
-import { createPaging } from '@/rules/paging'
-import type { DyCard } from '@/rules/dy-cards'
+import { activityCard, listCard, rankCard, rankRateCard, goodsPage, openGood } from '@/flows/dy-cards'
+import { createPaging } from '@/flows/paging'
+import type { DyCard } from '@/flows/dy-cards'
 import { searchPage, type SearchQuery } from '@/pageSub/categray/search'
-import { bracketText } from '@/rules/dy-cards'
+import { bracketText } from '@/flows/dy-cards'
 import { curatedGood, curatedPage } from '@/pageSub/index/jingxuan'
 import { oneCentPage } from '@/pageSub/categray/yifenMoney'
 import { choosePeriod, newPeriodState, rankPage } from '@/pages/categray/category'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { estimate, estimateFigure } from '@/rules/estimate'
+import { estimate, estimateFigure } from '@/flows/estimate'
 import { PERIODS, commissionLoader, newCommissionState, type CommissionState } from '@/pages/commission/commission'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 import { inTimeZone } from '../support/zone'

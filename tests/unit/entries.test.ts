@@ -10,7 +10,7 @@ import {
   type EntryOpener,
   type EntryRule,
   type EntryTarget,
-} from '@/rules/entries'
+} from '@/flows/entries'
 
 // one opener per test, as each page makes its own
 let openEntry: EntryOpener

@@ -1,7 +1,7 @@
 // The home feed and live strip: cursor paging by keyword tab, stale tab replies, the rooms on air.
 import { describe, expect, it } from 'vitest'
 import { chooseTab, createFeed, liveLoader, newFeedState, tabScrollLeft } from '@/pages/index/feed'
-import { liveRooms, openRoom, roomRoute, type LiveRoom } from '@/rules/live-rooms'
+import { liveRooms, openRoom, roomRoute, type LiveRoom } from '@/flows/live-rooms'
 
 const feedAsks = () =>
   fake.backend!.requestsTo('/api/dy_item_list', 'goods').map((r) => r.query.keyword + '@' + r.query.min_id)

@@ -12,6 +12,10 @@ import {
   salesText,
   toFen,
 } from '@/core/format'
+import { showPddGoods } from '@/pageSub/detail/pdd'
+import { showJdGoods } from '@/pageSub/detail/jd'
+import { adOf } from '@/pageSub/homeSearch/index'
+import { shareBanner } from '@/flows/entries'
 import { inTimeZone } from '../support/zone'
 
 describe('formatDate', () => {
@@ -137,5 +141,46 @@ describe('fieldText', () => {
     [{ a: 1 }, ''],
   ])('%j → %j', (value, text) => {
     expect(fieldText(value)).toBe(text)
+  })
+})
+
+// a number field the server filled with a value that is no number, whatever its type says
+const NO_NUMBER = NaN as never
+
+describe('a field that is no number shows nothing, never "NaN"', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'the older PDD page',
+      () =>
+        showPddGoods({
+          goodsId: 7,
+          minGroupPrice: 1990,
+          goodsName: NO_NUMBER,
+          goodsDesc: NO_NUMBER,
+          mallName: NO_NUMBER,
+          salesTip: NO_NUMBER,
+        }),
+      { id: '7', name: '', desc: '', mallName: '', sales: '' },
+    ],
+    [
+      'the older JD page',
+      () =>
+        showJdGoods({
+          skuId: NO_NUMBER,
+          skuName: NO_NUMBER,
+          priceInfo: { price: 59.9 },
+          shopInfo: { shopName: NO_NUMBER },
+          inOrderCount30Days: NO_NUMBER,
+        }),
+      { id: '', name: '', desc: '', mallName: '', sales: '', itemprice: '59.9' },
+    ],
+    ['the search ad', () => adOf([{ image_url: NO_NUMBER, url: NO_NUMBER }]), { ImageUrl: '', checkImageUrl: '' }],
+    [
+      'the share banner',
+      () => shareBanner([{ image_url: NO_NUMBER, url: NO_NUMBER }]),
+      { backgroundImageUrl: '', shareTitle: '' },
+    ],
+  ])('%s', (_, show, shown) => {
+    expect(show()).toMatchObject(shown as object)
   })
 })

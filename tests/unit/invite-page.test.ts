@@ -227,6 +227,24 @@ describe('invite page', () => {
     expect(callsOf(fakePlatform, 'download')).toEqual([[BACKGROUND], [BACKGROUND]])
   })
 
+  it('a poster that cannot be exported is not told as a failed download; a later tap tries again', async () => {
+    answerBanner()
+    fakePlatform.downloads.set(BACKGROUND, { statusCode: 200, tempFilePath: '_tmp/invite.jpg' })
+    const page = await open()
+    fakePlatform.exportError = new Error('canvasToTempFilePath: fail')
+    await page.find('.invite__poster').trigger('click')
+    await flush()
+    expect(fake.toasts).toEqual([])
+    expect(fake.loading.shown).toBe(false)
+    expect(page.findComponent(PosterMaker).exists()).toBe(false)
+    expect(dialogShown(page)).toBe(false)
+
+    fakePlatform.exportError = null
+    await page.find('.invite__poster').trigger('click')
+    await flush()
+    expect(dialogShown(page)).toBe(true)
+  })
+
   it.each<[string, unknown, boolean]>([
     ['with its picture: the poster is made', { status: 0, data: [{ image_url: BACKGROUND, url: 't' }] }, true],
     ['without a picture: the failure is told', { status: 0, data: [] }, false],

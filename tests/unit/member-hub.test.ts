@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
 import {
   HUB_ENTRIES,
-  hubLoader,
+  hubActions,
   invitationShown,
   kefuKind,
   newHubState,
@@ -17,10 +17,10 @@ import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/membe
 
 const ok = (data: unknown) => ({ status: 0, data })
 
-function hub(): { state: HubState; loader: ReturnType<typeof hubLoader>; onTop: { value: boolean } } {
+function hub(): { state: HubState; loader: ReturnType<typeof hubActions>; onTop: { value: boolean } } {
   const state = newHubState()
   const onTop = { value: true }
-  const loader = hubLoader(state, { whileOnTop: (action) => (onTop.value ? action() : undefined) })
+  const loader = hubActions(state, { whileOnTop: (action) => (onTop.value ? action() : undefined) })
   return { state, loader, onTop }
 }
 

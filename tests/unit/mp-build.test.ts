@@ -45,7 +45,7 @@ afterEach(() => {
 describe('deep links in the mini-program', () => {
   it('the phone reports Android, yet the link is not handed over and nothing is said', async () => {
     const phone = await mpPlatform()
-    const { openDeepLink } = await import('@/rules/deep-link')
+    const { openDeepLink } = await import('@/flows/deep-link')
     expect(phone.os()).toBe('android')
     expect(phone.handsOverLinks()).toBe(false)
     await expect(openDeepLink('snssdk1128://goods?id=1', { platform: phone })).resolves.toBe(false)

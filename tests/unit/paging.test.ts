@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, type Mock } from 'vitest'
-import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/rules/paging'
+import { createPaging, emptyVisible, footerVisible, type LoadingType, type PageResult } from '@/flows/paging'
 
 interface Row {
   pos: number

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { newPointsState, pointsLoader, pointsRow, wholePoints } from '@/pageSub/member/jifen'
-import { exchangeCheck, exchangeLoader, newExchangeState, type ExchangeCheck } from '@/pageSub/member/chongzhi'
-import { deductionLoader, deductionView, newDeductionState } from '@/pageSub/member/duihuan'
+import { exchangeCheck, exchangeActions, newExchangeState, type ExchangeCheck } from '@/pageSub/member/chongzhi'
+import { deductionActions, deductionView, newDeductionState } from '@/pageSub/member/duihuan'
 import { flush } from '../support/page'
 import { holdReply, ownPaths, signInDemo } from '../support/member'
 
@@ -89,7 +89,7 @@ describe('points exchange', () => {
   function exchange() {
     onTop.value = true
     const state = newExchangeState()
-    return { state, loader: exchangeLoader(state, { whileOnTop, onTop: () => onTop.value }) }
+    return { state, loader: exchangeActions(state, { whileOnTop, onTop: () => onTop.value }) }
   }
 
   it('1000 exchanged: sent as a GET, the input emptied, the record asked again, the success dialog', async () => {
@@ -210,7 +210,7 @@ describe('deduction cards', () => {
   function deduction() {
     onTop.value = true
     const state = newDeductionState()
-    return { state, loader: deductionLoader(state, { whileOnTop }) }
+    return { state, loader: deductionActions(state, { whileOnTop }) }
   }
 
   it('a redemption: the trimmed code sent, "兑换成功", the field emptied and the list asked again', async () => {

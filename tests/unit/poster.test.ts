@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Downloaded, DrawOp } from '@/platform'
 import { drawtext } from '@/core/drawtext'
-import { createPoster, goodsPosterJob, layoutUnit, posterSaver, type GoodsPoster } from '@/rules/poster'
+import { createPoster, goodsPosterJob, layoutUnit, posterSaver, type GoodsPoster } from '@/flows/poster'
 import { callsOf } from '../support/fake-platform'
 
 const PICTURE = 'https://img.test/goods/1.jpg'

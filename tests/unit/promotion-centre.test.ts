@@ -11,7 +11,7 @@ import {
   showsRules,
   type PromotionState,
 } from '@/pageSub/member/yao'
-import { homeShareContent } from '@/rules/entries'
+import { homeShareContent } from '@/flows/entries'
 import PromotionPage from '@/pageSub/member/yao.vue'
 import { callsOf } from '../support/fake-platform'
 import { flush, openPage, store } from '../support/page'

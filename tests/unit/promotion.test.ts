@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { store } from '../support/page'
 import {
   firstPidStep,
-  getJDUrl,
-  getKlUrl,
-  getPddUrl,
-  getSnUrl,
-  getWphUrl,
+  storeJdLink,
+  storeKlLink,
+  storePddLink,
+  openSnMiniProgram,
+  storeWphLink,
   inviterPid,
   jdConversionQuery,
   jdLink,
@@ -18,9 +18,9 @@ import {
   threeStepPid,
   twoStepPid,
   wphLink,
-  snShareTextLink,
+  storeSnShareLink,
   type LinkTarget,
-} from '@/rules/promotion'
+} from '@/flows/promotion'
 import { callsOf } from '../support/fake-platform'
 import { webViewRoute } from '@/nav/routes'
 import { jdCouponUrlPath } from '@/api/own-api'
@@ -238,7 +238,7 @@ describe('Pinduoduo conversion', () => {
   it('store mode sends the pid and keeps the link without opening it', async () => {
     store({ relation_id: 'R1', pddpid: 'own_pid' })
     const t = target({}, '1001')
-    expect(await getPddUrl(t)).toBe(true)
+    expect(await storePddLink(t)).toBe(true)
     expect(
       backend()
         .requestsTo('/pdd/promotion')
@@ -250,13 +250,13 @@ describe('Pinduoduo conversion', () => {
 
   it('open mode opens the web view with the whole link', async () => {
     const t = target({}, '1001')
-    expect(await getPddUrl(t, 0)).toBe(true)
+    expect(await storePddLink(t, 'open')).toBe(true)
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: webViewRoute(t.stored) }])
   })
 
   it('sends the conversion only after the inviter look-up answered', async () => {
     store({ relationInvitePeople: 'INV9' })
-    await getPddUrl(target({}, '1001'), 0)
+    await storePddLink(target({}, '1001'), 'open')
     expect(backend().log.map((e) => e.path)).toEqual(['/user/relationId', '/pdd/promotion'])
     expect(backend().requestsTo('/pdd/promotion')[0]?.query.pid).toBe('inv9_pdd_pid')
   })
@@ -269,7 +269,7 @@ describe('Pinduoduo conversion', () => {
     backend().override({ path: '/pdd/promotion' }, reply)
     const t = target({}, '1001')
     t.stored = 'https://earlier'
-    expect(await getPddUrl(t, 0)).toBe(false)
+    expect(await storePddLink(t, 'open')).toBe(false)
     expect(t.stored).toBe('https://earlier')
     expect(fake.nav).toEqual([])
   })
@@ -285,7 +285,7 @@ describe('Pinduoduo conversion', () => {
         },
       },
     )
-    await getPddUrl(target({}, '1001'), 0)
+    await storePddLink(target({}, '1001'), 'open')
     expect(fake.nav).toEqual([])
   })
 })
@@ -299,7 +299,7 @@ describe('JD conversion', () => {
   ])('uses the %s and opens the short link', async (_, stored, positionId) => {
     store(stored)
     const t = target(jdGoods)
-    expect(await getJDUrl(t, 0)).toBe(true)
+    expect(await storeJdLink(t, 'open')).toBe(true)
     expect(backend().requestsTo('/jd/goods/couponUrlV2')[0]?.query).toEqual({
       positionId,
       materialId: 'https://item.jd.com/100.html',
@@ -312,7 +312,7 @@ describe('JD conversion', () => {
   it('an answer without data shows "领券失败" and opens nothing', async () => {
     backend().override({ path: '/jd/goods/couponUrlV2' }, { body: { code: 500 } })
     const t = target(jdGoods)
-    expect(await getJDUrl(t, 0)).toBe(false)
+    expect(await storeJdLink(t, 'open')).toBe(false)
     expect(fake.toasts).toEqual([{ title: '领券失败', icon: 'none', duration: 2000 }])
     expect(t.stored).toBe('')
     expect(fake.nav).toEqual([])
@@ -320,7 +320,7 @@ describe('JD conversion', () => {
 
   it('no reply ends quietly', async () => {
     backend().override({ path: '/jd/goods/couponUrlV2' }, { noReply: true })
-    expect(await getJDUrl(target(jdGoods), 0)).toBe(false)
+    expect(await storeJdLink(target(jdGoods), 'open')).toBe(false)
     expect(fake.toasts).toEqual([])
   })
 })
@@ -335,7 +335,7 @@ describe('Suning conversions', () => {
   it('share-text link uses the group-buy address and the two-step id', async () => {
     store({ suningpid: 'pub_sn', relationInvitePeople: 'INV9' })
     const t = target(snGoods)
-    expect(await snShareTextLink(t)).toBe(true)
+    expect(await storeSnShareLink(t)).toBe(true)
     expect(backend().requestsTo('/sn/query')[0]?.query).toEqual({ goodsCode: 'https://pg.sn/1', sn: 'pub_sn' })
     expect(t.stored).toBe('https://sugs.sn.tavrel.test/pub_sn')
   })
@@ -343,7 +343,7 @@ describe('Suning conversions', () => {
   it('mini-program link launches with the inviter id and stores nothing', async () => {
     store({ snpid: 'ignored', suningpid: 'pub_sn', relationInvitePeople: 'INV9' })
     const t = target(snGoods)
-    expect(await getSnUrl(t)).toBe(true)
+    expect(await openSnMiniProgram(t)).toBe(true)
     expect(backend().requestsTo('/sn/getLink')[0]?.query).toEqual({
       productUrl: 'https://pg.sn/1',
       quanUrl: 'https://q.sn/1',
@@ -357,18 +357,18 @@ describe('Suning conversions', () => {
 
   it('mini-program own-id step reads snpid alone', async () => {
     store({ relation_id: 'R1', suningpid: 'pub_sn' })
-    await getSnUrl(target(snGoods))
+    await openSnMiniProgram(target(snGoods))
     expect(backend().requestsTo('/sn/getLink')[0]?.query.subUser).toBe('')
   })
 
   it.each([
     [
       'share-text link',
-      () => snShareTextLink(target(snGoods)),
+      () => storeSnShareLink(target(snGoods)),
       '/sn/query',
       { body: { status: 0, data: { sn_responseContent: { sn_body: {} } } } },
     ],
-    ['mini-program link', () => getSnUrl(target(snGoods)), '/sn/getLink', { body: { status: 1, msg: 'x' } }],
+    ['mini-program link', () => openSnMiniProgram(target(snGoods)), '/sn/getLink', { body: { status: 1, msg: 'x' } }],
   ])('a failed %s changes nothing', async (_, run, path, reply) => {
     backend().override({ path }, reply)
     expect(await run()).toBe(false)
@@ -384,7 +384,7 @@ describe('Vipshop conversion', () => {
   ])('store mode uses the %s as channel', async (_, stored, channel) => {
     store(stored)
     const t = target({}, 'W1')
-    expect(await getWphUrl(t)).toBe(true)
+    expect(await storeWphLink(t)).toBe(true)
     expect(backend().requestsTo('/wph/getLink')[0]?.query).toEqual({ itemid: 'W1', relationId: channel })
     expect(t.stored).toBe('https://t.vip.tavrel.test/W1?chan=' + channel)
   })
@@ -392,13 +392,13 @@ describe('Vipshop conversion', () => {
   it('open mode opens the stored link without a request', async () => {
     const t = target({}, 'W1')
     t.stored = 'https://t.vip/W1?a=1&b=2'
-    expect(await getWphUrl(t, 0)).toBe(true)
+    expect(await storeWphLink(t, 'open')).toBe(true)
     expect(backend().log).toEqual([])
     expect(fake.nav).toEqual([{ kind: 'navigateTo', url: webViewRoute('https://t.vip/W1?a=1&b=2') }])
   })
 
   it('open mode before any link opens nothing', async () => {
-    expect(await getWphUrl(target({}, 'W1'), 0)).toBe(false)
+    expect(await storeWphLink(target({}, 'W1'), 'open')).toBe(false)
     expect(fake.nav).toEqual([])
   })
 
@@ -406,7 +406,7 @@ describe('Vipshop conversion', () => {
     backend().override({ path: '/wph/getLink' }, { body: { status: 0, data: { code: 200, data: { list: [] } } } })
     const t = target({}, 'W1')
     t.stored = 'https://earlier'
-    expect(await getWphUrl(t)).toBe(false)
+    expect(await storeWphLink(t)).toBe(false)
     expect(t.stored).toBe('https://earlier')
   })
 })
@@ -429,7 +429,7 @@ describe('Kaola conversion', () => {
       },
     )
     const t = target(klGoods)
-    expect(await getKlUrl(t, 0)).toBe(true)
+    expect(await storeKlLink(t, 'open')).toBe(true)
     expect(backend().requestsTo('/kaola/query')[0]?.query).toEqual({
       link: 'https://goods.kaola.test/1.html',
       kaoLa: 'inv9_kl_pid',
@@ -450,7 +450,7 @@ describe('Kaola conversion', () => {
   it('store mode keeps the short link and launches nothing', async () => {
     store({ relation_id: 'R1', klhgpid: 'own_kl' })
     const t = target(klGoods)
-    expect(await getKlUrl(t)).toBe(true)
+    expect(await storeKlLink(t)).toBe(true)
     expect(t.stored).toBe('https://kl.tavrel.test/s/own_kl')
     expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([])
   })
@@ -461,7 +461,7 @@ describe('Kaola conversion', () => {
   ])('with %s stores and launches nothing', async (_, reply) => {
     backend().override({ path: '/kaola/query' }, reply)
     const t = target(klGoods)
-    expect(await getKlUrl(t, 0)).toBe(false)
+    expect(await storeKlLink(t, 'open')).toBe(false)
     expect(t.stored).toBe('')
     expect(callsOf(fakePlatform, 'launchMiniProgram')).toEqual([])
   })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import jsQR from 'jsqr'
 import type { DrawOp } from '@/platform'
-import { QUIET_ZONE, qrDrawing, qrMatrix } from '@/rules/qr-code'
+import { QUIET_ZONE, qrDrawing, qrMatrix } from '@/flows/qr-code'
 import QrMaker from '@/components/zelta-qr-maker/zelta-qr-maker.vue'
 import { flush } from '../support/page'
 

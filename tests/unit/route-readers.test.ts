@@ -160,7 +160,7 @@ describe('route values on every build', () => {
 const READERS: Record<string, string> = {
   'composables/use-detail.ts': 'newer detail page, Suning page',
   'composables/use-dy-detail.ts': 'Douyin page',
-  'composables/use-older-detail.ts': 'older detail page',
+  'composables/use-record-detail.ts': 'record detail page',
   'composables/use-list-page.ts': 'Douyin search list',
   'pageSub/member/use-fans.ts': 'fan detail page',
   'pageSub/member/webview.vue': 'web view',

@@ -1,7 +1,7 @@
 // The search results' rows, pages and link recognition, from small replies of the test's own.
 import { describe, expect, it } from 'vitest'
 import { dyRow, jdRow, pddRow, rebateLabel, wphRow, type SearchRow } from '@/rules/search-rows'
-import { listCard } from '@/rules/dy-cards'
+import { listCard } from '@/flows/dy-cards'
 import { searchPage, type ListQuery } from '@/pageSub/search/search'
 import { recogniseLink, recognisedRoute } from '@/app/clipboard-step'
 

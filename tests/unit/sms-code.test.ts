@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { codeButtonText, createCountdown, digitsOnly } from '@/composables/use-code-button'
+import { digitsOnly } from '@/core/input'
+import { codeButtonText, createCountdown } from '@/composables/use-code-button'
 import { manualClock } from '../support/manual-clock'
 
 describe('code button count-down', () => {

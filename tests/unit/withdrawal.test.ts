@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   confirmText,
   formFigures,
-  formLoader,
+  formActions,
   formView,
   newFormState,
   withdrawalError,
@@ -94,7 +94,7 @@ function form(onTop = { value: true }) {
   const state = newFormState()
   const timers: { ms: number; fn: () => void }[] = []
   let closed = 0
-  const loader = formLoader(state, {
+  const loader = formActions(state, {
     onTop: () => onTop.value,
     after: (ms, fn) => void timers.push({ ms, fn }),
     closeDialog: () => closed++,

@@ -1,9 +1,9 @@
 // Rules of the category goods list: a ranking when the route names one (`cid`), else the goods
 // found by the route's name in the chosen sort; a name that finds nothing is searched again by
 // the text between its brackets.
-import { goodsPage, keywordPage, rankRateCard, type DyCard } from '@/rules/dy-cards'
+import { goodsPage, keywordPage, rankRateCard, type DyCard } from '@/flows/dy-cards'
 import { dyRankItemList } from '@/api/goods-api'
-import type { PageResult } from '@/rules/paging'
+import type { PageResult } from '@/flows/paging'
 
 export const SORT_TABS: readonly { label: string; sort: number }[] = [
   { label: '综合', sort: 0 },

@@ -1,20 +1,20 @@
 // The older JD detail page: the JD record as the own server passes it, with its display
 // fields, figures and texts, and the conversion into the older page's JD mini-program. Its
 // coupon is always the first of the list, whichever is marked best.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { OLD_JD_DETAIL_ROUTE, MEMBER_ROUTES, routePath } from '@/nav/routes'
-import { addressList, asText, numberOr0 } from '@/rules/detail-frame'
+import { addressList, numberOr0 } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
-  olderEstimate,
+  recordDetailEstimate,
   securePicture,
-  type OlderDescriptor,
-  type OlderFigures,
-  type OlderGoods,
-  type OlderRatios,
-} from '@/rules/older-detail'
-import { olderJdLink } from '@/rules/promotion'
+  type RecordDetailDescriptor,
+  type RecordDetailFigures,
+  type RecordDetailGoods,
+  type RecordDetailRatios,
+} from '@/rules/record-detail'
+import { recordJdLink } from '@/flows/promotion'
 import { jdGoods } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { firstJdCoupon, jdRecord, type JdGoods } from './jdDetail'
@@ -34,7 +34,7 @@ function pictureUrls(goods: JdGoods): string[] {
 }
 
 /** The good of a JD answer; null when it fails, or the record lacks its id, a numeric price or pictures. */
-export function olderJdRecord(reply: unknown): JdGoods | null {
+export function recordDetailJdGoods(reply: unknown): JdGoods | null {
   const record = jdRecord(reply)
   return record && pictureUrls(record).length > 0 ? record : null
 }
@@ -43,11 +43,11 @@ export function olderJdRecord(reply: unknown): JdGoods | null {
 export function jdEndPrice(goods: JdGoods): string {
   const coupon = firstJdCoupon(goods)
   const left = coupon ? toNumber(goods.priceInfo.price) - numberOr0(coupon.discount) : 0
-  return left > 0 ? money(left) : asText(goods.priceInfo.price)
+  return left > 0 ? money(left) : fieldText(goods.priceInfo.price)
 }
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
-export function showJdGoods(goods: JdGoods): OlderGoods {
+export function showJdGoods(goods: JdGoods): RecordDetailGoods {
   const coupon = firstJdCoupon(goods)
   const couponmoney = coupon ? numberOr0(coupon.discount) : 0
   const dates = coupon
@@ -55,19 +55,19 @@ export function showJdGoods(goods: JdGoods): OlderGoods {
     : { couponStartTime: '', couponEndTime: '' }
   const pictures = pictureUrls(goods)
   const itempic = securePicture(pictures[0] ?? '')
-  const itemprice = asText(goods.priceInfo.price)
+  const itemprice = fieldText(goods.priceInfo.price)
   const itemendprice = jdEndPrice(goods)
-  const name = asText(goods.skuName)
+  const name = fieldText(goods.skuName)
   return {
     record: { ...goods, ...dates, couponmoney, itempic, itemprice, itemendprice },
-    id: asText(goods.skuId),
+    id: fieldText(goods.skuId),
     name,
     desc: name,
     picture: itempic,
     gallery: pictures,
     pictures,
-    mallName: asText(goods.shopInfo?.shopName),
-    sales: asText(goods.inOrderCount30Days),
+    mallName: fieldText(goods.shopInfo?.shopName),
+    sales: fieldText(goods.inOrderCount30Days),
     itemprice,
     itemendprice,
     coupon: coupon ? String(couponmoney) : '',
@@ -76,17 +76,19 @@ export function showJdGoods(goods: JdGoods): OlderGoods {
 }
 
 /** The estimate on `couponCommission`; without one the left button only offers the share and `money` is 0. */
-export function jdFigures(goods: JdGoods, ratios: OlderRatios): OlderFigures {
+export function jdFigures(goods: JdGoods, ratios: RecordDetailRatios): RecordDetailFigures {
   const base = numberOr0(goods.commissionInfo?.couponCommission)
-  const figures = olderEstimate(base, ratios.grade, ratios.maxMoney)
+  const figures = recordDetailEstimate(base, ratios.grade, ratios.maxMoney)
   const coupon = firstJdCoupon(goods)
-  const getQun = coupon ? '自购省' + asText(coupon.discount) + '元' : '原价￥' + asText(goods.priceInfo.price) + ' 购买'
+  const getQun = coupon
+    ? '自购省' + fieldText(coupon.discount) + '元'
+    : '原价￥' + fieldText(goods.priceInfo.price) + ' 购买'
   if (base === 0) return { money: '0', shengji: figures.shengji, buyDes: '分享给好友', getQun }
   return { ...figures, buyDes: buyDes(ratios, figures, '升级返'), getQun }
 }
 
 /** The bottom sheet's lines (no "【必买理由】" on this page). */
-export function jdSheetLines(goods: OlderGoods, link: string): string[] {
+export function jdSheetLines(goods: RecordDetailGoods, link: string): string[] {
   return [
     '【京东】' + goods.name,
     '【在售价】' + goods.itemprice + '元',
@@ -95,7 +97,7 @@ export function jdSheetLines(goods: OlderGoods, link: string): string[] {
   ]
 }
 
-export function jdCopiedText(goods: OlderGoods, link: string): string {
+export function jdCopiedText(goods: RecordDetailGoods, link: string): string {
   return (
     '【京东】' +
     goods.name +
@@ -109,15 +111,15 @@ export function jdCopiedText(goods: OlderGoods, link: string): string {
   )
 }
 
-export const olderJdDescriptor: OlderDescriptor<JdGoods> = {
+export const jdRecordDescriptor: RecordDetailDescriptor<JdGoods> = {
   page: routePath(OLD_JD_DETAIL_ROUTE),
   tag: '京东',
   async fetch(itemid) {
-    return olderJdRecord(await jdGoods(itemid))
+    return recordDetailJdGoods(await jdGoods(itemid))
   },
   show: showJdGoods,
   figures: jdFigures,
-  link: (goods) => olderJdLink(goods),
+  link: (goods) => recordJdLink(goods),
   linkOnLoad: true,
   logLaunch: true,
   quotaAmount: (goods) => numberOr0(firstJdCoupon(goods)?.discount),

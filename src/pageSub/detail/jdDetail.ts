@@ -1,13 +1,12 @@
 // The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
-import { formatDate, money, salesText, toNumber } from '@/core/format'
-import { getJDUrl } from '@/rules/promotion'
+import { formatDate, money, salesText, toNumber, fieldText } from '@/core/format'
+import { storeJdLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
   shareLines,
-  asText,
   emptyGoodsInfo,
   estimate,
   firstRecord,
@@ -64,7 +63,7 @@ export function jdRecord(reply: unknown): JdGoods | null {
   const answer = reply as JdDetailReply | undefined
   if (answer?.code !== 200) return null
   const record = firstRecord<JdGoods>(answer.data?.list)
-  if (!record || asText(record.skuId) === '' || !Number.isFinite(toNumber(record.priceInfo?.price))) return null
+  if (!record || fieldText(record.skuId) === '' || !Number.isFinite(toNumber(record.priceInfo?.price))) return null
   return record
 }
 
@@ -89,7 +88,7 @@ export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
   const images = Array.isArray(goods.imageInfo?.imageList)
     ? goods.imageInfo.imageList.filter((e) => typeof e === 'object' && e !== null)
     : []
-  const white = asText(goods.imageInfo?.whiteImage)
+  const white = fieldText(goods.imageInfo?.whiteImage)
   const pingou = goods.pinGouInfo?.pingouPrice
   // the group-buy price when the record has one, else the JD price
   const base =
@@ -103,18 +102,18 @@ export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
   const figures = estimate(numberOr0(commission.couponCommission), ratios, numberOr0(commission.commission))
   const info = {
     ...emptyGoodsInfo(),
-    goodsId: asText(goods.skuId),
-    goodsName: asText(goods.skuName),
-    goodsDesc: asText(goods.skuName),
+    goodsId: fieldText(goods.skuId),
+    goodsName: fieldText(goods.skuName),
+    goodsDesc: fieldText(goods.skuName),
     goodsGalleryUrls: images,
-    goodsImg: white !== '' ? white : asText(images[0]?.url),
-    mallName: asText(goods.shopInfo?.shopName),
+    goodsImg: white !== '' ? white : fieldText(images[0]?.url),
+    mallName: fieldText(goods.shopInfo?.shopName),
     couponDiscount: discount,
     couponStartTime: dated ? couponDate(best?.useStartTime) : '',
     couponEndTime: dated ? couponDate(best?.useEndTime) : '',
     nowPrice: money(base - discount),
     // the JD price as it arrives
-    oldPrice: asText(goods.priceInfo.price),
+    oldPrice: fieldText(goods.priceInfo.price),
     itemprice: goods.priceInfo.price,
     salesTip: salesText(goods.inOrderCount30Days),
   }
@@ -128,12 +127,12 @@ export function mapJdGoods(goods: JdGoods, ratios: Ratios): MappedGoods {
 /** The shop card, only for a shop with a logistics score. */
 export function jdShopCard(goods: JdGoods): ShopCard | null {
   const shop = goods.shopInfo
-  if (!shop || asText(shop.logisticsLvyueScore) === '') return null
+  if (!shop || fieldText(shop.logisticsLvyueScore) === '') return null
   return {
-    shopName: asText(shop.shopName),
-    userEvaluateScore: asText(shop.userEvaluateScore),
-    logisticsLvyueScore: asText(shop.logisticsLvyueScore),
-    afterServiceScore: asText(shop.afterServiceScore),
+    shopName: fieldText(shop.shopName),
+    userEvaluateScore: fieldText(shop.userEvaluateScore),
+    logisticsLvyueScore: fieldText(shop.logisticsLvyueScore),
+    afterServiceScore: fieldText(shop.afterServiceScore),
   }
 }
 
@@ -147,7 +146,7 @@ export const jdDescriptor: DetailDescriptor<JdGoods> = {
   },
   map: mapJdGoods,
   shopCard: jdShopCard,
-  convert: getJDUrl,
+  convert: storeJdLink,
   copyTitle: '长按复制分享文案',
   copyLines: (info) => shareLines('京东', info),
   shareText: (info) => joinLines(shareLines('京东', info)),

@@ -1,14 +1,13 @@
 // The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
 // a fraction, market price struck through, detail pictures) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
-import { toNumber } from '@/core/format'
-import { getKlUrl } from '@/rules/promotion'
+import { toNumber, fieldText } from '@/core/format'
+import { storeKlLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
   shareLines,
   addressList,
-  asText,
   emptyGoodsInfo,
   estimate,
   firstRecord,
@@ -50,7 +49,7 @@ export function klRecord(reply: unknown): KlGoods | null {
   const data = (reply as { data?: KlDetailData } | undefined)?.data
   if (data?.code !== 200) return null
   const record = firstRecord<KlGoods>(data.data)
-  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.priceInfo?.currentPrice)))
+  if (!record || fieldText(record.goodsId) === '' || !Number.isFinite(toNumber(record.priceInfo?.currentPrice)))
     return null
   return record
 }
@@ -65,19 +64,19 @@ export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
   return {
     info: {
       ...emptyGoodsInfo(),
-      goodsId: asText(goods.goodsId),
+      goodsId: fieldText(goods.goodsId),
       goodsGalleryUrls: images,
       goodsDetailImg: addressList(base.detailImgList),
       goodsImg: images[0] ?? '',
-      mallName: asText(base.brandName) + '(' + asText(base.brandCountryName) + ')',
-      couponStartTime: asText(commission.startTime),
-      couponEndTime: asText(commission.endTime),
-      nowPrice: asText(goods.priceInfo.currentPrice),
-      oldPrice: asText(market),
+      mallName: fieldText(base.brandName) + '(' + fieldText(base.brandCountryName) + ')',
+      couponStartTime: fieldText(commission.startTime),
+      couponEndTime: fieldText(commission.endTime),
+      nowPrice: fieldText(goods.priceInfo.currentPrice),
+      oldPrice: fieldText(market),
       // the market price above the current one, in cents-exact yuan (kept, not shown)
       couponDiscount: Number.isFinite(toNumber(market)) ? Math.round((toNumber(market) - current) * 100) / 100 : 0,
-      goodsName: asText(base.goodsTitle),
-      goodsDesc: asText(base.goodsSubTitle),
+      goodsName: fieldText(base.goodsTitle),
+      goodsDesc: fieldText(base.goodsSubTitle),
     },
     figures: plainFigures(figures),
   }
@@ -91,7 +90,7 @@ export const klhgDescriptor: DetailDescriptor<KlGoods> = {
     return klRecord(await kaolaDetails(key.goodsId))
   },
   map: mapKlGoods,
-  convert: getKlUrl,
+  convert: storeKlLink,
   copyTitle: '一键复制分享文案',
   copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
   // the clipboard's link line reads "下单链接：" where the panel shows "【下单链接】"

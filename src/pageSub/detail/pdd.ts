@@ -1,21 +1,21 @@
 // The older Pinduoduo detail page: the Pinduoduo record as the own server passes it, with its
 // display fields, figures, texts and the conversion into the Pinduoduo mini-program.
-import { fenToYuan, perMille } from '@/core/format'
+import { fenToYuan, perMille, fieldText } from '@/core/format'
 import { OLD_PDD_DETAIL_ROUTE, PROMOTION_ROUTE, routePath } from '@/nav/routes'
-import { LOGIN_TEXT } from '@/rules/auth'
-import { addressList, asText, numberOr0, plainYuan } from '@/rules/detail-frame'
+import { LOGIN_TEXT } from '@/flows/auth'
+import { addressList, numberOr0, plainYuan } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
   fenMoney,
-  olderEstimate,
+  recordDetailEstimate,
   securePicture,
-  type OlderDescriptor,
-  type OlderFigures,
-  type OlderGoods,
-  type OlderRatios,
-} from '@/rules/older-detail'
-import { olderPddLink } from '@/rules/promotion'
+  type RecordDetailDescriptor,
+  type RecordDetailFigures,
+  type RecordDetailGoods,
+  type RecordDetailRatios,
+} from '@/rules/record-detail'
+import { recordPddLink } from '@/flows/promotion'
 import { pddDetails } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
 import { pddRecord, type PddGoods } from './pddDetail'
@@ -27,24 +27,24 @@ export const PDD_LISTS = {
 } as const
 
 /** The record with its display fields, as the page shows it and the lists keep it. */
-export function showPddGoods(goods: PddGoods): OlderGoods {
+export function showPddGoods(goods: PddGoods): RecordDetailGoods {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
   const dates = couponDates(goods.couponStartTime, goods.couponEndTime, 'seconds')
-  const picture = securePicture(asText(goods.goodsImageUrl))
+  const picture = securePicture(fieldText(goods.goodsImageUrl))
   const itemprice = fenMoney(price)
   const itemendprice = fenMoney(price - coupon)
   const gallery = addressList(goods.goodsGalleryUrls)
   return {
     record: { ...goods, ...dates, goodsImageUrl: picture, itemprice, itemendprice },
-    id: asText(goods.goodsId),
-    name: asText(goods.goodsName),
-    desc: asText(goods.goodsDesc),
+    id: fieldText(goods.goodsId),
+    name: fieldText(goods.goodsName),
+    desc: fieldText(goods.goodsDesc),
     picture,
     gallery,
     pictures: gallery,
-    mallName: asText(goods.mallName),
-    sales: asText(goods.salesTip),
+    mallName: fieldText(goods.mallName),
+    sales: fieldText(goods.salesTip),
     itemprice,
     itemendprice,
     // fen shown in yuan without trailing zeros (300 → 3, 70 → 0.7)
@@ -54,10 +54,10 @@ export function showPddGoods(goods: PddGoods): OlderGoods {
 }
 
 /** The rebate on the after-coupon price (fen, per mille), the two button texts. */
-export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
+export function pddFigures(goods: PddGoods, ratios: RecordDetailRatios): RecordDetailFigures {
   const price = numberOr0(goods.minGroupPrice)
   const coupon = numberOr0(goods.couponDiscount)
-  const figures = olderEstimate(
+  const figures = recordDetailEstimate(
     fenToYuan(price - coupon) * perMille(goods.promotionRate),
     ratios.grade,
     ratios.maxMoney,
@@ -69,7 +69,7 @@ export function pddFigures(goods: PddGoods, ratios: OlderRatios): OlderFigures {
   }
 }
 
-export function pddSheetLines(goods: OlderGoods, link: string): string[] {
+export function pddSheetLines(goods: RecordDetailGoods, link: string): string[] {
   return [
     goods.name,
     '【在售价】' + goods.itemprice + '元',
@@ -79,7 +79,7 @@ export function pddSheetLines(goods: OlderGoods, link: string): string[] {
   ]
 }
 
-export function pddCopiedText(goods: OlderGoods, link: string): string {
+export function pddCopiedText(goods: RecordDetailGoods, link: string): string {
   return (
     '【拼多多】' +
     goods.name +
@@ -102,13 +102,13 @@ export const PDD_GOODS_SOURCE = {
     return pddRecord(await pddDetails(itemid))
   },
   show: showPddGoods,
-  link: (_goods: PddGoods, itemid: string) => olderPddLink(itemid),
+  link: (_goods: PddGoods, itemid: string) => recordPddLink(itemid),
   gateText: LOGIN_TEXT,
   loadingText: '加载中...',
   lists: PDD_LISTS,
-} satisfies Partial<OlderDescriptor<PddGoods>>
+} satisfies Partial<RecordDetailDescriptor<PddGoods>>
 
-export const olderPddDescriptor: OlderDescriptor<PddGoods> = {
+export const pddRecordDescriptor: RecordDetailDescriptor<PddGoods> = {
   ...PDD_GOODS_SOURCE,
   page: routePath(OLD_PDD_DETAIL_ROUTE),
   figures: pddFigures,

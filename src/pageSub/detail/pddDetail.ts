@@ -1,14 +1,13 @@
 // The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
-import { fenToYuan, formatDate, money, perMille, toNumber } from '@/core/format'
-import { getPddUrl } from '@/rules/promotion'
+import { fenToYuan, formatDate, money, perMille, toNumber, fieldText } from '@/core/format'
+import { storePddLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
   shareLines,
   addressList,
-  asText,
   emptyGoodsInfo,
   estimate,
   plainYuan,
@@ -50,7 +49,7 @@ export function pddRecord(reply: unknown): PddGoods | null {
   const details = (reply as PddDetailReply | undefined)?.goodsDetailResponse?.goodsDetails
   const record = Array.isArray(details) ? details[0] : undefined
   if (!record || typeof record !== 'object') return null
-  if (asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.minGroupPrice))) return null
+  if (fieldText(record.goodsId) === '' || !Number.isFinite(toNumber(record.minGroupPrice))) return null
   return record
 }
 
@@ -69,19 +68,19 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
   const figures = estimate(base, ratios)
   const info = {
     ...emptyGoodsInfo(),
-    goodsId: asText(goods.goodsId),
-    goodsName: asText(goods.goodsName),
-    goodsDesc: asText(goods.goodsDesc),
-    goodsImg: asText(goods.goodsImageUrl),
+    goodsId: fieldText(goods.goodsId),
+    goodsName: fieldText(goods.goodsName),
+    goodsDesc: fieldText(goods.goodsDesc),
+    goodsImg: fieldText(goods.goodsImageUrl),
     goodsGalleryUrls: addressList(goods.goodsGalleryUrls),
-    mallName: asText(goods.mallName),
+    mallName: fieldText(goods.mallName),
     couponDiscount: coupon,
     couponStartTime: dated ? couponDate(start) : '',
     couponEndTime: dated ? couponDate(end) : '',
     minGroupPrice: price,
     nowPrice: money(fenToYuan(price - coupon)),
     oldPrice: money(fenToYuan(price)),
-    salesTip: asText(goods.salesTip),
+    salesTip: fieldText(goods.salesTip),
   }
   return {
     info,
@@ -98,7 +97,7 @@ export const pddDescriptor: DetailDescriptor<PddGoods> = {
     return pddRecord(await pddDetails(key.goodsId))
   },
   map: mapPddGoods,
-  convert: getPddUrl,
+  convert: storePddLink,
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('拼多多', info),
   shareText: (info) => joinLines(shareLines('拼多多', info)),

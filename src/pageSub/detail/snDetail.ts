@@ -1,12 +1,11 @@
 // The Suning detail page: a good keyed by its goods code and supplier code, its goods and
 // detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
-import { percent, salesText, toNumber } from '@/core/format'
-import { getSnUrl, snShareTextLink } from '@/rules/promotion'
+import { percent, salesText, toNumber, fieldText } from '@/core/format'
+import { openSnMiniProgram, storeSnShareLink } from '@/flows/promotion'
 import {
   plainFigures,
   shareLines,
-  asText,
   emptyGoodsInfo,
   estimate,
   firstRecord,
@@ -58,8 +57,8 @@ export type SnImageReply = SnBody<{ queryCommodityimages?: { images?: { img?: st
 
 /** The good named by the route: goods code and supplier code, or one id "code,supplier". */
 export function snKeyFromRoute(query: RouteQuery): GoodsKey {
-  const goodsId = asText(query.goodsId)
-  const supplierCode = asText(query.supplierCode)
+  const goodsId = fieldText(query.goodsId)
+  const supplierCode = fieldText(query.supplierCode)
   if (supplierCode !== '' || !goodsId.includes(',')) return { goodsId, supplierCode }
   const comma = goodsId.indexOf(',')
   return { goodsId: goodsId.slice(0, comma), supplierCode: goodsId.slice(comma + 1) }
@@ -76,7 +75,7 @@ export function snRecord(reply: unknown): SnGoods | null {
   if (answer?.status !== 0) return null
   const record = firstRecord<SnGoods>(answer.data?.sn_responseContent?.sn_body?.queryCommoditydetail)
   const info = record?.commodityInfo
-  if (!record || !info || asText(info.commodityCode) === '' || !Number.isFinite(toNumber(info.commodityPrice)))
+  if (!record || !info || fieldText(info.commodityCode) === '' || !Number.isFinite(toNumber(info.commodityPrice)))
     return null
   return record
 }
@@ -87,7 +86,7 @@ export function snImages(reply: unknown): string[] | null {
   if (answer?.status !== 0) return null
   const images = answer.data?.sn_responseContent?.sn_body?.queryCommodityimages?.images
   if (!Array.isArray(images)) return null
-  return images.map((entry) => asText(entry?.img)).filter((address) => address !== '')
+  return images.map((entry) => fieldText(entry?.img)).filter((address) => address !== '')
 }
 
 export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
@@ -97,22 +96,22 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
     ? info.pictureUrl.filter((e) => typeof e === 'object' && e !== null)
     : []
   const figures = estimate(toNumber(info.commodityPrice) * percent(info.rate), ratios)
-  const couponValue = asText(coupon.couponValue)
+  const couponValue = fieldText(coupon.couponValue)
   return {
     info: {
       ...emptyGoodsInfo(),
-      goodsId: asText(info.commodityCode),
-      supplierCode: asText(info.supplierCode),
+      goodsId: fieldText(info.commodityCode),
+      supplierCode: fieldText(info.supplierCode),
       goodsGalleryUrls: pictures,
-      goodsImg: asText(pictures[0]?.picUrl),
-      mallName: asText(info.supplierName),
-      couponStartTime: asText(coupon.couponStartTime),
-      couponEndTime: asText(coupon.couponEndTime),
-      nowPrice: asText(info.commodityPrice),
-      couponClaim: asText(coupon.bounsLimit),
+      goodsImg: fieldText(pictures[0]?.picUrl),
+      mallName: fieldText(info.supplierName),
+      couponStartTime: fieldText(coupon.couponStartTime),
+      couponEndTime: fieldText(coupon.couponEndTime),
+      nowPrice: fieldText(info.commodityPrice),
+      couponClaim: fieldText(coupon.bounsLimit),
       couponDiscount: couponValue,
-      goodsName: asText(info.commodityName),
-      goodsDesc: asText(info.commodityName),
+      goodsName: fieldText(info.commodityName),
+      goodsDesc: fieldText(info.commodityName),
       salesTip: salesText(info.monthSales),
     },
     // the estimate as shown plus the coupon, added as numbers
@@ -142,7 +141,7 @@ export const snDescriptor: DetailDescriptor<SnGoods> = {
   // the supplier code stands in the query as a bare item
   qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
   // store mode makes the share-text link; open mode launches the Suning mini-program
-  convert: (target, mode) => (mode === 0 ? getSnUrl(target) : snShareTextLink(target)),
+  convert: (target, mode) => (mode === 'open' ? openSnMiniProgram(target) : storeSnShareLink(target)),
   copyTitle: '一键复制分享文案',
   copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
   shareText: (info) => joinLines(shareLines('苏宁', info, { listPrice: false })),

@@ -1,14 +1,13 @@
 // The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
 // rate in percent, no coupon) and its texts.
 import { DETAIL_PAGES } from '@/nav/routes'
-import { percent, toNumber } from '@/core/format'
-import { getWphUrl } from '@/rules/promotion'
+import { percent, toNumber, fieldText } from '@/core/format'
+import { storeWphLink } from '@/flows/promotion'
 import {
   GOODS_ID_KEY,
   plainFigures,
   shareLines,
   addressList,
-  asText,
   emptyGoodsInfo,
   estimate,
   firstRecord,
@@ -50,7 +49,7 @@ export function wphRecord(reply: unknown): WphGoods | null {
   const data = (reply as { data?: WphDetailData } | undefined)?.data
   if (data?.code !== 200) return null
   const record = firstRecord<WphGoods>(data.data)
-  if (!record || asText(record.goodsId) === '' || !Number.isFinite(toNumber(record.vipPrice))) return null
+  if (!record || fieldText(record.goodsId) === '' || !Number.isFinite(toNumber(record.vipPrice))) return null
   return record
 }
 
@@ -59,15 +58,15 @@ export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
   return {
     info: {
       ...emptyGoodsInfo(),
-      goodsId: asText(goods.goodsId),
+      goodsId: fieldText(goods.goodsId),
       goodsGalleryUrls: addressList(goods.goodsCarouselPictures),
-      goodsImg: asText(goods.goodsThumbUrl),
-      mallName: asText(goods.storeInfo?.storeName),
-      nowPrice: asText(goods.vipPrice),
-      oldPrice: asText(goods.marketPrice),
-      goodsName: asText(goods.goodsName),
-      goodsDesc: asText(goods.goodsDesc),
-      salesTip: asText(goods.productSales),
+      goodsImg: fieldText(goods.goodsThumbUrl),
+      mallName: fieldText(goods.storeInfo?.storeName),
+      nowPrice: fieldText(goods.vipPrice),
+      oldPrice: fieldText(goods.marketPrice),
+      goodsName: fieldText(goods.goodsName),
+      goodsDesc: fieldText(goods.goodsDesc),
+      salesTip: fieldText(goods.productSales),
     },
     figures: plainFigures(figures),
   }
@@ -81,7 +80,7 @@ export const wphDescriptor: DetailDescriptor<WphGoods> = {
     return wphRecord(await wphDetails(key.goodsId))
   },
   map: mapWphGoods,
-  convert: getWphUrl,
+  convert: storeWphLink,
   copyTitle: '一键复制分享文案',
   // the panel shows the start of the link, the clipboard gets it whole
   copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),

@@ -1,5 +1,6 @@
 // Rules of the search entry page: the hot words it shows and the ad it places.
-import { entryText, type BannerEntry } from '@/rules/entries'
+import { fieldText } from '@/core/format'
+import { type BannerEntry } from '@/flows/entries'
 import type { GoodsReply } from '@/core/types'
 import { HOT_KEY_OK, type HotKeyRow } from '@/api/goods-api'
 
@@ -12,7 +13,7 @@ export function hotWords(reply: GoodsReply<HotKeyRow[]> | undefined): string[] {
   if (!reply || reply.code !== HOT_KEY_OK || !Array.isArray(reply.data)) return []
   return reply.data
     .slice(0, HOT_WORDS_SHOWN)
-    .map((row) => (row && typeof row === 'object' ? entryText(row.keyword) : ''))
+    .map((row) => (row && typeof row === 'object' ? fieldText(row.keyword) : ''))
     .filter((word) => word !== '')
 }
 
@@ -24,5 +25,5 @@ export interface Ad {
 /** The ad is the first entry of the ad list; no list, or no picture, places none. */
 export function adOf(entries: BannerEntry[] | undefined): Ad {
   const first = entries?.[0]
-  return { ImageUrl: entryText(first?.image_url), checkImageUrl: entryText(first?.url) }
+  return { ImageUrl: fieldText(first?.image_url), checkImageUrl: fieldText(first?.url) }
 }

@@ -2,7 +2,7 @@
 // at every show, and the submit with its checks.
 import { reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { entryOpener, fetchAds } from '@/rules/entries'
+import { entryOpener, fetchAds } from '@/flows/entries'
 import { checkSearchText, clearHistory, readHistory, refusalToast, rememberEntrySearch } from '@/rules/search-history'
 import { hotKey } from '@/api/goods-api'
 import { SEARCH_ENTRY_REFRESH, refreshUserRecord } from '@/api/user-record'

@@ -2,7 +2,7 @@
 // older Pinduoduo page, shows no figures, banner, share text, poster or menu, and fetches the
 // link only when "免费领取" is tapped.
 import { FREE_GOODS_ROUTE, routePath } from '@/nav/routes'
-import type { OlderDescriptor } from '@/rules/older-detail'
+import type { RecordDetailDescriptor } from '@/rules/record-detail'
 import { PDD_GOODS_SOURCE } from '@/pageSub/detail/pdd'
 import type { PddGoods } from '@/pageSub/detail/pddDetail'
 
@@ -13,7 +13,7 @@ export const FREE_ORDER_GUIDE = [
   { title: '免单说明', line: '5元内商品全额免单大于5元只免5元' },
 ] as const
 
-export const freeOrderDescriptor: OlderDescriptor<PddGoods> = {
+export const freeOrderDescriptor: RecordDetailDescriptor<PddGoods> = {
   ...PDD_GOODS_SOURCE,
   page: routePath(FREE_GOODS_ROUTE),
   linkOnLoad: false,

@@ -1,9 +1,9 @@
 // Rules of the curated list: the own server's entries, pages counted from 0, each holding one
 // Douyin list row as JSON text.
 import { dyRatio } from '@/rules/dy'
-import { listCard, type DyCard } from '@/rules/dy-cards'
+import { listCard, type DyCard } from '@/flows/dy-cards'
 import type { DyListRow } from '@/api/goods-api'
-import type { PageResult } from '@/rules/paging'
+import type { PageResult } from '@/flows/paging'
 import { ownOk } from '@/core/types'
 import { curatedList, type CuratedPage } from '@/api/own-api'
 

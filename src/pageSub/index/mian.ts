@@ -1,6 +1,6 @@
 // Rules of the new-user free-order page: its three parts, the saving guide, and the free goods
 // paged by an offset with the list id of the previous reply.
-import { freePage, type PddCardProps, type RecommendResult } from '@/rules/pdd-lists'
+import { freePage, type PddCardProps, type RecommendResult } from '@/flows/pdd-lists'
 
 export const PARTS = [
   { id: 1, label: '新人免单' },

@@ -1,11 +1,11 @@
 // Rules of the live room pages and the activity page: the room list's search, what the room
 // page shows of the handed-over room, and the activity entry a route names.
-import { fieldText } from '@/rules/dy'
-import { records } from '@/rules/dy-cards'
-import { liveRooms, type LiveRoom } from '@/rules/live-rooms'
+import { fieldText } from '@/core/format'
+import { records } from '@/flows/dy-cards'
+import { liveRooms, type LiveRoom } from '@/flows/live-rooms'
 import { dyLiveList, goodsRows, type DyLiveItems, type DyLiveProduct } from '@/api/goods-api'
 import { goodsOk, type GoodsReply } from '@/core/types'
-import type { ActivityEntry } from '@/rules/entries'
+import type { ActivityEntry } from '@/flows/entries'
 
 /** One request of the room list brings up to this many rooms; there is no paging. */
 export const LIVE_LIST_SIZE = 100

@@ -6,9 +6,9 @@ import { money, ratioPercent, toFen, toNumber } from '@/core/format'
 import { ownOk } from '@/core/types'
 import { goBack } from '@/nav/routes'
 import { confirmDialog, failDialog, noNetworkToast, successToast, toast } from '@/platform/notice'
-import { handleExpired, isSignedIn, openSignIn } from '@/rules/auth'
-import { figureOf } from '@/rules/estimate'
-import { latestGuard } from '@/rules/paging'
+import { handleExpired, isSignedIn, openSignIn } from '@/flows/auth'
+import { figureOf } from '@/flows/estimate'
+import { latestGuard } from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { userId } from '@/store/session'
 
@@ -114,7 +114,7 @@ export interface FormOptions {
   closeDialog(): void
 }
 
-export interface FormLoader {
+export interface FormActions {
   show(): Promise<void>
   /** withdraws a tile's amount, or the typed amount without one (run one at a time by the page) */
   withdraw(tile?: number): Promise<void>
@@ -122,7 +122,7 @@ export interface FormLoader {
   leave(): void
 }
 
-export function formLoader(state: FormState, { onTop, after, closeDialog }: FormOptions): FormLoader {
+export function formActions(state: FormState, { onTop, after, closeDialog }: FormOptions): FormActions {
   const guards = { balance: latestGuard(), config: latestGuard() }
   const whileOnTop = (action: () => void): void => {
     if (onTop()) action()

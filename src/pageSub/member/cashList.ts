@@ -1,10 +1,9 @@
 // The withdrawal records: asked once at load with a sign-in; each row its amount, time and the
 // server's state text.
 import { fetchCashRecords, type CashRecord } from '@/api/own-api'
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { ownOk } from '@/core/types'
-import { fieldText } from '@/rules/dy'
-import { isSignedIn } from '@/rules/auth'
+import { isSignedIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { relationId } from '@/store/session'
 

@@ -3,7 +3,7 @@
 import { exchangePoints } from '@/api/own-api'
 import { isOwnReply, replyMsg } from '@/core/types'
 import { infoDialog, noNetworkToast, toast } from '@/platform/notice'
-import { openSignIn } from '@/rules/auth'
+import { openSignIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { userId } from '@/store/session'
 import { askRecord, pointsOf } from './jifen'
@@ -42,7 +42,7 @@ export interface ExchangeOptions {
   onTop(): boolean
 }
 
-export function exchangeLoader(
+export function exchangeActions(
   state: ExchangeState,
   { whileOnTop, onTop }: ExchangeOptions,
 ): { load(): Promise<void>; exchange(): Promise<void> } {

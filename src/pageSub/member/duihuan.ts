@@ -1,12 +1,11 @@
 // The deduction cards: the amount the user may deduct, a code to redeem and the redeemed cards.
 // Amounts arrive in fen.
 import { fetchDeduction, redeemCode, type DeductionData } from '@/api/own-api'
-import { fenText } from '@/core/format'
+import { fenText, fieldText } from '@/core/format'
 import { ownOk, replyMsg, type OwnReply } from '@/core/types'
 import { noNetworkToast, successToast, toast } from '@/platform/notice'
-import { handleExpired, openSignIn } from '@/rules/auth'
-import { fieldText } from '@/rules/dy'
-import { latestGuard } from '@/rules/paging'
+import { handleExpired, openSignIn } from '@/flows/auth'
+import { latestGuard } from '@/flows/paging'
 import { userId } from '@/store/session'
 
 export const CODE_MAX = 32
@@ -54,7 +53,7 @@ export interface DeductionOptions {
   whileOnTop(action: () => void): unknown
 }
 
-export function deductionLoader(
+export function deductionActions(
   state: DeductionState,
   { whileOnTop }: DeductionOptions,
 ): { show(): Promise<void>; redeem(): Promise<void> } {

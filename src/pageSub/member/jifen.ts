@@ -2,10 +2,9 @@
 // each show; of each only the newest reply counts.
 import { fetchPointsHistory, userRecord } from '@/api/own-api'
 import type { UserRecord } from '@/api/user-record'
-import { toNumber } from '@/core/format'
+import { toNumber, fieldText } from '@/core/format'
 import type { OwnReply } from '@/core/types'
-import { fieldText } from '@/rules/dy'
-import { latestGuard } from '@/rules/paging'
+import { latestGuard } from '@/flows/paging'
 import { userId } from '@/store/session'
 
 /** The kind of an entry that spent points on an exchange. */

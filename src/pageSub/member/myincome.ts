@@ -4,7 +4,7 @@ import { fetchStatistics } from '@/api/own-member'
 import { localDate } from '@/core/format'
 import { ownOk } from '@/core/types'
 import { USER_KEYS, presentText } from '@/store/session'
-import { latestGuard } from '@/rules/paging'
+import { latestGuard } from '@/flows/paging'
 import { $queue } from '@/store/queue'
 
 export const STAT_TABS = ['今日', '本月', '本年'] as const

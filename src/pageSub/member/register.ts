@@ -1,6 +1,6 @@
 // Sign-in and registration by phone and SMS code: the checks, the sign-in request, the copy
 // of the user record and the way back to the page that asked.
-import { returnAfterSignIn } from '@/rules/auth'
+import { returnAfterSignIn } from '@/flows/auth'
 import { LOGIN_PWD } from '@/core/config'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'

@@ -1,6 +1,6 @@
 // Settings: the rows, each behind the sign-in gate, and the page's own sign-out.
 import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE, goBack } from '@/nav/routes'
-import { gate, isSignedIn } from '@/rules/auth'
+import { gate, isSignedIn } from '@/flows/auth'
 import { confirmDialog } from '@/platform/notice'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { settingsLogoutKeys } from '@/store/session'

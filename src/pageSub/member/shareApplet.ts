@@ -4,33 +4,19 @@
 import { appLogoAddress } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import type { LinkShare, Platform, ShareContent } from '@/platform'
-import { toast } from '@/platform/notice'
-import { fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
-import { DOWNLOAD_FAILED } from '@/rules/poster'
-import { invitationText } from '@/rules/page-share'
-import { $queue } from '@/store/queue'
+import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
+import { invitationText } from '@/flows/page-share'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'
+import { newQrPosterState, useQrPoster, type QrPosterState } from '@/composables/use-qr-poster'
 
-export const INVITE_LOADING = '海报生成中...'
-export const DIALOG = 'Image'
-
-export interface InviteState {
+export interface InviteState extends QrPosterState {
   invitationCode: string
   /** the download address the link share and the QR code carry */
   urlCode: string
   backgroundImageUrl: string
   shareTitle: string
-  /** the QR maker's picture of `urlCode` */
-  erweimapath: string
-  /** a poster was asked for: the poster maker is present while the pictures are there */
-  haibaoShow: boolean
-  /** the poster made */
-  haibaoImg: string
-  modalName: string
   /** banner list 2: still out, answered with a picture, or without one */
   banner: 'loading' | 'done' | 'failed'
-  /** the QR maker could not make the code */
-  qrFailed: boolean
 }
 
 export function newInviteState(): InviteState {
@@ -39,18 +25,10 @@ export function newInviteState(): InviteState {
     urlCode: '',
     backgroundImageUrl: '',
     shareTitle: '',
-    erweimapath: '',
-    haibaoShow: false,
-    haibaoImg: '',
-    modalName: '',
     banner: 'loading',
-    qrFailed: false,
+    ...newQrPosterState(),
   }
 }
-
-/** The poster maker is on the page only with its picture, its QR picture and a poster asked for. */
-export const posterMounted = (state: InviteState): boolean =>
-  state.backgroundImageUrl !== '' && state.erweimapath !== '' && state.haibaoShow
 
 /** The referrer line of the poster. */
 export const referrerLine = (state: Pick<InviteState, 'invitationCode'>): string => '我的邀请码:' + state.invitationCode
@@ -75,24 +53,18 @@ export interface InviteDeps {
 
 /** The page's actions over its state; create it in the page's setup. */
 export function createInvite(state: InviteState, deps: InviteDeps) {
-  /** The poster asked for cannot be made: no indicator left, the failure told, a later tap tries again. */
-  function posterFailed(): void {
-    uni.hideLoading()
-    state.haibaoShow = false
-    deps.whileOnTop(() => toast(DOWNLOAD_FAILED))
-  }
-
-  /** A poster asked for whose picture or QR code cannot come any more. */
-  function waitingInVain(): boolean {
-    return state.banner === 'failed' || state.urlCode === '' || state.qrFailed
-  }
+  const poster = useQrPoster(state, {
+    cannotCome: () => state.banner === 'failed' || state.urlCode === '',
+    closed: deps.closed,
+    whileOnTop: deps.whileOnTop,
+  })
 
   async function loadBanner(): Promise<void> {
     const banner = shareBanner(await fetchBanners(2))
     if (deps.closed()) return
     if (banner) Object.assign(state, banner)
     state.banner = state.backgroundImageUrl !== '' ? 'done' : 'failed'
-    if (state.haibaoShow && state.haibaoImg === '' && state.banner === 'failed') posterFailed()
+    if (state.banner === 'failed') poster.partLost(true)
   }
 
   return {
@@ -106,47 +78,12 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
       return loadBanner()
     },
 
+    /** the QR code and the poster, bound by the poster layer */
+    poster,
     /** "生成海报邀请": a made poster reopens; else the poster is asked for once at a time. */
-    makePoster(): void {
-      if (state.haibaoImg !== '') {
-        state.modalName = DIALOG
-        return
-      }
-      // composing or waiting for its pictures
-      if (state.haibaoShow) return
-      if (waitingInVain()) {
-        deps.whileOnTop(() => toast(DOWNLOAD_FAILED))
-        return
-      }
-      state.haibaoShow = true
-      $queue.showLoading(INVITE_LOADING)
-    },
-
-    onQrResult(file: string): void {
-      state.erweimapath = file
-      state.qrFailed = false
-    },
-
-    onQrFail(): void {
-      state.erweimapath = ''
-      state.qrFailed = true
-      if (state.haibaoShow && state.haibaoImg === '') posterFailed()
-    },
-
-    onPosterSuccess(file: string): void {
-      uni.hideLoading()
-      if (deps.closed()) return
-      state.haibaoImg = file
-      state.modalName = DIALOG
-    },
-
-    onPosterFail(): void {
-      posterFailed()
-    },
-
-    closeDialog(): void {
-      state.modalName = ''
-    },
+    makePoster: poster.ask,
+    /** The poster maker is on the page only with its picture, its QR picture and a poster asked for. */
+    posterMounted: (): boolean => poster.ready(state.backgroundImageUrl !== ''),
 
     shareLink(): void {
       deps.phone.shareLink(inviteLink(state)).catch(() => undefined)

@@ -2,7 +2,7 @@
 import { fieldText } from '@/core/format'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { SETTINGS_ROUTES } from '@/nav/routes'
-import { gate } from '@/rules/auth'
+import { gate } from '@/flows/auth'
 import { toast } from '@/platform/notice'
 import { USER_KEYS, presentText, userId } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'

@@ -3,12 +3,12 @@
 // picture of banner list 2).
 import { invitationQrAddress, memberLevelConfig, userRecord, type LevelConfig } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { percentText, toNumber } from '@/core/format'
+import { percentText, toNumber, fieldText } from '@/core/format'
 import type { OwnReply } from '@/core/types'
 import type { Platform, PosterCanvas, ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { entryText, fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
-import { createPoster, invitationPosterJob } from '@/rules/poster'
+import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
+import { createPoster, invitationPosterJob } from '@/flows/poster'
 import { $queue } from '@/store/queue'
 import { USER_KEYS, presentText, storedValue } from '@/store/session'
 
@@ -85,13 +85,13 @@ const records = <T>(value: unknown): T[] =>
 
 /** A rule's line: its content, value and unit with nothing between them. */
 export function ruleText(rule: LevelRule): string {
-  return entryText(rule.content) + entryText(rule.value) + entryText(rule.unit)
+  return fieldText(rule.content) + fieldText(rule.value) + fieldText(rule.unit)
 }
 
 /** A benefit's line: content, ":" and the value as a percentage; a value that is no number shows no figure. */
 export function benefitText(benefit: LevelBenefit): string {
   const figure = percentText(benefit.value)
-  return entryText(benefit.content) + ':' + (figure === '' ? '' : figure + '%')
+  return fieldText(benefit.content) + ':' + (figure === '' ? '' : figure + '%')
 }
 
 /** "晋升规则" stands over the rules only while there are rules. */

@@ -1,6 +1,5 @@
 // The fans list: its sort tabs, the fan rows as cards, and the page's query.
-import { fieldText } from '@/rules/dy'
-import { toNumber } from '@/core/format'
+import { toNumber, fieldText } from '@/core/format'
 import { fanDetailRoute } from '@/nav/routes'
 
 export const FANS_PAGE_SIZE = 10

@@ -1,6 +1,6 @@
 // The fan detail: the head card, the seven figures and the label rows made of the details reply.
+import { fieldText } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'
-import { fieldText } from '@/rules/dy'
 import { FAN_LOGO, figure, gradeBadge } from './yaoqing'
 
 export interface FanDetail {

@@ -1,11 +1,11 @@
 // The Alipay account withdrawals are paid to: loaded at load, saved by "绑定账户". The name and
 // account are the user's own data: sent whole in the query (the server reads them there), never logged.
+import { fieldText } from '@/core/format'
 import { fetchAlipayAccount, saveAlipayAccount, type AlipayAccount } from '@/api/own-api'
 import { replyMsg } from '@/core/types'
 import { goBack } from '@/nav/routes'
 import { noNetworkToast, toast } from '@/platform/notice'
-import { openSignIn } from '@/rules/auth'
-import { fieldText } from '@/rules/dy'
+import { openSignIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { SETTING_KEYS, presentText, userId } from '@/store/session'
 

@@ -1,9 +1,8 @@
 // The order record both order pages read, its status texts, the cards made of it, the detail
 // page a card opens, and the queries and platform tabs of the order centre and the team page.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'
 import { detailRoute } from '@/nav/routes'
-import { fieldText } from '@/rules/dy'
 import type { OrderScope } from '@/api/own-api'
 
 export const PAGE_SIZE = 10

@@ -6,7 +6,7 @@ import { useOwnList } from '@/composables/use-own-list'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { qo } from '@/http/qo'
 import { routeParam } from '@/nav/routes'
-import { contentPage } from '@/rules/paging'
+import { contentPage } from '@/flows/paging'
 import {
   CENTRE_FILTERS,
   CENTRE_PLATFORMS,

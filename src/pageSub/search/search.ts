@@ -1,9 +1,9 @@
 // Rules of the search results page: the four platform tabs with their sort entries, and one
 // page of each platform's goods as rows. A list's text and sort are fixed when its first page is
 // asked; the rebate share is read when each page is asked.
-import { keywordPage, records } from '@/rules/dy-cards'
+import { keywordPage, records } from '@/flows/dy-cards'
 import { dyRow, jdRow, pddRow, wphRow, type SearchPlatform, type SearchRow } from '@/rules/search-rows'
-import type { PageResult } from '@/rules/paging'
+import type { PageResult } from '@/flows/paging'
 import {
   jdKeywordList,
   pddKeywordList,

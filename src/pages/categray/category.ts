@@ -1,7 +1,7 @@
 // Rules of the rank-list tab: the Douyin sales rankings of three periods, page by page.
-import { goodsPage, rankCard, type DyCard } from '@/rules/dy-cards'
+import { goodsPage, rankCard, type DyCard } from '@/flows/dy-cards'
 import { dyRankItemList } from '@/api/goods-api'
-import type { Paging, PageResult } from '@/rules/paging'
+import type { Paging, PageResult } from '@/flows/paging'
 
 export const RANK_PERIODS: readonly { id: number; name: string }[] = [
   { id: 1, name: '实时' },

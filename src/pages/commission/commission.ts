@@ -3,10 +3,10 @@
 // the newest request's reply counts, and a period the user has left drops its reply.
 import { fetchBalance, fetchMonthMoney, fetchMoneyDetails, fetchTopGoods } from '@/api/own-member'
 import { COMMISSION_ROUTE } from '@/nav/routes'
-import { handleExpired } from '@/rules/auth'
-import { estimate, moneyFigure } from '@/rules/estimate'
+import { handleExpired } from '@/flows/auth'
+import { estimate, moneyFigure } from '@/flows/estimate'
 import { USER_KEYS, presentText } from '@/store/session'
-import { latestGuard } from '@/rules/paging'
+import { latestGuard } from '@/flows/paging'
 import { topRows, type TopRow } from '@/rules/top-goods'
 import { money } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'

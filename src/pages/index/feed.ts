@@ -1,6 +1,6 @@
 // The lower half of the home tab: the Douyin goods feed by keyword tab, paged by the cursor
 // the goods-data service hands back, and the strip of live rooms that are on air.
-import { goodsPage, listCard, type DyCard } from '@/rules/dy-cards'
+import { goodsPage, listCard, type DyCard } from '@/flows/dy-cards'
 import { dyItemList, dyLiveList, goodsRows } from '@/api/goods-api'
 import {
   createPaging,
@@ -9,10 +9,10 @@ import {
   type Paging,
   type PageResult,
   type PagingState,
-} from '@/rules/paging'
+} from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
-import { liveRooms, type LiveRoom } from '@/rules/live-rooms'
+import { liveRooms, type LiveRoom } from '@/flows/live-rooms'
 
 export const FEED_TABS: readonly string[] = [
   '精选好物',

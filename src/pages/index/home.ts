@@ -1,7 +1,7 @@
 // Rules of the home tab: its server content, the menu split, the scroll thresholds, the
 // inviter capture, the user record refresh, the guide video and the share path.
+import { fieldText } from '@/core/format'
 import {
-  entryText,
   fetchActivities,
   fetchAds,
   fetchBanners,
@@ -10,8 +10,8 @@ import {
   type ActivityEntry,
   type BannerEntry,
   type TickerEntry,
-} from '@/rules/entries'
-import { latestGuard } from '@/rules/paging'
+} from '@/flows/entries'
+import { latestGuard } from '@/flows/paging'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
@@ -169,8 +169,8 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
         section(guards.ads, fetchAds, (list) => {
           const first = list[0]
           if (!first) return
-          state.ImageUrl = entryText(first.image_url)
-          state.checkImageUrl = entryText(first.url)
+          state.ImageUrl = fieldText(first.image_url)
+          state.checkImageUrl = fieldText(first.url)
         }),
         section(
           guards.menu,
@@ -212,13 +212,13 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
 }
 
 // the rebate setting is read once at load, as on every Douyin list
-export { storedIsEnable } from '@/rules/dy-cards'
+export { storedIsEnable } from '@/flows/dy-cards'
 
 /** "新人指南": the guide video address from the server, shown in the web view page. */
 export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
-    const value = reply.status === 0 && reply.data ? entryText(reply.data.value) : ''
+    const value = reply.status === 0 && reply.data ? fieldText(reply.data.value) : ''
     if (value !== '') page.whileOnTop(() => uni.navigateTo({ url: webViewRoute(value), fail: () => undefined }))
     else page.whileOnTop(() => $queue.showToast('暂无视频信息！'))
   } catch {

@@ -1,10 +1,10 @@
 // Rules of the JD link converter: what a convert tap does with the box's text, where a
 // recognition answer leads, and the figures and texts of the converted good.
-import { money, toNumber } from '@/core/format'
+import { money, toNumber, fieldText } from '@/core/format'
 import type { OwnReply } from '@/core/types'
 import { idText } from '@/api/goods-api'
 import type { RecognisedLink } from '@/app/clipboard-step'
-import { fieldText, rebate } from '@/rules/dy'
+import { rebate } from '@/rules/dy'
 import { firstJdCoupon, jdRecord, type JdGoods } from '@/pageSub/detail/jdDetail'
 
 export type { JdGoods }

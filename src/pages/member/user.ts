@@ -3,16 +3,16 @@
 // each show and pull-down; of each figure only the newest request's reply counts.
 import { fetchBalance } from '@/api/own-member'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { toNumber } from '@/core/format'
+import { fieldText, toNumber } from '@/core/format'
 import { MEMBER_ROUTE, MEMBER_ROUTES, VIP_ROUTE } from '@/nav/routes'
 import { platform } from '@/platform'
 import { toast } from '@/platform/notice'
-import { handleExpired } from '@/rules/auth'
-import { openRoute } from '@/rules/entries'
-import { estimate, moneyFigure } from '@/rules/estimate'
-import { openGated } from '@/rules/member'
+import { handleExpired } from '@/flows/auth'
+import { openRoute } from '@/flows/entries'
+import { estimate, moneyFigure } from '@/flows/estimate'
+import { openGated } from '@/flows/member'
 import { SETTING_KEYS, USER_KEYS, presentText, storedValue } from '@/store/session'
-import { latestGuard } from '@/rules/paging'
+import { latestGuard } from '@/flows/paging'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 
 export const RETURN_ROUTE = MEMBER_ROUTE
@@ -145,13 +145,13 @@ export interface HubOptions {
   whileOnTop(action: () => void): unknown
 }
 
-export interface HubLoader {
+export interface HubActions {
   load(): Promise<void>
   show(): Promise<void>
   pullDown(): Promise<void>
 }
 
-export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoader {
+export function hubActions(state: HubState, { whileOnTop }: HubOptions): HubActions {
   const guards = { today: latestGuard(), month: latestGuard(), balance: latestGuard(), record: latestGuard() }
 
   async function askRecord(): Promise<void> {
@@ -161,8 +161,7 @@ export function hubLoader(state: HubState, { whileOnTop }: HubOptions): HubLoade
     const record = reply.data
     const grade = toNumber(record.gradeIndex)
     if (Number.isFinite(grade)) state.gradeIndex = grade
-    const relationId =
-      typeof record.relationId === 'string' || typeof record.relationId === 'number' ? String(record.relationId) : ''
+    const relationId = fieldText(record.relationId)
     state.invitationCode = relationId
     state.relation_id = relationId
   }

@@ -1,9 +1,9 @@
-// Page state, lifecycle and controls of an older goods detail page (the older PDD page, the
+// Page state, lifecycle and controls of a record detail page (the older PDD page, the
 // free-order page, the older JD page), driven by the page's descriptor. The .vue files bind it
-// to the one older screen.
+// to the one record detail screen.
 import { computed, inject, provide, reactive, shallowRef, type InjectionKey } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onShow } from '@dcloudio/uni-app'
-import { gate, isSignedIn, openSignIn } from '@/rules/auth'
+import { gate, isSignedIn, openSignIn } from '@/flows/auth'
 import {
   HOME_ROUTE,
   HOME_SEARCH_ROUTE,
@@ -11,7 +11,7 @@ import {
   MEMBER_ROUTES,
   PROMOTION_ROUTE,
   goBack,
-  olderDetailRoute,
+  recordDetailRoute,
   routeParam,
   searchRoute,
 } from '@/nav/routes'
@@ -22,29 +22,25 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-import { initialCollect } from '@/rules/collect'
+import { newQrPosterState, useQrPoster } from '@/composables/use-qr-poster'
+import { initialCollect } from '@/flows/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
-import { DOWNLOAD_FAILED } from '@/rules/poster'
-import { pageShare } from '@/rules/page-share'
+import { pageShare } from '@/flows/page-share'
 import {
   bannerLines,
   couponStep,
   MEMBERS_ONLY,
-  olderShareTitle,
-  type OlderDescriptor,
-  type OlderGoods,
-} from '@/rules/older-detail'
+  recordDetailShareTitle,
+  type RecordDetailDescriptor,
+  type RecordDetailGoods,
+} from '@/rules/record-detail'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { couponQuota } from '@/api/own-api'
 import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
 
 export const LINK_FAILED = '领券失败'
-export const POSTER_MAKING = '海报生成中...'
 
-/** The QR picture of the link: none yet (or being remade), made, or failed. */
-type QrState = 'none' | 'made' | 'failed'
-
-export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageDeps> = {}) {
+export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
   const state = reactive({
     itemid: '',
@@ -58,25 +54,18 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     getQun: '',
     /** the promotion link */
     erweima: '',
-    /** local file of the link's QR picture */
-    erweimapath: '',
-    qr: 'none' as QrState,
     collect: initialCollect(),
     copyTklStatus: false,
     /** the title-bar menu is open */
     navBarButton: false,
     /** the bottom sheet with the share text is open */
     sheetShow: false,
-    /** a poster was asked for */
-    haibaoShow: false,
-    /** local file of the made poster */
-    haibaoImg: '',
-    /** "Image" while the poster layer shows */
-    modalName: '',
+    // the link's QR picture and the poster made of it
+    ...newQrPosterState(),
     isInvitation: 0 as number | string | boolean,
     loaded: false,
   })
-  const goods = shallowRef<OlderGoods | null>(null)
+  const goods = shallowRef<RecordDetailGoods | null>(null)
   const record = shallowRef<R | null>(null)
   const guard = usePageGuard()
   // conversions under way: a poster asked meanwhile waits for the link
@@ -89,13 +78,12 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     })
   }
 
-  /** A poster asked for cannot be made now: the indicator goes, a later tap asks again. */
-  function posterFailed(say: boolean): void {
-    if (!state.haibaoShow || state.haibaoImg !== '') return
-    state.haibaoShow = false
-    uni.hideLoading()
-    if (say) guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
-  }
+  // without a link and none on the way, the QR code cannot come
+  const poster = useQrPoster(state, {
+    cannotCome: () => state.erweima === '' && converting === 0,
+    closed: guard.closed,
+    whileOnTop: guard.whileOnTop,
+  })
 
   async function convert(open: boolean): Promise<void> {
     const raw = record.value
@@ -113,10 +101,11 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     if (guard.closed()) return
     if (answer === undefined || answer === null) {
       if (answer === null) guard.whileOnTop(() => toast(LINK_FAILED))
-      if (converting === 0) posterFailed(false)
+      // the failed link has been told
+      if (converting === 0) poster.partLost(false)
       return
     }
-    if (answer.link !== state.erweima) state.qr = 'none'
+    if (answer.link !== state.erweima) poster.addressChanged()
     state.erweima = answer.link
     if (!open) return
     const launch = answer.launch
@@ -193,9 +182,9 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   function shareContent(): ShareContent {
     const shown = goods.value
     return {
-      title: shown ? olderShareTitle(shown) : '',
+      title: shown ? recordDetailShareTitle(shown) : '',
       imageUrl: shown?.picture ?? '',
-      path: olderDetailRoute('/' + desc.page, state.itemid, state.relation_id),
+      path: recordDetailRoute('/' + desc.page, state.itemid, state.relation_id),
     }
   }
 
@@ -205,7 +194,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     return gate({
       by: 'token',
       ask: 'modal',
-      returnRoute: olderDetailRoute('/' + desc.page, state.itemid),
+      returnRoute: recordDetailRoute('/' + desc.page, state.itemid),
       onTop: guard.onTop,
       text: desc.gateText,
     })
@@ -338,46 +327,11 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     savePicture(address: string): void {
       void savePicture(address, platform, guard.onTop)
     },
-    /** "海报": the made poster at once; else the poster is asked for while its parts arrive */
-    openPoster(): void {
-      if (state.haibaoImg !== '') {
-        state.modalName = 'Image'
-        return
-      }
-      if (state.haibaoShow) return
-      const noLink = state.erweima === '' && converting === 0
-      if (noLink || state.qr === 'failed') {
-        guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
-        return
-      }
-      state.haibaoShow = true
-      void uni.showLoading({ title: POSTER_MAKING, mask: false })
-    },
-    closePoster(): void {
-      state.modalName = ''
-    },
-    /** the QR maker's picture of the current link */
-    qrMade(file: string): void {
-      state.erweimapath = file
-      state.qr = 'made'
-    },
-    qrFailed(): void {
-      state.erweimapath = ''
-      state.qr = 'failed'
-      posterFailed(true)
-    },
-    posterMade(file: string): void {
-      state.haibaoImg = file
-      uni.hideLoading()
-      if (guard.onTop()) state.modalName = 'Image'
-    },
-    posterFailed(reason?: 'download' | 'export'): void {
-      posterFailed(reason === 'download')
-    },
+    /** "海报" */
+    openPoster: poster.ask,
   }
 
-  /** The poster maker is placed once the good, the QR picture and a poster request are all there. */
-  const posterReady = computed(() => goods.value !== null && state.erweimapath !== '' && state.haibaoShow)
+  const posterReady = computed(() => poster.ready(goods.value !== null))
 
   const banner = computed(() =>
     bannerLines({
@@ -391,25 +345,25 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     }),
   )
 
-  return { desc, state, goods, record, controls, banner, posterReady, convert, shareContent }
+  return { desc, state, goods, record, controls, banner, posterReady, poster, convert, shareContent }
 }
 
-/** What the older screen binds: the page's descriptor, state and controls. */
-export type OlderDetailPage = Pick<
-  ReturnType<typeof useOlderDetail<unknown>>,
-  'state' | 'goods' | 'controls' | 'banner' | 'posterReady'
+/** What the record detail screen binds: the page's descriptor, state and controls. */
+export type RecordDetailPage = Pick<
+  ReturnType<typeof useRecordDetail<unknown>>,
+  'state' | 'goods' | 'controls' | 'banner' | 'posterReady' | 'poster'
 > & {
-  desc: Pick<OlderDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
+  desc: Pick<RecordDetailDescriptor<unknown>, 'tag' | 'sections' | 'sheetLines'>
 }
 
-const OLDER_DETAIL_PAGE: InjectionKey<OlderDetailPage> = Symbol('older detail page')
+const RECORD_DETAIL_PAGE: InjectionKey<RecordDetailPage> = Symbol('record detail page')
 
-export function provideOlderDetail(page: OlderDetailPage): void {
-  provide(OLDER_DETAIL_PAGE, page)
+export function provideRecordDetail(page: RecordDetailPage): void {
+  provide(RECORD_DETAIL_PAGE, page)
 }
 
-export function injectOlderDetail(): OlderDetailPage {
-  const page = inject(OLDER_DETAIL_PAGE)
-  if (!page) throw new Error('the older detail screen stands only inside an older detail page')
+export function injectRecordDetail(): RecordDetailPage {
+  const page = inject(RECORD_DETAIL_PAGE)
+  if (!page) throw new Error('the record detail screen stands only inside a record detail page')
   return page
 }

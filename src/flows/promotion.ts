@@ -1,6 +1,7 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
-// app's public one. A conversion without mode only stores the link; mode 0 also opens it.
+// app's public one. A conversion stores the link; in 'open' mode it also opens it.
+import { fieldText } from '@/core/format'
 import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { webViewRoute } from '@/nav/routes'
@@ -20,7 +21,10 @@ import {
   type JdCouponQuery,
 } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
+import type { LinkMode, LinkTarget } from '@/rules/detail-frame'
 import { SETTING_KEYS, USER_KEYS, inviter, relationId, storedText, type UserKey } from '@/store/session'
+
+export type { LinkMode, LinkTarget }
 
 export type PidPlatform = 'pdd' | 'jd' | 'sn' | 'klhg'
 
@@ -63,7 +67,7 @@ export function inviterPid(
   fallback: string,
 ): string {
   const value = reply?.status === 0 ? reply.data?.[field] : undefined
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
+  return typeof value === 'string' || typeof value === 'number' ? fieldText(value) : fallback
 }
 
 /** Own id when stored, else the public id; neither the relation id nor the inviter counts. */
@@ -99,10 +103,6 @@ export function wphChannel(): string {
 
 // ---- replies ----
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -121,30 +121,32 @@ function path(value: unknown, ...keys: string[]): unknown {
 
 /** PDD answer (no own envelope): `weAppWebViewShortUrl` of the first list entry. */
 export function pddLink(reply: unknown): string {
-  return text(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl)
+  return fieldText(
+    first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppWebViewShortUrl,
+  )
 }
 
 /** PDD answer: the mini-program of the first list entry (`weAppInfo`), only with both fields. */
 export function pddLaunch(reply: unknown): MiniProgramLaunch | null {
   const info = record(first(path(reply, 'goodsPromotionUrlGenerateResponse', 'goodsPromotionUrlList'))?.weAppInfo)
-  const appId = text(info?.appId)
-  const pagePath = text(info?.pagePath)
+  const appId = fieldText(info?.appId)
+  const pagePath = fieldText(info?.pagePath)
   return appId !== '' && pagePath !== '' ? { appId, path: pagePath, type: 0 } : null
 }
 
 /** JD answer {data {shortURL}}. */
 export function jdLink(reply: unknown): string {
-  return text(path(reply, 'data', 'shortURL'))
+  return fieldText(path(reply, 'data', 'shortURL'))
 }
 
 /** The link converter's JD answer {url {data {shortURL}}}. */
 export function jdConverterLink(reply: unknown): string {
-  return text(path(reply, 'url', 'data', 'shortURL'))
+  return fieldText(path(reply, 'url', 'data', 'shortURL'))
 }
 
 /** Suning share-text link: `shortLink` without its first and last character. */
 export function snShareLink(reply: unknown): string {
-  const short = text(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
+  const short = fieldText(path(reply, 'data', 'sn_responseContent', 'sn_body', 'queryBacthcustomlink', 'shortLink'))
   return short.length > 2 ? short.slice(1, -1) : ''
 }
 
@@ -152,23 +154,23 @@ export function snShareLink(reply: unknown): string {
 export function snMiniLink(reply: unknown): { appId: string; path: string } | null {
   if (path(reply, 'status') !== 0) return null
   const link = path(reply, 'data', 'sn_responseContent', 'sn_body', 'getAppletextensionlink')
-  const appId = text(path(link, 'appId'))
-  const target = text(path(link, 'appletExtendUrl'))
+  const appId = fieldText(path(link, 'appId'))
+  const target = fieldText(path(link, 'appletExtendUrl'))
   return appId !== '' && target !== '' ? { appId, path: target } : null
 }
 
 /** Vipshop: `url` of the first entry of data.data.list when data.code is 200. */
 export function wphLink(reply: unknown): string {
   if (path(reply, 'data', 'code') !== 200) return ''
-  return text(first(path(reply, 'data', 'data', 'list'))?.url)
+  return fieldText(first(path(reply, 'data', 'data', 'list'))?.url)
 }
 
 /** Kaola: `shortLink` and `originalLink` of the first entry of data.data when data.code is 200. */
 export function kaolaLink(reply: unknown): { shortLink: string; originalLink: string } | null {
   if (path(reply, 'data', 'code') !== 200) return null
   const entry = first(path(reply, 'data', 'data'))
-  const shortLink = text(entry?.shortLink)
-  return shortLink !== '' ? { shortLink, originalLink: text(entry?.originalLink) } : null
+  const shortLink = fieldText(entry?.shortLink)
+  return shortLink !== '' ? { shortLink, originalLink: fieldText(entry?.originalLink) } : null
 }
 
 // ---- requests ----
@@ -181,10 +183,14 @@ export interface JdLinkSource {
 
 /** The JD conversion's query; null when the record has no goods address to convert. */
 export function jdConversionQuery(positionId: string, goods: JdLinkSource): JdCouponQuery | null {
-  const material = text(goods.materialUrl)
+  const material = fieldText(goods.materialUrl)
   if (material === '') return null
   // the first coupon's link is sent, whichever coupon is marked best
-  return { positionId, materialId: 'https://' + material, couponUrl: text(goods.couponInfo?.couponList?.[0]?.link) }
+  return {
+    positionId,
+    materialId: 'https://' + material,
+    couponUrl: fieldText(goods.couponInfo?.couponList?.[0]?.link),
+  }
 }
 
 /**
@@ -210,7 +216,7 @@ export interface SnLinkSource {
 
 /** The product address: `productUrl`, or the group-buy address when that is empty. */
 export function snProductUrl(goods: SnLinkSource): string {
-  return text(goods.commodityInfo?.productUrl) || text(goods.pgInfo?.pgUrl)
+  return fieldText(goods.commodityInfo?.productUrl) || fieldText(goods.pgInfo?.pgUrl)
 }
 
 /** What the Kaola conversion reads from the Kaola goods record. */
@@ -243,22 +249,9 @@ export function openWebView(link: string): Promise<boolean> {
 
 // ---- conversions ----
 
-/** The page a conversion works for: its good, and where its link is kept. */
-export interface LinkTarget<R = unknown> {
-  goodsId: string
-  goods: R
-  link(): string
-  setLink(link: string): void
-  /** whether the page is still on top: a reply that comes later opens and tells nothing */
-  onTop?(): boolean
-}
-
 const onTop = (target: LinkTarget<unknown>): boolean => target.onTop?.() ?? true
 
-/** 0 converts and opens; anything else converts and stores only. */
-export type LinkMode = number | undefined
-
-const opens = (mode: LinkMode): boolean => mode === 0
+const opens = (mode: LinkMode): boolean => mode === 'open'
 
 /** Runs a conversion; a request without reply ends it quietly (the request layer has toasted). */
 async function settle(run: () => Promise<boolean>): Promise<boolean> {
@@ -269,7 +262,8 @@ async function settle(run: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+/** PDD: stores the link; 'open' opens it in the web view; true when a link came. */
+export function storePddLink(target: LinkTarget, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const pid = await threeStepPid('pdd')
     const reply: unknown = await pddPromotion(pid, target.goodsId)
@@ -285,7 +279,7 @@ export function getPddUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
  * The older PDD pages' conversion: the viewer's own pid, else the public one (no inviter
  * look-up); the link and the PDD mini-program of the answer, null when it has no link.
  */
-export async function olderPddLink(
+export async function recordPddLink(
   goodsId: string,
 ): Promise<{ link: string; launch: MiniProgramLaunch | null } | null> {
   const pid = twoStepPid(storedText(USER_KEYS.pddpid), $queue.getPingDuoDuoPid())
@@ -299,7 +293,8 @@ function detailJdPid(): string {
   return twoStepPid(storedText(USER_KEYS.jdpid), $queue.getJDPid())
 }
 
-export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Promise<boolean> {
+/** JD: stores the link; 'open' opens it in the web view; true when a link came. */
+export function storeJdLink(target: LinkTarget<JdLinkSource>, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const query = jdConversionQuery(detailJdPid(), target.goods)
     const reply: unknown = query === null ? undefined : await jdCouponUrl(query)
@@ -315,7 +310,7 @@ export function getJDUrl(target: LinkTarget<JdLinkSource>, mode?: LinkMode): Pro
 }
 
 /** Suning share-text link, stored for the share text. */
-export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function storeSnShareLink(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const goodsCode = snProductUrl(target.goods)
     if (goodsCode === '') return false
@@ -328,12 +323,12 @@ export function snShareTextLink(target: LinkTarget<SnLinkSource>): Promise<boole
 }
 
 /** Suning mini-program link: launches the Suning mini-program; nothing is stored. */
-export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
+export function openSnMiniProgram(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   return settle(async () => {
     const productUrl = snProductUrl(target.goods)
     if (productUrl === '') return false
     const subUser = await threeStepPid('sn')
-    const reply: unknown = await snMiniProgramLink(productUrl, text(target.goods.couponInfo?.couponUrl), subUser)
+    const reply: unknown = await snMiniProgramLink(productUrl, fieldText(target.goods.couponInfo?.couponUrl), subUser)
     const link = snMiniLink(reply)
     if (!link || !onTop(target)) return false
     try {
@@ -346,8 +341,8 @@ export function getSnUrl(target: LinkTarget<SnLinkSource>): Promise<boolean> {
   })
 }
 
-/** Vipshop: store mode converts; open mode opens the stored link without a request. */
-export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean> {
+/** Vipshop: 'store' converts and stores; 'open' opens the stored link without a request. */
+export function storeWphLink(target: LinkTarget, mode: LinkMode = 'store'): Promise<boolean> {
   if (opens(mode)) return openWebView(target.link())
   return settle(async () => {
     const reply: unknown = await wphGetLink(target.goodsId, wphChannel())
@@ -358,10 +353,11 @@ export function getWphUrl(target: LinkTarget, mode?: LinkMode): Promise<boolean>
   })
 }
 
-export function getKlUrl(target: LinkTarget<KlLinkSource>, mode?: LinkMode): Promise<boolean> {
+/** Kaola: stores the link; 'open' launches the Kaola mini-program; true when a link came (and opened). */
+export function storeKlLink(target: LinkTarget<KlLinkSource>, mode: LinkMode = 'store'): Promise<boolean> {
   return settle(async () => {
     const kaoLa = await threeStepPid('klhg')
-    const reply: unknown = await kaolaQuery(text(target.goods.linkInfo?.goodsDetailUrl), kaoLa)
+    const reply: unknown = await kaolaQuery(fieldText(target.goods.linkInfo?.goodsDetailUrl), kaoLa)
     const link = kaolaLink(reply)
     if (!link) return false
     target.setLink(link.shortLink)
@@ -395,7 +391,7 @@ export async function jdConverterUrl(goods: JdLinkSource): Promise<string> {
  * look-up); the link and the launch of the older page's JD mini-program at its proxy page.
  * null when the record has no goods address (no request) or the answer no link.
  */
-export async function olderJdLink(goods: JdLinkSource): Promise<{ link: string; launch: MiniProgramLaunch } | null> {
+export async function recordJdLink(goods: JdLinkSource): Promise<{ link: string; launch: MiniProgramLaunch } | null> {
   const query = jdConversionQuery(detailJdPid(), goods)
   if (query === null) return null
   const link = jdLink(await jdOlderCouponUrl(query))

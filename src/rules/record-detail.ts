@@ -1,5 +1,5 @@
-// Rules of the older goods detail pages (the older PDD page, the free-order page and the older
-// JD page). They keep the platform's own record with a few display fields added, and differ
+// Rules of the record detail frame: the older PDD page, the free-order page and the older JD
+// page. They keep the platform's own record with a few display fields added, and differ
 // only by a descriptor: the goods request, the display fields and figures, the conversion with
 // its mini-program, the texts and the sections shown.
 import { formatDate, money, toNumber } from '@/core/format'
@@ -7,8 +7,8 @@ import type { MiniProgramLaunch } from '@/platform'
 import type { ListEntry } from '@/store/queue'
 import type { RecordLists } from '@/rules/local-collect'
 
-/** What every older page shows of its good, read from the platform record once it arrives. */
-export interface OlderGoods {
+/** What every record detail page shows of its good, read from the platform record once it arrives. */
+export interface RecordDetailGoods {
   /** the record as the page keeps it (the platform record with its display fields), for the lists */
   record: ListEntry
   /** the id the lists match it by */
@@ -35,7 +35,7 @@ export interface OlderGoods {
 }
 
 /** The rebate figures and the two button texts, worked out once when the good arrives. */
-export interface OlderFigures {
+export interface RecordDetailFigures {
   money: string
   shengji: string
   buyDes: string
@@ -43,7 +43,7 @@ export interface OlderFigures {
 }
 
 /** What the stored values say when the good arrives. */
-export interface OlderRatios {
+export interface RecordDetailRatios {
   isEnable: string
   /** "" without a stored grade */
   grade: string
@@ -51,14 +51,14 @@ export interface OlderRatios {
 }
 
 /** A conversion's answer: the link (the QR and share text follow it) and where open mode launches. */
-export interface OlderLink {
+export interface RecordDetailLink {
   link: string
   /** null: the answer names no mini-program (open mode then fails) */
   launch: MiniProgramLaunch | null
 }
 
-/** A screen section an older page may show. */
-export interface OlderSections {
+/** A screen section a record detail page may show. */
+export interface RecordDetailSections {
   /** the rebate banner, the price line's after-coupon figure, the poster button, the reason block, the sheet, the menu */
   promotion: boolean
   /** the free-order price line ("0") and its guide */
@@ -67,8 +67,8 @@ export interface OlderSections {
   byName?: boolean
 }
 
-/** Everything an older page sets differently. */
-export interface OlderDescriptor<R> {
+/** Everything a record detail page sets differently. */
+export interface RecordDetailDescriptor<R> {
   /** route without the leading "/" */
   page: string
   /** the platform tag of the name line */
@@ -76,11 +76,11 @@ export interface OlderDescriptor<R> {
   /** the goods request; null when the answer fails or lacks a usable record (the page goes back) */
   fetch(itemid: string): Promise<R | null>
   /** the display fields of the record */
-  show(goods: R): OlderGoods
+  show(goods: R): RecordDetailGoods
   /** the figures and button texts; absent on a page without them */
-  figures?(goods: R, ratios: OlderRatios): OlderFigures
+  figures?(goods: R, ratios: RecordDetailRatios): RecordDetailFigures
   /** the conversion: the link and the launch of its answer; null when the answer has no link */
-  link(goods: R, itemid: string): Promise<OlderLink | null>
+  link(goods: R, itemid: string): Promise<RecordDetailLink | null>
   /** the promotion link is fetched as soon as the good arrives */
   linkOnLoad: boolean
   /** a mini-program launched in open mode is written to the console */
@@ -92,8 +92,8 @@ export interface OlderDescriptor<R> {
   /** where "立即升级" leads */
   upgradeRoute?: string
   /** the bottom sheet's lines and the copied text */
-  sheetLines?(goods: OlderGoods, link: string): string[]
-  copiedText?(goods: OlderGoods, link: string): string
+  sheetLines?(goods: RecordDetailGoods, link: string): string[]
+  copiedText?(goods: RecordDetailGoods, link: string): string
   /** the modal text of the login gate */
   gateText: string
   /** the loading indicator's text while the good is asked; absent: none */
@@ -104,7 +104,7 @@ export interface OlderDescriptor<R> {
   relationFromStore?: boolean
   /** the favourites and footprints on the phone, and the record field they match by */
   lists: RecordLists
-  sections: OlderSections
+  sections: RecordDetailSections
 }
 
 /** A date text year-month-day, no leading zeros; "" for a missing or zero time. */
@@ -128,7 +128,7 @@ export function couponDates(
 }
 
 /**
- * The picture address the older pages share and draw: "https://" + the part after the first
+ * The picture address the record detail pages share and draw: "https://" + the part after the first
  * "://" (a cleartext address is refused by phones, so no poster and no share picture); an
  * address without "://" stays as it is.
  */
@@ -138,10 +138,14 @@ export function securePicture(address: string): string {
 }
 
 /**
- * The estimate at the viewer's grade (0.3 without one: the older pages' fixed ratio) and at the
+ * The estimate at the viewer's grade (0.3 without one: the record detail pages' fixed ratio) and at the
  * top ratio, each with two decimals.
  */
-export function olderEstimate(base: number, grade: string, maxMoney: string): { money: string; shengji: string } {
+export function recordDetailEstimate(
+  base: number,
+  grade: string,
+  maxMoney: string,
+): { money: string; shengji: string } {
   const own = grade !== '' ? toNumber(grade) : 0.3
   return { money: money(base * own), shengji: money(base * toNumber(maxMoney)) }
 }
@@ -150,7 +154,11 @@ export function olderEstimate(base: number, grade: string, maxMoney: string): { 
  * The left button's text, first that holds: rebates off; the top grade (compared as texts);
  * another grade (`upgradeWord` differs by page); no grade.
  */
-export function buyDes(r: OlderRatios, figures: { money: string; shengji: string }, upgradeWord: string): string {
+export function buyDes(
+  r: RecordDetailRatios,
+  figures: { money: string; shengji: string },
+  upgradeWord: string,
+): string {
   if (r.isEnable === '否') return '分享给好友'
   if (r.grade !== '' && r.grade === r.maxMoney) return '预估佣金 ￥' + figures.money
   if (r.grade !== '') return upgradeWord + ' ￥' + figures.shengji
@@ -201,7 +209,7 @@ export const MEMBERS_ONLY = {
 } as const
 
 /** The share title: old price, new price and name with nothing between. */
-export function olderShareTitle(goods: OlderGoods): string {
+export function recordDetailShareTitle(goods: RecordDetailGoods): string {
   return '原价' + goods.itemprice + '券后价' + goods.itemendprice + goods.name
 }
 

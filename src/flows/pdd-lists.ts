@@ -2,11 +2,10 @@
 // the two rankings. Goods come in fen with the rate per mille; the rebate estimate is the PDD
 // commission base (price after coupon × rate) times a share, computed on numbers and written
 // by the one formatter. A good without an id or a numeric price shows no row or card.
-import { fenToYuan, money, perMille, toNumber } from '@/core/format'
+import { fenToYuan, money, perMille, toNumber, fieldText } from '@/core/format'
 import { detailRoute, pddCardRoute } from '@/nav/routes'
-import { fieldText } from '@/rules/dy'
-import { records } from '@/rules/dy-cards'
-import { LOADING, type PageResult } from '@/rules/paging'
+import { records } from '@/flows/dy-cards'
+import { LOADING, type PageResult } from '@/flows/paging'
 import { idText } from '@/api/goods-api'
 import { pddRecommendList, pddSubsidyList, pddTopList, type PddListGood } from '@/api/own-api'
 import { $queue } from '@/store/queue'

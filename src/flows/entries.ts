@@ -1,6 +1,7 @@
 // Server-given entries (banners, the ad, the activity menu, the ticker), the requests that
 // list them, and where a tap on one leads: a page of the app, a web address in the web view
 // page, or for four fixed codes the PDD resource page in its mini-program.
+import { fieldText } from '@/core/format'
 import { platform, type ShareContent } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
 import { $queue } from '@/store/queue'
@@ -185,17 +186,12 @@ export function fetchTicker(): Promise<TickerEntry[] | undefined> {
   )
 }
 
-/** An entry field as text for the screen: never "undefined". */
-export function entryText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** Banner list 2's first entry as the share picture and title; undefined without one. */
 export function shareBanner(
   entries: BannerEntry[] | undefined,
 ): { backgroundImageUrl: string; shareTitle: string } | undefined {
   const first = entries?.[0]
-  return first ? { backgroundImageUrl: entryText(first.image_url), shareTitle: entryText(first.url) } : undefined
+  return first ? { backgroundImageUrl: fieldText(first.image_url), shareTitle: fieldText(first.url) } : undefined
 }
 
 /** The share of the home page under banner list 2's title and picture, with the user's relation id (empty without one). */

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { pddCopiedText, pddFigures, pddSheetLines, showPddGoods, olderPddDescriptor } from '@/pageSub/detail/pdd'
+import { pddCopiedText, pddFigures, pddSheetLines, showPddGoods, pddRecordDescriptor } from '@/pageSub/detail/pdd'
 import type { PddGoods } from '@/pageSub/detail/pddDetail'
-import { bannerLines, couponStep, securePicture } from '@/rules/older-detail'
-import OlderPdd from '@/pageSub/detail/pdd.vue'
+import { bannerLines, couponStep, securePicture } from '@/rules/record-detail'
+import RecordPdd from '@/pageSub/detail/pdd.vue'
 import FreeOrder from '@/pageSub/index/goodsinfos.vue'
 import { DETAIL_STUBS } from '../support/detail-page'
 import { flush, openPage, store } from '../support/page'
@@ -86,7 +86,7 @@ describe('older PDD texts and figures', () => {
   })
 
   it('the quota amount of a 70-fen coupon is 0.7 exactly', () => {
-    expect(olderPddDescriptor.quotaAmount!({ ...RECORDED, couponDiscount: 70 })).toBe(0.7)
+    expect(pddRecordDescriptor.quotaAmount!({ ...RECORDED, couponDiscount: 70 })).toBe(0.7)
   })
 
   it('the sheet lines and the copied text carry the link', () => {
@@ -158,7 +158,7 @@ const STUBS = { ...DETAIL_STUBS, 'zelta-qr-maker': QrStub, 'zelta-poster-maker':
 
 const SIGNED_IN = { token: 't1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid', isEnable: '是' }
 
-const open = (page: typeof OlderPdd, query: Record<string, string>, stored: Record<string, unknown> = {}) =>
+const open = (page: typeof RecordPdd, query: Record<string, string>, stored: Record<string, unknown> = {}) =>
   openPage(page, query, { stored, stubs: STUBS, below: 1 })
 
 type Exposed = { state: { erweima: string; haibaoShow: boolean; modalName: string } }
@@ -172,7 +172,7 @@ const click = async (w: VueWrapper, selector: string) => {
 
 describe('older PDD page', () => {
   it('loads the good, fetches the link with the own pid and launches nothing', async () => {
-    const w = await open(OlderPdd, { itemid: '1003', relation_id: 'R1' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003', relation_id: 'R1' }, SIGNED_IN)
     const text = w.text()
     for (const part of [
       '19.20',
@@ -199,7 +199,7 @@ describe('older PDD page', () => {
   })
 
   it('without isEnable hides the banner and the left button shares', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, { token: 't1' })
+    const w = await open(RecordPdd, { itemid: '1003' }, { token: 't1' })
     expect(w.find('.older__banner').exists()).toBe(false)
     expect(w.find('.older__share').text()).toBe('分享给好友')
   })
@@ -212,7 +212,7 @@ describe('older PDD page', () => {
       { path: /^\/pdd\/details\// },
       { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } },
     )
-    const w = await open(OlderPdd, query)
+    const w = await open(RecordPdd, query)
     const [content] = (await fireHook(w.vm, 'onShareAppMessage')) as { title: string; imageUrl: string; path: string }[]
     expect(content).toEqual({ title: '原价19.90券后价14.90保温杯', imageUrl: 'https://img.test/5501.jpg', path })
   })
@@ -223,7 +223,7 @@ describe('older PDD page', () => {
     ['an empty goods list', { itemid: '1003' }, { goodsDetailResponse: { goodsDetails: [] } }, 1],
   ])('%s goes back with no indicator left', async (_, query, reply, asked) => {
     if (reply) fake.backend!.override({ path: /^\/pdd\/details\// }, { body: reply })
-    await open(OlderPdd, query)
+    await open(RecordPdd, query)
     expect(fake.nav).toEqual([{ kind: 'navigateBack', delta: 1 }])
     expect(fake.backend!.requestsTo('/pdd/details/1003')).toHaveLength(asked)
     expect(fake.backend!.requestsTo('/pdd/promotion')).toEqual([])
@@ -232,7 +232,7 @@ describe('older PDD page', () => {
 
   it('a goods request without reply tells so, hides the indicator and stays', async () => {
     fake.backend!.override({ path: /^\/pdd\/details\// }, { noReply: true })
-    await open(OlderPdd, { itemid: '1003' })
+    await open(RecordPdd, { itemid: '1003' })
     expect(toasts()).toEqual(['网络不给力，请稍后再试~'])
     expect(fake.nav).toEqual([])
     expect(fake.loading.shown).toBe(false)
@@ -248,7 +248,7 @@ describe('older PDD page', () => {
       0,
     ],
   ])('coupon button, %s', async (_, stored, quotas, launched) => {
-    const w = await open(OlderPdd, { itemid: '1003' }, { ...SIGNED_IN, ...stored })
+    const w = await open(RecordPdd, { itemid: '1003' }, { ...SIGNED_IN, ...stored })
     await click(w, '.older__claim')
     expect(fake.backend!.requestsTo('/couponAmount/judgeCouponAmount').map((e) => e.body)).toEqual(quotas)
     expect(launches()).toHaveLength(launched)
@@ -262,7 +262,7 @@ describe('older PDD page', () => {
   })
 
   it('two quick taps on the coupon button launch once', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     await w.find('.older__claim').trigger('click')
     await w.find('.older__coupon').trigger('click')
     await flush()
@@ -281,7 +281,7 @@ describe('older PDD page', () => {
       'https://p.test/x',
     ],
   ])('an open-mode answer with %s says "领券失败" and launches nothing', async (_, reply, link) => {
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     const before = stateOf(w).erweima
     fake.backend!.override({ path: '/pdd/promotion' }, { body: reply })
     await click(w, '.older__claim')
@@ -295,7 +295,7 @@ describe('older PDD page', () => {
       { path: /^\/pdd\/details\// },
       { body: { goodsDetailResponse: { goodsDetails: [{ ...RECORDED }] } } },
     )
-    const w = await open(OlderPdd, { itemid: '10&03' }, { isFaKa: '是' })
+    const w = await open(RecordPdd, { itemid: '10&03' }, { isFaKa: '是' })
     await click(w, '.older__claim')
     // the login dialog follows once the first has closed
     await flush()
@@ -321,7 +321,7 @@ describe('older PDD page', () => {
   })
 
   it('the members dialog confirmed after another page covered this one opens nothing', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, { isFaKa: '是' })
+    const w = await open(RecordPdd, { itemid: '1003' }, { isFaKa: '是' })
     await w.find('.older__claim').trigger('click')
     coverTop()
     await flush()
@@ -331,17 +331,17 @@ describe('older PDD page', () => {
   })
 
   it('"立即加入" with a token opens the member levels, "立即升级" too, without a gate', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, { token: 't1', isEnable: '是' })
+    const w = await open(RecordPdd, { itemid: '1003' }, { token: 't1', isEnable: '是' })
     await click(w, '.older__banner-button')
-    const up = await open(OlderPdd, { itemid: '1003', relation_id: 'R1' }, { isEnable: '是' })
+    const up = await open(RecordPdd, { itemid: '1003', relation_id: 'R1' }, { isEnable: '是' })
     await click(up, '.older__banner-button')
     expect(fake.nav.map((n) => n.url)).toEqual(['/pageSub/member/yao', '/pageSub/member/yao'])
     expect(fake.modals).toEqual([])
   })
 
   it('favourite twice empties the list; the footprint is kept once', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' })
-    await open(OlderPdd, { itemid: '1003' })
+    const w = await open(RecordPdd, { itemid: '1003' })
+    await open(RecordPdd, { itemid: '1003' })
     const list = (key: string) =>
       JSON.parse(String(fake.storage.get(key) ?? '[]')) as { goodsId: number; itemendprice?: string }[]
     expect(list('zelta-vok-footprint-pdd').map((e) => e.goodsId)).toEqual([1003])
@@ -354,7 +354,7 @@ describe('older PDD page', () => {
   })
 
   it('the sheet copies its text, stays open and resets on its mask', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     await click(w, '.older__reason-button')
     const lines = w.findAll('.older__sheet-line').map((l) => l.text())
     expect(lines[3]).toBe('【下单链接】' + stateOf(w).erweima)
@@ -373,7 +373,7 @@ describe('older PDD page', () => {
   })
 
   it('the title-bar button opens and closes the menu; its entries go where they say', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' })
+    const w = await open(RecordPdd, { itemid: '1003' })
     await fireHook(w.vm, 'onNavigationBarButtonTap', { index: 0 })
     await flush()
     const entries = w.findAll('.older__menu-entry')
@@ -397,7 +397,7 @@ describe('older PDD page', () => {
   })
 
   it('the compare line searches by the name; a long press copies it', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' })
+    const w = await open(RecordPdd, { itemid: '1003' })
     await click(w, '.older__compare')
     expect(fake.nav).toEqual([
       { kind: 'navigateTo', url: '/pageSub/search/search?keywords=' + encodeURIComponent('蓝牙耳机 降噪长续航') },
@@ -409,7 +409,7 @@ describe('older PDD page', () => {
   })
 
   it('the preview offers "保存图片" of the picture shown; a long press saves a detail picture', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' })
+    const w = await open(RecordPdd, { itemid: '1003' })
     await w.findAll('.detail-carousel__picture')[1]!.trigger('click')
     const [preview] = fakePlatform.previews
     expect([preview?.urls, preview?.current]).toEqual([
@@ -432,7 +432,7 @@ describe('older PDD poster', () => {
   const maker = (w: VueWrapper) => w.findComponent(PosterStub)
 
   it('is asked, waits for the QR picture, then shows; a later tap shows it at once', async () => {
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     expect(qr(w).props('val')).toBe(stateOf(w).erweima)
     await click(w, '.older__poster-button')
     expect(fake.loading).toMatchObject({ shown: true, title: '海报生成中...' })
@@ -465,7 +465,7 @@ describe('older PDD poster', () => {
     ],
     ['the QR maker fails', (w: VueWrapper) => qr(w).vm.$emit('fail'), ['海报制作失败，图片下载失败']],
   ])('%s: the indicator goes and "海报" asks again', async (_, failing, said) => {
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     await click(w, '.older__poster-button')
     qr(w).vm.$emit('result', '_doc/qr.png')
     await flush()
@@ -481,7 +481,7 @@ describe('older PDD poster', () => {
 
   it('with no link and none under way, "海报" says it failed and raises no indicator', async () => {
     fake.backend!.override({ path: '/pdd/promotion' }, { body: {} })
-    const w = await open(OlderPdd, { itemid: '1003' }, SIGNED_IN)
+    const w = await open(RecordPdd, { itemid: '1003' }, SIGNED_IN)
     await click(w, '.older__poster-button')
     expect(toasts()).toEqual(['领券失败', '海报制作失败，图片下载失败'])
     expect(fake.loading.count).toBe(1)
@@ -491,7 +491,7 @@ describe('older PDD poster', () => {
   it('a link that fails while a poster is asked hides the indicator', async () => {
     const link = fake.backend!.hold('/pdd/promotion')
     store(SIGNED_IN)
-    const w = mount(OlderPdd, { global: { stubs: STUBS } })
+    const w = mount(RecordPdd, { global: { stubs: STUBS } })
     stackAbove(w, 1)
     await fireHook(w.vm, 'onLoad', { itemid: '1003' })
     await fireHook(w.vm, 'onShow')
@@ -547,7 +547,7 @@ describe('free-order page', () => {
   it('a favourite here shows "已收藏" on the older PDD page', async () => {
     const w = await open(FreeOrder, { itemid: '1005' })
     await click(w, '.older__favourite')
-    const pdd = await open(OlderPdd, { itemid: '1005' })
+    const pdd = await open(RecordPdd, { itemid: '1005' })
     expect(pdd.find('.older__favourite').text()).toBe('已收藏')
   })
 })

@@ -1,9 +1,8 @@
 // Douyin live rooms as the home strip and the live room list show them, and the hand-over of a
 // room to the live room page: the rooms on air with their fans in units of 10000, rounded.
-import { toNumber } from '@/core/format'
+import { toNumber, fieldText } from '@/core/format'
 import { idText, type DyLiveRow } from '@/api/goods-api'
-import { fieldText } from '@/rules/dy'
-import { records } from '@/rules/dy-cards'
+import { records } from '@/flows/dy-cards'
 import { liveRoomRoute } from '@/nav/routes'
 import { saveLiveRoom } from '@/store/session'
 

@@ -1,6 +1,7 @@
 // Favourites and footprints kept on the own server (goodsType 2 PDD, 3 JD, 4 Vipshop, 6 Douyin):
 // the check and toggle a detail page runs on its favourite state.
 import { oneAtATime } from '@/core/one-at-a-time'
+import { initialCollect, type CollectView } from '@/rules/local-collect'
 import type { OwnReply } from '@/core/types'
 import {
   FAVOURITE,
@@ -13,6 +14,8 @@ import {
 } from '@/api/own-api'
 import { userId as storedUserId } from '@/store/session'
 
+export { initialCollect, type CollectView }
+
 export const COLLECTED_STYLE = 'color: #E41F19'
 
 /** The record a select found; undefined for none or a failure. */
@@ -24,18 +27,9 @@ export function foundRecord(reply: OwnReply<CollectRecord | null> | undefined): 
 }
 
 /** The favourite state a detail page shows. */
-export interface CollectView {
-  name: '收藏' | '已收藏'
-  isCollect: string
-}
-
 export interface CollectState {
   collect: CollectView
   scId: string
-}
-
-export function initialCollect(): CollectView {
-  return { name: '收藏', isCollect: '' }
 }
 
 /**

@@ -1,6 +1,6 @@
 // List paging state shared by every paged list: the rows, the position asked last (a page
-// number or a server cursor) and the footer state. Framework-free: a page hands in a
-// reactive state object and binds it to the screen.
+// number or a server cursor) and the footer state. A page hands in a reactive state object
+// and binds it to the screen; a fresh load that clears the list also scrolls the page to the top.
 import type { LoadingType } from '@/rules/list-footer'
 import { toNumber } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'

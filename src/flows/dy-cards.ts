@@ -2,27 +2,14 @@
 // the rankings, the one-cent activity and the curated list. The rebate estimate is computed
 // when the row arrives, with the ratio stored at that moment.
 import { dyDetailRoute } from '@/nav/routes'
-import { dyRatio, fieldText, rebate } from './dy'
-import { percent, salesText, toNumber } from '@/core/format'
+import { dyRatio, rebate, type DyCard } from '@/rules/dy'
+
+export type { DyCard }
+import { percent, salesText, toNumber, fieldText } from '@/core/format'
 import { dyItemList, goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
 import type { GoodsReply } from '@/core/types'
 import { isEnable } from '@/store/session'
-
-export interface DyCard {
-  /** goods id of the detail route; "" when the row has none (its card opens nothing) */
-  itemid: string
-  pic: string
-  title: string
-  endPrice: string
-  price: string
-  /** sales as shown ("" hides the line) */
-  sales: string
-  /** the user's rebate estimate, two decimals ("" on rows without a commission) */
-  fenXiangZhuan: string
-  /** the shop's name ("" hides it) */
-  shop: string
-}
 
 /** A keyword-list row (also a curated good): dymoney × ratio, sales as display text. */
 export function listCard(row: DyListRow, ratio: string): DyCard {

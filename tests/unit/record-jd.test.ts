@@ -7,8 +7,8 @@ import {
   jdCopiedText,
   jdFigures,
   jdSheetLines,
-  olderJdDescriptor,
-  olderJdRecord,
+  jdRecordDescriptor,
+  recordDetailJdGoods,
   showJdGoods,
 } from '@/pageSub/detail/jd'
 import type { JdGoods } from '@/pageSub/detail/jdDetail'
@@ -65,7 +65,7 @@ describe('older JD texts and figures', () => {
       itemprice: '59.9',
       itemendprice: '49.90',
     })
-    expect(olderJdDescriptor.quotaAmount!(GOOD)).toBe(10)
+    expect(jdRecordDescriptor.quotaAmount!(GOOD)).toBe(10)
   })
 
   it.each([
@@ -93,7 +93,7 @@ describe('older JD texts and figures', () => {
   it('a good without coupon has no coupon, dates or quota amount', () => {
     expect(showJdGoods(NO_COUPON)).toMatchObject({ coupon: '', couponStartTime: '', couponEndTime: '' })
     expect(showJdGoods(NO_COUPON).record).toMatchObject({ couponmoney: 0 })
-    expect(olderJdDescriptor.quotaAmount!(NO_COUPON)).toBe(0)
+    expect(jdRecordDescriptor.quotaAmount!(NO_COUPON)).toBe(0)
   })
 
   it.each([
@@ -142,7 +142,7 @@ describe('older JD texts and figures', () => {
     ['a price that is no number', { code: 200, data: { list: [withGood({ priceInfo: { price: '待定' } })] } }],
     ['no pictures', { code: 200, data: { list: [withGood({ imageInfo: { imageList: [] } })] } }],
   ])('no usable record: %s', (_, reply) => {
-    expect(olderJdRecord(reply)).toBeNull()
+    expect(recordDetailJdGoods(reply)).toBeNull()
   })
 })
 
