@@ -11,6 +11,7 @@ import {
 } from './uni-media'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
+import { TITLE_BAR_HEIGHT, statusBarHeight } from './screen'
 // #endif
 
 // #ifdef APP-PLUS
@@ -98,6 +99,7 @@ export function createAppPlatform(): Platform {
       }),
     restart: () => plus.runtime.restart(),
     lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),
+    transparentBarHeight: () => statusBarHeight() + TITLE_BAR_HEIGHT,
     closeDialog: () => undefined,
     openURL: (url) =>
       new Promise((resolve) => {

@@ -21,6 +21,7 @@ export function createMpPlatform(): Platform {
     installPackage: () => unavailable('installPackage'),
     restart: () => undefined,
     lockPortrait: () => undefined,
+    transparentBarHeight: () => 0,
     openURL: () => Promise.resolve(false),
     closeDialog: () => undefined,
     launchMiniProgram: (launch) =>

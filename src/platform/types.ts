@@ -89,6 +89,11 @@ export interface Platform {
   restart(): void
   /** Locks the screen to portrait. */
   lockPortrait(): void
+  /**
+   * Px of the page's top that a transparent title bar covers beyond `--window-top`: the app's
+   * (status bar and bar); 0 where the bar is counted in `--window-top` (H5) or lies outside the page.
+   */
+  transparentBarHeight(): number
   /** Opens an address or a deep link with the system; false when nothing could open it. */
   openURL(url: string): Promise<boolean>
   /** Launches a WeChat mini-program. */

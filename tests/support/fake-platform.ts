@@ -26,6 +26,8 @@ export interface FakePlatform extends Platform {
   canOpen: boolean
   /** what hasAppRuntime answers */
   appRuntime: boolean
+  /** what transparentBarHeight answers (0: the browser's and the mini-program's) */
+  barHeight: number
   /** when set, installPackage rejects with it */
   installError: Error | null
   /** canvases taken, in order */
@@ -63,6 +65,7 @@ export function createFakePlatform(): FakePlatform {
     osName: 'android',
     canOpen: true,
     appRuntime: true,
+    barHeight: 0,
     installError: null,
     canvases: [],
     measure: (text, fontSize) => text.length * fontSize,
@@ -76,6 +79,9 @@ export function createFakePlatform(): FakePlatform {
     pickedPicture: '_doc/album/picked.png',
     uploadScript: new Error('upload: no reply'),
     uploads: [],
+    transparentBarHeight() {
+      return fp.barHeight
+    },
     hasAppRuntime() {
       return fp.appRuntime
     },
