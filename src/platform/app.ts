@@ -99,7 +99,6 @@ export function createAppPlatform(): Platform {
       }),
     restart: () => plus.runtime.restart(),
     lockPortrait: () => plus.screen.lockOrientation('portrait-primary'),
-    transparentBarHeight: () => statusBarHeight() + TITLE_BAR_HEIGHT,
     closeDialog: () => undefined,
     openURL: (url) =>
       new Promise((resolve) => {
@@ -125,6 +124,7 @@ export function createAppPlatform(): Platform {
       }),
     posterCanvas: uniPosterCanvas,
     download: uniDownload,
+    transparentBarHeight: () => statusBarHeight() + TITLE_BAR_HEIGHT,
     localPicture: uniLocalPicture,
     previewImages: uniPreviewImages,
     pickPicture: uniPickPicture,

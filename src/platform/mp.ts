@@ -21,7 +21,6 @@ export function createMpPlatform(): Platform {
     installPackage: () => unavailable('installPackage'),
     restart: () => undefined,
     lockPortrait: () => undefined,
-    transparentBarHeight: () => 0,
     openURL: () => Promise.resolve(false),
     closeDialog: () => undefined,
     launchMiniProgram: (launch) =>
@@ -40,6 +39,7 @@ export function createMpPlatform(): Platform {
         uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err: unknown) => reject(err) })
       }),
     posterCanvas: uniPosterCanvas,
+    transparentBarHeight: () => 0,
     download: uniDownload,
     localPicture: uniLocalPicture,
     pickPicture: uniPickPicture,
