@@ -9,9 +9,9 @@ import {
   uniPickPicture,
   uniUploadFile,
 } from './uni-media'
+import { TITLE_BAR_HEIGHT, statusBarHeight } from './screen'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
-import { TITLE_BAR_HEIGHT, statusBarHeight } from './screen'
 // #endif
 
 // #ifdef APP-PLUS
