@@ -3,7 +3,7 @@
 import { userRecord as fetchUserRecord } from '@/api/own-api'
 import { writeRaw } from '@/store/storage'
 import type { OwnReply } from '@/core/types'
-import { USER_KEYS, userId, type UserKey } from '@/store/session'
+import { USER_KEYS, signedInAs, userId, type UserKey } from '@/store/session'
 
 export interface UserRecord {
   relationId?: string
@@ -112,8 +112,13 @@ export const SEARCH_ENTRY_REFRESH: CopyRule[] = [
   rule('gender', USER_KEYS.gender, 'int'),
 ]
 
-/** Copies the record's fields into the store by the rules. */
-export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
+/**
+ * Copies the record of user `askedFor` into the store by the rules, only while that user is still
+ * signed in: a reply that lands after a sign-out must not bring the user back. False when nothing
+ * was copied.
+ */
+export function copyUserRecord(record: UserRecord, rules: CopyRule[], askedFor: string): boolean {
+  if (!signedInAs(askedFor)) return false
   for (const { field, key, mode } of rules) {
     const value = record[field]
     if (mode === 'whenSet' && !value) continue
@@ -124,11 +129,13 @@ export function copyUserRecord(record: UserRecord, rules: CopyRule[]): void {
       writeRaw(key, value)
     }
   }
+  return true
 }
 
 /**
  * Reads the stored user's record and copies it by the rules on status 0. Resolves the reply
- * (undefined without a userId or without reply); any other reply changes nothing.
+ * (undefined without a userId, without reply, or when that user has signed out since); any
+ * other reply changes nothing.
  */
 export async function refreshUserRecord(rules: CopyRule[]): Promise<OwnReply<UserRecord> | undefined> {
   const id = userId()
@@ -139,6 +146,7 @@ export async function refreshUserRecord(rules: CopyRule[]): Promise<OwnReply<Use
   } catch {
     return undefined
   }
-  if (reply.status === 0 && reply.data && typeof reply.data === 'object') copyUserRecord(reply.data, rules)
+  if (!signedInAs(id)) return undefined
+  if (reply.status === 0 && reply.data && typeof reply.data === 'object') copyUserRecord(reply.data, rules, id)
   return reply
 }

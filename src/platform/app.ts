@@ -9,6 +9,7 @@ import {
   uniPickPicture,
   uniUploadFile,
 } from './uni-media'
+import { TITLE_BAR_HEIGHT, statusBarHeight } from './screen'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'
 import { MP_ORIGINAL_ID } from '@/core/config'
@@ -159,6 +160,7 @@ export function createAppPlatform(): Platform {
       }),
     posterCanvas: uniPosterCanvas,
     download: uniDownload,
+    transparentBarHeight: () => statusBarHeight() + TITLE_BAR_HEIGHT,
     localPicture: uniLocalPicture,
     previewImages: uniPreviewImages,
     pickPicture: uniPickPicture,

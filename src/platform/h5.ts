@@ -140,6 +140,7 @@ export function createH5Platform(): Platform {
     readFile: () => notHere('readFile'),
     installPackage: () => notHere('installPackage'),
     restart: () => announce('restart'),
+    transparentBarHeight: () => 0,
     lockPortrait: () => {
       announce('lockPortrait')
       const orientation =

@@ -41,6 +41,7 @@ export function createMpPlatform(): Platform {
         uni.saveImageToPhotosAlbum({ filePath: path, success: () => resolve(), fail: (err: unknown) => reject(err) })
       }),
     posterCanvas: uniPosterCanvas,
+    transparentBarHeight: () => 0,
     download: uniDownload,
     localPicture: uniLocalPicture,
     pickPicture: uniPickPicture,

@@ -112,6 +112,11 @@ export interface Platform {
   closeDialog(): void
   /** The hidden canvas `canvasId` of the page (or component) `owner`. */
   posterCanvas(canvasId: string, owner?: unknown): PosterCanvas
+  /**
+   * Px of the page's top that a transparent title bar covers beyond `--window-top`: the app's
+   * (status bar and bar); 0 where the bar is counted in `--window-top` (H5) or lies outside the page.
+   */
+  transparentBarHeight(): number
   /** Downloads an http(s) address to a local file; rejects without a reply. */
   download(url: string): Promise<Downloaded>
   /** A local copy of a picture (its image information); rejects when it cannot be read. */

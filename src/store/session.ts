@@ -156,6 +156,11 @@ export function userId(): string {
   return readText(USER_KEYS.userId)
 }
 
+/** True while `id` is the stored user: a reply asked for a user who has signed out since is dropped. */
+export function signedInAs(id: string): boolean {
+  return id !== '' && userId() === id
+}
+
 /** The user's relation id (own promotion channel); "" without one. */
 export function relationId(): string {
   return readText(USER_KEYS.relation_id)
@@ -177,8 +182,9 @@ export function saveMobile(phone: string): void {
   writeRaw(USER_KEYS.mobile, phone)
 }
 
-/** What the profile page keeps of the user record: the avatar and the nick name. */
-export function saveProfileNames(imageUrl: unknown, nickName: unknown): void {
+/** What the profile page keeps of the record of user `askedFor`, while that user is still signed in. */
+export function saveProfileNames(imageUrl: unknown, nickName: unknown, askedFor: string): void {
+  if (!signedInAs(askedFor)) return
   writeRaw(USER_KEYS.image_url, imageUrl)
   writeRaw(USER_KEYS.nickName, nickName)
 }

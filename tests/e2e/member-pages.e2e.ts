@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { countAnswers } from './support/answers'
 
 const app = useApp()
 
@@ -60,6 +61,35 @@ describe('member hub tab', () => {
     await expect.poll(() => app.backend.requestsTo('/cash/money/10001').length).toBe(3)
     expect((await pageStack(page)).filter((r) => r === 'pageSub/member/register')).toHaveLength(1)
     expect(await app.storage('token')).toBeUndefined()
+  })
+
+  it('record replies that land after a -102 probe bring nothing back: the hub is signed out', async () => {
+    app.backend.override({ path: '/cash/money/:id' }, { body: { status: -102, msg: '登录已过期，请重新登录' } })
+    // the refreshes of load and show, held until the sign-out
+    const records = [app.backend.hold('/user/10001'), app.backend.hold('/user/10001')]
+    await countAnswers(app.context)
+    const page = await app.open('/pages/member/user', {
+      storage: { ...SIGNED_IN, image_url: 'https://img.tavrel.test/avatar/10001.png' },
+    })
+    await Promise.all(records.map((r) => r.arrived))
+    await page.getByText('立即登录Tavrel！').waitFor()
+    expect(await app.storage('userId')).toBeUndefined()
+    for (const record of records) record.release(undefined)
+    const recordsAnswered = () =>
+      page.evaluate(() =>
+        Object.entries((window as unknown as { __answered: Record<string, number> }).__answered)
+          .filter(([path]) => path.endsWith('/user/10001'))
+          .reduce((sum, [, n]) => sum + n, 0),
+      )
+    await expect.poll(recordsAnswered).toBe(2)
+    expect(await app.storage('nickName')).toBeUndefined()
+    expect(await app.storage('relation_id')).toBeUndefined()
+
+    await page.goBack()
+    await expect.poll(() => app.currentRoute()).toBe('pages/member/user')
+    await page.getByText('游客').waitFor()
+    expect(await page.getByText(/邀请码/).count()).toBe(0)
+    expect(await page.locator('.member__badge').count()).toBe(0)
   })
 })
 

@@ -1,5 +1,7 @@
 // A tab's refresher after a good was opened over it during the pull: the timed stop that
-// comes due while the good is on top is applied when the tab shows again.
+// comes due while the good is on top is applied when the tab shows again. The back is pressed
+// once the good has mounted, as a finger does after seeing it: a back while the opened page is
+// still mounting makes the framework unload the tab below, whose later pulls then reach no page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
@@ -22,7 +24,7 @@ describe('pull-down on a tab, then a good opened within 2 s', () => {
     ['home tab', '/pages/index/index', 'pages/index/index', '.dy-card', '/api/dy_item_list'],
     ['rank-list tab', '/pages/categray/category', 'pages/categray/category', '.rank-card', '/api/dy_rankitem_list'],
   ])(
-    '%s: back on the tab the refresher has stopped and a second pull starts it again',
+    '%s: back on the tab the refresher has stopped and a second pull asks the list again',
     async (_, route, tab, card, list) => {
       // the page's own clock: the 2000 ms pass while the good is on top, however slow the machine
       await app.page.clock.install()
@@ -40,6 +42,7 @@ describe('pull-down on a tab, then a good opened within 2 s', () => {
       await expect.poll(() => answered(page, list)).toBe(app.backend.requestsTo(list, 'goods').length)
       await page.locator(card).first().click()
       await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/dy')
+      await page.locator('.dy__price').waitFor()
       await page.clock.runFor(2500)
 
       await page.goBack()
@@ -49,11 +52,14 @@ describe('pull-down on a tab, then a good opened within 2 s', () => {
       await page.clock.runFor(400)
       await expect.poll(() => refresherState(page)).toBe('')
 
-      // a new pull starts the refresher again (a refresher left spinning refuses every pull)
+      // a new pull asks the list again (a refresher left spinning refuses every pull) and stops
       await expect.poll(() => page.locator('uni-page[data-page="pageSub/detail/dy"]').count()).toBe(0)
       await page.evaluate(() => window.scrollTo(0, 0))
       await pullDown(page)
       await expect.poll(() => refreshing(page).count()).toBe(1)
+      await expect.poll(asks).toBe(before + 2)
+      await page.clock.runFor(2500)
+      await expect.poll(() => refresherState(page)).toBe('')
     },
   )
 })

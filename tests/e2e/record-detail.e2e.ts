@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { ok } from '../../mock/backend'
 import { SETTINGS } from '../../mock/routes/common'
@@ -18,6 +19,18 @@ const SIGNED_IN = {
 // the settings refreshed at start write isFaKa (type 100) over what was stored
 const membersOnlyCoupons = () => app.backend.override({ path: '/common/type/100' }, { body: ok({ value: '是' }) })
 const launches = async () => (await app.platformCalls()).filter((c) => c.op === 'launchMiniProgram')
+
+const menuButton = (page: Page) => page.locator('.uni-page-head-btn').last()
+/** A finger's tap at the middle of an element: it must be what the finger meets there. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target is not shown')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const met = await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y })
+  expect(met, 'the middle of the target is covered').toBe(true)
+  await page.mouse.click(x, y)
+}
 
 describe('older PDD detail page', () => {
   it('signed in: the texts show, the link is fetched with the own pid and the coupon button launches its mini-program', async () => {
@@ -99,12 +112,34 @@ describe('older PDD detail page', () => {
     expect(await app.storage('href')).toBe('/pageSub/detail/pdd?itemid=1003')
   })
 
-  it('the title-bar menu opens, its entry opens the search entry page', async () => {
+  it.each([
+    ['返回首页', 'pages/index/index'],
+    ['超级搜索', 'pageSub/homeSearch/index'],
+    ['我的足迹', 'pageSub/recording/footprint'],
+    ['个人中心', 'pages/member/user'],
+  ])('the title-bar menu lies below the bar: a tap on the middle of "%s" opens %s', async (entry, route) => {
     const page = await app.open('/pageSub/detail/pdd?itemid=1003', { storage: SIGNED_IN })
     await page.getByText('领￥0.7 券购买').waitFor()
-    await page.locator('.uni-page-head-btn').last().click()
-    await page.getByText('超级搜索').click()
-    await expect.poll(() => app.currentRoute()).toBe('pageSub/homeSearch/index')
+    await tapCentre(page, menuButton(page))
+    const menu = page.locator('.older__menu')
+    await menu.waitFor()
+    const head = await page.locator('uni-page-head').boundingBox()
+    expect((await menu.boundingBox())!.y).toBeGreaterThanOrEqual(head!.y + head!.height)
+    await tapCentre(page, menu.getByText(entry, { exact: true }))
+    await expect.poll(() => app.currentRoute()).toBe(route)
+  })
+
+  it.each([
+    ['older PDD page', '/pageSub/detail/pdd?itemid=1003', '领￥0.7 券购买'],
+    ['older JD page', '/pageSub/detail/jd?itemid=100012345', '5元优惠券'],
+  ])('%s: the title-bar button opens the menu and, tapped again, closes it', async (_, route, shown) => {
+    const page = await app.open(route, { storage: SIGNED_IN })
+    await page.getByText(shown).waitFor()
+    await tapCentre(page, menuButton(page))
+    await page.locator('.older__menu').getByText('返回首页').waitFor()
+    await tapCentre(page, menuButton(page))
+    await expect.poll(() => page.locator('.older__menu-backdrop').count()).toBe(0)
+    expect(await app.currentRoute()).toBe(route.slice(1, route.indexOf('?')))
   })
 
   it('"海报" makes the poster from the goods picture and the QR picture of the link, and shows it', async () => {

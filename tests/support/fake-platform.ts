@@ -28,6 +28,8 @@ export interface FakePlatform extends Platform {
   handsOver: boolean
   /** what hasAppRuntime answers */
   appRuntime: boolean
+  /** what transparentBarHeight answers (0: the browser's and the mini-program's) */
+  barHeight: number
   /** when set, installPackage rejects with it */
   installError: Error | null
   /** canvases taken, in order */
@@ -66,6 +68,7 @@ export function createFakePlatform(): FakePlatform {
     canOpen: true,
     handsOver: true,
     appRuntime: true,
+    barHeight: 0,
     installError: null,
     canvases: [],
     measure: (text, fontSize) => text.length * fontSize,
@@ -79,6 +82,9 @@ export function createFakePlatform(): FakePlatform {
     pickedPicture: '_doc/album/picked.png',
     uploadScript: new Error('upload: no reply'),
     uploads: [],
+    transparentBarHeight() {
+      return fp.barHeight
+    },
     hasAppRuntime() {
       return fp.appRuntime
     },

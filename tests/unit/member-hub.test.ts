@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
 import {
+  DEFAULT_AVATAR,
   HUB_ENTRIES,
   hubActions,
   invitationShown,
@@ -14,6 +15,8 @@ import {
 } from '@/pages/member/user'
 import { PAGE_ROUTES } from '@/nav/routes'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
+import { DEMO_USER } from '../../mock/routes/user'
+import { UNTIL_SETTLED } from '../support/wait'
 
 const ok = (data: unknown) => ({ status: 0, data })
 
@@ -233,6 +236,24 @@ describe('hub figures', () => {
     await fake.settle()
     expect(fake.toasts).toEqual([])
     expect(fake.nav).toEqual([])
+  })
+
+  it('a record reply held until after a -102 probe stores nothing; the next show is signed out', async () => {
+    signInDemo({ nickName: '小明', image_url: 'https://img.test/me.png' })
+    fake.backend!.override({ path: '/cash/money/:id' }, { body: { status: -102, msg: '登录已过期' } })
+    const record = holdReply('/user/:id')
+    const { state, loader } = hub()
+    const shown = loader.show()
+    await record.asked
+    await vi.waitFor(() => expect(fake.storage.has('userId')).toBe(false), UNTIL_SETTLED)
+    const signedOut = Object.fromEntries(fake.storage)
+    record.release({ body: ok({ ...DEMO_USER.record, relationId: 'R7', nickName: '老用户' }) })
+    await shown
+    await fake.settle()
+    expect(Object.fromEntries(fake.storage)).toEqual(signedOut)
+    await loader.show()
+    expect(state).toMatchObject({ nickName: '', avatar: DEFAULT_AVATAR, relation_id: '', gradeIndex: 0 })
+    expect(invitationShown({ ...state, isEnable: '是' })).toBe(false)
   })
 
   it('isEnable is read at load and pull-down, not at show', async () => {

@@ -154,6 +154,22 @@ describe('load and show', () => {
     expect(configPaths()).toEqual([CONFIG + '?type=1'])
   })
 
+  it('a record that lands after a sign-out stores and chooses nothing', async () => {
+    signInDemo()
+    answerConfigs()
+    answerRecord({ isRelation: 3 })
+    const record = holdReply('/user/:id')
+    const { state, page } = centre()
+    const loading = page.load()
+    await record.asked
+    for (const key of ['token', 'userId', 'relation_id']) fake.storage.delete(key)
+    record.release({ body: { status: 0, data: { isRelation: 3 } } })
+    await loading
+    expect(fake.storage.has('isRelation')).toBe(false)
+    expect(state).toMatchObject({ Name: '会员中心', isRelation: '' })
+    expect(configPaths()).toEqual([CONFIG + '?type=1'])
+  })
+
   it('drops the reply of the stored level once the record chose another', async () => {
     signInDemo()
     answerRecord({ isRelation: 3 })

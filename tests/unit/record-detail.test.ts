@@ -396,6 +396,17 @@ describe('older PDD page', () => {
     expect(w.find('.older__menu').exists()).toBe(false)
   })
 
+  it.each([
+    ['the browser and the mini-program (their bar is in --window-top or outside the page)', 0],
+    ["the app's transparent bar, over the page", 68],
+  ])('the menu opens below the title bar: %s', async (_, barHeight) => {
+    fakePlatform.barHeight = barHeight
+    const w = await open(RecordPdd, { itemid: '1003' })
+    await fireHook(w.vm, 'onNavigationBarButtonTap', { index: 0 })
+    await flush()
+    expect(w.find('.older__menu-backdrop').attributes('style')).toContain(`--older-bar-height: ${barHeight}px`)
+  })
+
   it('the compare line searches by the name; a long press copies it', async () => {
     const w = await open(RecordPdd, { itemid: '1003' })
     await click(w, '.older__compare')

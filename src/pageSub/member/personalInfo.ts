@@ -72,7 +72,7 @@ export async function loadProfile(state: ProfileState, page: Guard): Promise<voi
     return
   }
   if (page.closed() || reply.status !== 0 || !reply.data || typeof reply.data !== 'object') return
-  saveProfileNames(reply.data.image_url, reply.data.nickName)
+  saveProfileNames(reply.data.image_url, reply.data.nickName, id)
   state.skeletonShow = false
   applyProfile(state, reply.data)
 }

@@ -108,9 +108,10 @@ export async function signIn(state: SignInState, page: OnTop = NO_PAGE): Promise
 
 // the sign-in holds whenever the replies come; the way back is taken only from the sign-in page itself
 async function readRecordAfterSignIn(state: SignInState, page: OnTop): Promise<void> {
+  const id = storedUserId()
   let reply: OwnReply<UserRecord>
   try {
-    reply = await userRecord(storedUserId(), 'told')
+    reply = await userRecord(id, 'told')
   } catch {
     // no reply (requestSelf has told the user): no half sign-in beside the previous user's keys
     qo.logout()
@@ -123,6 +124,10 @@ async function readRecordAfterSignIn(state: SignInState, page: OnTop): Promise<v
     state.isRotate = false
     return
   }
-  copyUserRecord(reply.data, FULL_COPY)
+  // signed out meanwhile (another page's expired probe): the user signs in again
+  if (!copyUserRecord(reply.data, FULL_COPY, id)) {
+    state.isRotate = false
+    return
+  }
   page.whileOnTop(returnAfterSignIn)
 }

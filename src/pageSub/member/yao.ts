@@ -10,7 +10,7 @@ import { savePicture } from '@/platform/save-picture'
 import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
 import { createPoster, invitationPosterJob } from '@/flows/poster'
 import { $queue } from '@/store/queue'
-import { USER_KEYS, presentText, storedValue } from '@/store/session'
+import { USER_KEYS, presentText, signedInAs, storedValue } from '@/store/session'
 
 export const LOADING = '加载中...'
 export const DEFAULT_TITLE = '会员中心'
@@ -152,7 +152,8 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
     } catch {
       return
     }
-    if (reply.status !== 0 || deps.closed()) return
+    // a reply that lands after a sign-out stores and chooses nothing
+    if (reply.status !== 0 || deps.closed() || !signedInAs(id)) return
     // a level outside 0 to 3 stores nothing and chooses nothing
     const level = memberLevel(reply.data?.isRelation)
     if (level === undefined) return

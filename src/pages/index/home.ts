@@ -20,7 +20,7 @@ import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
-import { relationId, saveInviter, token, userId } from '@/store/session'
+import { relationId, saveInviter, signedInAs, token, userId } from '@/store/session'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 
 export const MENU_PAGE_SIZE = 10
@@ -111,15 +111,16 @@ export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundIm
 export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
 
 /**
- * What a user record reply does: a record is copied; an own-server reply with any other
- * status signs the user out; a body that is no reply at all (an HTML error page) changes nothing.
+ * What the reply to user `askedFor`'s record does: a record is copied; an own-server reply with
+ * any other status signs the user out; a body that is no reply at all (an HTML error page), or a
+ * reply for a user who has signed out since, changes nothing.
  */
-export function applyUserRecordReply(reply: unknown, page: OnTop = NO_PAGE): RecordOutcome {
-  if (!isOwnReply(reply)) return 'ignored'
+export function applyUserRecordReply(reply: unknown, askedFor: string, page: OnTop = NO_PAGE): RecordOutcome {
+  if (!isOwnReply(reply) || !signedInAs(askedFor)) return 'ignored'
   if (reply.status === 0) {
     const record = reply.data
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return 'ignored'
-    copyUserRecord(record as UserRecord, FULL_COPY)
+    copyUserRecord(record as UserRecord, FULL_COPY, askedFor)
     return 'copied'
   }
   page.whileOnTop(() => failDialog('登录失败', reply))
@@ -206,7 +207,7 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
         // no reply: requestSelf has said so; the stored record stays
         return undefined
       }
-      return current() ? applyUserRecordReply(reply, page) : undefined
+      return current() ? applyUserRecordReply(reply, id, page) : undefined
     },
   }
 }
