@@ -4,7 +4,7 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/rules/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack } from '@/nav/routes'
+import { PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, openPage, goHome } from '@/nav/routes'
 import type { LinkMode } from '@/rules/promotion'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
@@ -27,6 +27,7 @@ import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/rules/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/rules/poster'
 import { pageDeps, type PageDeps } from '@/composables/deps'
+import { copyText } from '@/platform/clipboard'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
@@ -202,7 +203,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE, fail: () => undefined })
+      if (userIdGate()) void openPage(VIP_ROUTE)
     },
     claim: buy,
     buy,
@@ -216,14 +217,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
+      if (tokenGate()) void openPage(PROMOTION_ROUTE)
     },
     favourite(): void {
       if (!tokenGate() || !state.loaded) return
@@ -245,14 +246,11 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     },
     /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
     copyShareText(): void {
-      uni.setClipboardData({
-        data: desc.shareText(state.goodsInfo),
-        showToast: false,
-        success: () => {
-          state.copyTklStatus = true
-          state.passSharingShow = false
-          state.fenxiangzhuanModel = false
-        },
+      void copyText(desc.shareText(state.goodsInfo)).then((copied) => {
+        if (!copied) return
+        state.copyTklStatus = true
+        state.passSharingShow = false
+        state.fenxiangzhuanModel = false
       })
     },
     /** The poster panel's download icon and "保存到本地". */

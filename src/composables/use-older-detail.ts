@@ -5,7 +5,6 @@ import { computed, inject, provide, reactive, shallowRef, type InjectionKey } fr
 import { onLoad, onNavigationBarButtonTap, onShareAppMessage, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn, openSignIn } from '@/rules/auth'
 import {
-  HOME_ROUTE,
   HOME_SEARCH_ROUTE,
   MEMBER_ROUTE,
   MEMBER_ROUTES,
@@ -14,10 +13,14 @@ import {
   olderDetailRoute,
   routeParam,
   searchRoute,
+  openPage,
+  goHome,
+  switchToTab,
 } from '@/nav/routes'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { noNetworkToast, successToast, toast } from '@/platform/notice'
+import { confirmDialog, noNetworkToast, successToast, toast, hideLoading, showLoading } from '@/platform/notice'
+import { copyText } from '@/platform/clipboard'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -92,7 +95,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   function posterFailed(say: boolean): void {
     if (!state.haibaoShow || state.haibaoImg !== '') return
     state.haibaoShow = false
-    uni.hideLoading()
+    hideLoading()
     if (say) guard.whileOnTop(() => toast(DOWNLOAD_FAILED))
   }
 
@@ -133,16 +136,16 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   }
 
   async function loadGoods(): Promise<void> {
-    if (desc.loadingText) void uni.showLoading({ title: desc.loadingText, mask: false })
+    if (desc.loadingText) showLoading(desc.loadingText)
     let raw: R | null
     try {
       raw = await desc.fetch(state.itemid)
     } catch {
       // no reply: the request layer has shown the network toast; the page stays with its back button
-      if (desc.loadingText) uni.hideLoading()
+      if (desc.loadingText) hideLoading()
       return
     }
-    if (desc.loadingText) uni.hideLoading()
+    if (desc.loadingText) hideLoading()
     if (guard.closed()) return
     if (raw === null) {
       guard.whileOnTop(goBack)
@@ -212,7 +215,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   }
 
   function join(): void {
-    if (loginGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
+    if (loginGate()) void openPage(PROMOTION_ROUTE)
   }
 
   // a quota check or an open-mode conversion under way: further taps do nothing
@@ -223,13 +226,9 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     const step = couponStep(isFaKa(), relationId)
     if (step === 'open') return convert(true)
     if (step === 'members') {
-      uni.showModal({
-        ...MEMBERS_ONLY,
-        showCancel: true,
-        // the login dialog follows once this one has closed: the browser build hides a dialog
-        // opened while the one before is still closing
-        success: (res) => res.confirm && setTimeout(() => guard.whileOnTop(join), 0),
-      })
+      // the login dialog follows once this one has closed: the browser build hides a dialog
+      // opened while the one before is still closing
+      void confirmDialog(MEMBERS_ONLY).then((confirmed) => confirmed && setTimeout(() => guard.whileOnTop(join), 0))
       return
     }
     let reply
@@ -251,12 +250,12 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
   })
 
   function open(url: string): void {
-    uni.navigateTo({ url, fail: () => undefined })
+    void openPage(url)
   }
 
   const controls = {
     home(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     /** the right button ("领￥… 券购买") and the coupon block */
     claim: (): Promise<void> => claimOnce(),
@@ -276,11 +275,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     copyName(): void {
       const name = goods.value?.name ?? ''
       if (name === '') return
-      uni.setClipboardData({
-        data: name,
-        showToast: false,
-        success: () => guard.whileOnTop(() => successToast('复制成功')),
-      })
+      void copyText(name).then((copied) => copied && guard.whileOnTop(() => successToast('复制成功')))
     },
     openSheet(): void {
       state.sheetShow = true
@@ -294,12 +289,8 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     copySheet(): void {
       const shown = goods.value
       if (!shown || !desc.copiedText) return
-      uni.setClipboardData({
-        data: desc.copiedText(shown, state.erweima),
-        showToast: false,
-        success: () => {
-          state.copyTklStatus = true
-        },
+      void copyText(desc.copiedText(shown, state.erweima)).then((copied) => {
+        if (copied) state.copyTklStatus = true
       })
     },
     /** the left button: the system share of this page (the mini-program's button calls the hook itself) */
@@ -313,7 +304,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
       state.navBarButton = false
     },
     menuHome(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     menuSearch(): void {
       open(HOME_SEARCH_ROUTE)
@@ -322,7 +313,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
       open(MEMBER_ROUTES.footprint)
     },
     menuMember(): void {
-      void uni.switchTab({ url: MEMBER_ROUTE })
+      void switchToTab(MEMBER_ROUTE)
     },
     preview(index: number): void {
       const urls = goods.value?.gallery ?? []
@@ -348,7 +339,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
         return
       }
       state.haibaoShow = true
-      void uni.showLoading({ title: POSTER_MAKING, mask: false })
+      showLoading(POSTER_MAKING)
     },
     closePoster(): void {
       state.modalName = ''
@@ -365,7 +356,7 @@ export function useOlderDetail<R>(desc: OlderDescriptor<R>, given: Partial<PageD
     },
     posterMade(file: string): void {
       state.haibaoImg = file
-      uni.hideLoading()
+      hideLoading()
       if (guard.onTop()) state.modalName = 'Image'
     },
     posterFailed(reason?: 'download' | 'export'): void {

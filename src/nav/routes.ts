@@ -209,11 +209,37 @@ export function tabOf(route: string): string {
   return (TAB_ROUTES as readonly string[]).includes(normalised) ? normalised : ''
 }
 
+/** The home tab. */
+export function goHome(): void {
+  void uni.switchTab({ url: HOME_ROUTE })
+}
+
 /** Back to the previous page; a page opened with nothing under it (a link, a reload) shows the home tab. */
 export function goBack(): void {
   const depth = typeof getCurrentPages === 'function' ? getCurrentPages().length : 0
-  if (depth > 1) uni.navigateBack({ delta: 1, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
-  else void uni.switchTab({ url: HOME_ROUTE })
+  if (depth > 1) uni.navigateBack({ delta: 1, fail: goHome })
+  else goHome()
+}
+
+/** Opens a page on top of this one; resolves true once it is open, false when it could not be. */
+export function openPage(route: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.navigateTo({ url: route, success: () => resolve(true), fail: () => resolve(false) })
+  })
+}
+
+/** Opens a page in place of this one; resolves true once it is open, false when it could not be. */
+export function replacePage(route: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.redirectTo({ url: route, success: () => resolve(true), fail: () => resolve(false) })
+  })
+}
+
+/** Switches to a tab page (its route, without query); resolves true once it is shown. */
+export function switchToTab(tab: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.switchTab({ url: tab, success: () => resolve(true), fail: () => resolve(false) })
+  })
 }
 
 /**

@@ -2,6 +2,7 @@
 // browser session (and the browser tests) can see what a phone would have been asked.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
+import { toast } from './notice'
 import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
@@ -79,7 +80,7 @@ async function browserShare(data: { title: string; text: string; url: string }):
     await nav.share(data).catch(() => undefined)
     return
   }
-  void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+  toast('请在手机App中分享')
 }
 
 /** How long a deep link handed to the browser has to take the app to the foreground. */
@@ -140,7 +141,7 @@ export function createH5Platform(): Platform {
     },
     launchMiniProgram: (launch) => {
       announce('launchMiniProgram', { ...launch })
-      void uni.showToast({ title: '请在手机App中打开小程序', icon: 'none', duration: 2000 })
+      toast('请在手机App中打开小程序')
       return Promise.resolve()
     },
     closeDialog: () => {

@@ -4,7 +4,7 @@ import { toNumber } from '@/core/format'
 import { idText, type DyLiveRow } from '@/api/goods-api'
 import { fieldText } from '@/rules/dy'
 import { records } from '@/rules/dy-cards'
-import { liveRoomRoute } from '@/nav/routes'
+import { liveRoomRoute, openPage } from '@/nav/routes'
 import { saveLiveRoom } from '@/store/session'
 
 /** A live room on air: the row with its fans in units of 10000, rounded. */
@@ -38,5 +38,5 @@ export function openRoom(room: LiveRoom): void {
   const route = roomRoute(room)
   if (route === '') return
   saveLiveRoom(fieldText(room.author_pic), { ...room })
-  uni.navigateTo({ url: route, fail: () => undefined })
+  void openPage(route)
 }

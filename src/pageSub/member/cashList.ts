@@ -7,6 +7,7 @@ import { fieldText } from '@/rules/dy'
 import { isSignedIn } from '@/rules/auth'
 import { $queue } from '@/store/queue'
 import { relationId } from '@/store/session'
+import { hideLoading } from '@/platform/notice'
 
 export const EMPTY_RECORDS = '暂无提现记录'
 
@@ -44,7 +45,7 @@ export async function loadRecords(state: RecordsState): Promise<void> {
   }
   $queue.showLoading('加载中...')
   const reply = await fetchCashRecords(relation)
-  uni.hideLoading()
+  hideLoading()
   const list = ownOk(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : []
   state.rows = list.filter((r): r is CashRecord => typeof r === 'object' && r !== null).map(recordRow)
   state.settled = true

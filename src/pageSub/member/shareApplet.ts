@@ -4,7 +4,7 @@
 import { appLogoAddress } from '@/api/own-api'
 import { isWebAddress } from '@/core/web-address'
 import type { LinkShare, Platform, ShareContent } from '@/platform'
-import { toast } from '@/platform/notice'
+import { toast, hideLoading } from '@/platform/notice'
 import { fetchBanners, homeShareContent, shareBanner } from '@/rules/entries'
 import { DOWNLOAD_FAILED } from '@/rules/poster'
 import { $queue } from '@/store/queue'
@@ -77,7 +77,7 @@ export interface InviteDeps {
 export function createInvite(state: InviteState, deps: InviteDeps) {
   /** The poster asked for cannot be made: no indicator left, the failure told, a later tap tries again. */
   function posterFailed(): void {
-    uni.hideLoading()
+    hideLoading()
     state.haibaoShow = false
     deps.whileOnTop(() => toast(DOWNLOAD_FAILED))
   }
@@ -134,7 +134,7 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
     },
 
     onPosterSuccess(file: string): void {
-      uni.hideLoading()
+      hideLoading()
       if (deps.closed()) return
       state.haibaoImg = file
       state.modalName = DIALOG
