@@ -2,6 +2,7 @@
 // typed builders. No other module writes a route; a value placed in a route is encoded here,
 // once. A route handed from one page to another (the return route after sign-in) is opened
 // only when it names a page of the table.
+import { holdBackUntilMounted } from '@/platform/quick-back'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const CATEGORY_ROUTE = '/pages/categray/category'
@@ -223,8 +224,18 @@ export function goBack(): void {
 
 /** Opens a page on top of this one; resolves true once it is open, false when it could not be. */
 export function openPage(route: string): Promise<boolean> {
+  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
+  const below = pages[pages.length - 1]
   return new Promise((resolve) => {
-    uni.navigateTo({ url: route, success: () => resolve(true), fail: () => resolve(false) })
+    uni.navigateTo({
+      url: route,
+      success: () => {
+        // the address names the page now; a back before it has mounted waits for it
+        holdBackUntilMounted(below, goBack)
+        resolve(true)
+      },
+      fail: () => resolve(false),
+    })
   })
 }
 
