@@ -1,4 +1,4 @@
-// The browser build's framework, on a back, unloads the last page it has mounted. A back
+// The browser build's framework, on a back, unloads the newest page it knows. A back
 // pressed after a tap has changed the address but before the opened page has mounted thus
 // unloads the page below, the one the user goes back to: its replies are dropped and the
 // opened page's indicator stays. Such a back waits until the opened page has mounted, then
@@ -29,8 +29,9 @@ function finish(leave: boolean): void {
   if (leave) done.leave()
 }
 
+/** Once the page has mounted the watch ends, with the held back if one came. */
 function settle(): void {
-  if (opening && opening.held && !opening.restoring && opening.opened()) finish(true)
+  if (opening && !opening.restoring && opening.opened()) finish(opening.held)
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -38,7 +39,7 @@ function onPopState(event: PopStateEvent): void {
   if (!now) return
   if (!now.held && now.opened()) {
     // mounted: the back is the framework's as usual
-    opening = null
+    finish(false)
     return
   }
   // the framework never sees this move: the address goes forward to the opened page again
@@ -52,9 +53,6 @@ function onPopState(event: PopStateEvent): void {
   now.held = true
   now.restoring = true
   history.go(1)
-  // the page's mounting is watched by its nodes, not by a timer that a held clock could stop
-  now.observer = new MutationObserver(settle)
-  now.observer.observe(document.body, { childList: true, subtree: true })
   now.timer = setTimeout(() => finish(!now.restoring), HELD_BACK_MS)
 }
 
@@ -76,7 +74,11 @@ export function holdBackUntilMounted(below: unknown, leave: () => void): void {
     const top = topPage() as { $?: { isMounted?: boolean } } | undefined
     return top !== below && top?.$?.isMounted === true
   }
-  opening = { opened, leave, held: false, restoring: false }
+  if (opened()) return
+  // the page's mounting is watched by its nodes, not by a timer that a held clock could stop
+  const observer = new MutationObserver(settle)
+  opening = { opened, leave, held: false, restoring: false, observer }
+  observer.observe(document.body, { childList: true, subtree: true })
 }
 
 const ON_H5 = process.env.UNI_PLATFORM === 'h5' && typeof window !== 'undefined'
