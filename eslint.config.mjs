@@ -25,6 +25,38 @@ const LAYERS = {
 const ABOVE_ALL = ['components', 'pages', 'pageSub']
 const mockBan = { group: ['**/mock', '**/mock/**'], message: 'src/ never imports the fake back ends.' }
 const parentBan = { group: ['../*', '../**'], message: 'Import another folder through "@/…".' }
+// The framework's feedback and navigation calls, each reached only through its door. In flat
+// config a later entry of this rule replaces the list for its files, so each door's entry is
+// the whole list without the door's own calls.
+const NAV_DOOR = 'src/nav/routes.ts'
+const NOTICE_DOOR = 'src/platform/notice.ts'
+const CLIPBOARD_DOOR = 'src/platform/clipboard.ts'
+const RAW_UNI = [
+  // on the only page of the stack it reloads the page (H5) or closes nothing; goBack leaves to the home tab
+  ['navigateBack', NAV_DOOR, 'Leave through goBack() of @/nav/routes.'],
+  ['navigateTo', NAV_DOOR, 'Open a page through openPage() of @/nav/routes.'],
+  ['redirectTo', NAV_DOOR, 'Replace the page through replacePage() of @/nav/routes.'],
+  ['reLaunch', NAV_DOOR, 'Navigate through @/nav/routes.'],
+  ['switchTab', NAV_DOOR, 'Switch tabs through goHome() or switchToTab() of @/nav/routes.'],
+  ['showToast', NOTICE_DOOR, 'Show toasts through @/platform/notice.'],
+  ['hideToast', NOTICE_DOOR, 'Hide toasts through @/platform/notice.'],
+  ['showLoading', NOTICE_DOOR, 'Show the indicator through showLoading() of @/platform/notice.'],
+  ['hideLoading', NOTICE_DOOR, 'Hide the indicator through hideLoading() of @/platform/notice.'],
+  ['showModal', NOTICE_DOOR, 'Show dialogs through @/platform/notice.'],
+  ['setClipboardData', CLIPBOARD_DOOR, 'Write the clipboard through @/platform/clipboard.'],
+  ['getClipboardData', CLIPBOARD_DOOR, 'Read the clipboard through @/platform/clipboard.'],
+]
+/** The ban on raw calls, without those of the door `door` (none for every other file). */
+function rawUniBan(door) {
+  const banned = RAW_UNI.filter(([, owner]) => owner !== door).map(([property, , message]) => ({
+    object: 'uni',
+    property,
+    message,
+  }))
+  return { 'no-restricted-properties': ['error', ...banned] }
+}
+const doorRules = [NAV_DOOR, NOTICE_DOOR, CLIPBOARD_DOOR].map((door) => ({ files: [door], rules: rawUniBan(door) }))
+
 const layerRules = Object.entries(LAYERS).map(([folder, below]) => {
   const above = [...new Set([...Object.keys(LAYERS), ...ABOVE_ALL])].filter((f) => f !== folder && !below.includes(f))
   return {
@@ -101,17 +133,10 @@ export default tseslint.config(
     files: ['src/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [mockBan, parentBan] }],
-      // on the only page of the stack it reloads the page (H5) or closes nothing; goBack leaves to the home tab
-      'no-restricted-properties': [
-        'error',
-        { object: 'uni', property: 'navigateBack', message: 'Leave through goBack() of @/nav/routes.' },
-      ],
+      ...rawUniBan(null),
     },
   },
-  {
-    files: ['src/nav/routes.ts'],
-    rules: { 'no-restricted-properties': 'off' },
-  },
+  ...doorRules,
   ...layerRules,
   {
     files: ['src/platform/**'],

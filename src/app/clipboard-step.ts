@@ -1,13 +1,15 @@
 // Goods-link recognition from the clipboard at every return to the foreground. The clipboard
 // text goes to the recognition request and nowhere else: it is not stored, logged or kept.
 import { dyDetail, dyDetailRecord, idText } from '@/api/goods-api'
-import { POPUP_ROUTE, detailRoute } from '@/nav/routes'
+import { POPUP_ROUTE, detailRoute, openPage } from '@/nav/routes'
 import { toNumber } from '@/core/format'
 import type { OwnReply } from '@/core/types'
 import { recogniseLink as postRecognition, type RecognisedLink } from '@/api/own-api'
 import { savePopupRecord } from '@/store/session'
+import { clearClipboard, readClipboardText } from '@/platform/clipboard'
 
 export type { RecognisedLink }
+export { clearClipboard, readClipboardText }
 
 /**
  * The longest cleaned text sent for recognition, in characters. A share text of any platform is
@@ -47,31 +49,6 @@ export function recognisedRoute(reply: OwnReply<RecognisedLink> | undefined): st
   return comma < 0 ? '' : detailRoute('sn', id.slice(0, comma), id.slice(comma + 1))
 }
 
-/** Empties the clipboard, so the next return to the foreground offers nothing; resolves when done or failed. */
-export function clearClipboard(): Promise<void> {
-  return new Promise((resolve) => {
-    uni.setClipboardData({
-      data: '',
-      showToast: false,
-      complete: () => {
-        uni.hideToast()
-        resolve()
-      },
-    })
-  })
-}
-
-/** The clipboard's text; undefined when the read failed (refused, or not available). */
-export function readClipboardText(): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    uni.getClipboardData({
-      success: (res: { data?: unknown }) => resolve(typeof res?.data === 'string' ? res.data : ''),
-      fail: () => resolve(undefined),
-      complete: () => uni.hideToast(),
-    })
-  })
-}
-
 async function readClipboard(): Promise<string> {
   return (await readClipboardText()) ?? ''
 }
@@ -85,7 +62,7 @@ async function recognise(): Promise<void> {
   // the pop-up routes by the record's own id; without it there is nothing to offer
   if (!record || !idText(record.product_id)) return
   savePopupRecord(record)
-  uni.navigateTo({ url: POPUP_ROUTE, fail: () => undefined })
+  void openPage(POPUP_ROUTE)
 }
 
 /** Reads the clipboard once and, for a Douyin good, opens the goods pop-up. Every failure is silent. */

@@ -11,6 +11,7 @@ import { $queue } from '@/store/queue'
 import { ownOk } from '@/core/types'
 import { appVersions, type VersionRecord } from '@/api/own-api'
 import { clearUpdateRecord, saveUpdateRecord, updateRecord } from '@/store/session'
+import { dialog, hideLoading, type DialogOptions } from '@/platform/notice'
 
 /** The update record: a saved package waiting to be installed, or installed and waiting to be removed. */
 export interface UpdateRecord {
@@ -126,10 +127,8 @@ export function download(url: string): Promise<string | null> {
   })
 }
 
-function ask(options: UniApp.ShowModalOptions): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({ ...options, success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
-  })
+function ask(options: DialogOptions): Promise<boolean> {
+  return dialog(options)
 }
 
 async function removeQuietly(path: string): Promise<boolean> {
@@ -232,7 +231,7 @@ async function askingUpdate(info: VersionRecord, publicKey: string): Promise<voi
       await platform().openURL(info.iosWgtUrl)
     }
   } finally {
-    uni.hideLoading()
+    hideLoading()
   }
 }
 

@@ -3,7 +3,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { $queue } from '@/store/queue'
-import { failDialog, noNetworkToast } from '@/platform/notice'
+import { failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
@@ -47,11 +47,11 @@ export async function sendSmsCode(
   try {
     reply = await sendCode(phone, purpose)
   } catch {
-    uni.hideLoading()
+    hideLoading()
     page.whileOnTop(noNetworkToast)
     return NOT_SENT
   }
-  uni.hideLoading()
+  hideLoading()
   if (reply.status === 0) {
     page.whileOnTop(() => $queue.showToast('验证码发送成功请注意查收'))
     return { sent: true, register: reply.data === 'register' }

@@ -5,7 +5,7 @@ import { inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'v
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn } from '@/flows/auth'
 import { qo } from '@/http/qo'
-import { HOME_ROUTE, PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, routeQuery } from '@/nav/routes'
+import { PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, routeQuery, openPage, goHome } from '@/nav/routes'
 import type { LinkMode } from '@/flows/promotion'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
@@ -28,6 +28,7 @@ import { initialCollect, ServerCollect } from '@/flows/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/flows/poster'
 import { pageShare } from '@/flows/page-share'
 import { pageDeps, type PageDeps } from '@/composables/deps'
+import { copyText } from '@/platform/clipboard'
 
 export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
@@ -201,7 +202,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   const controls = {
     invite(): void {
-      if (userIdGate()) uni.navigateTo({ url: VIP_ROUTE, fail: () => undefined })
+      if (userIdGate()) void openPage(VIP_ROUTE)
     },
     claim: buy,
     buy,
@@ -215,14 +216,14 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
       if (tokenGate()) state.fenxiangzhuanModel = true
     },
     home(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     back(): void {
       goBack()
     },
     /** "去邀请" and "去升级" of the grade banners */
     upgrade(): void {
-      if (tokenGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
+      if (tokenGate()) void openPage(PROMOTION_ROUTE)
     },
     favourite(): void {
       if (!tokenGate() || !state.loaded) return
@@ -244,14 +245,11 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     },
     /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
     copyShareText(): void {
-      uni.setClipboardData({
-        data: desc.shareText(state.goodsInfo),
-        showToast: false,
-        success: () => {
-          state.copyTklStatus = true
-          state.passSharingShow = false
-          state.fenxiangzhuanModel = false
-        },
+      void copyText(desc.shareText(state.goodsInfo)).then((copied) => {
+        if (!copied) return
+        state.copyTklStatus = true
+        state.passSharingShow = false
+        state.fenxiangzhuanModel = false
       })
     },
     /** The poster panel's download icon and "保存到本地". */

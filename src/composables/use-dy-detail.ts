@@ -23,10 +23,11 @@ import { douyinChannel, dyDetail, dyDetailRecord, idText, type DyDetailRecord } 
 import { douyinLink } from '@/api/own-api'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
-import { dyDetailRoute, goBack, HOME_ROUTE, routeParam, VIP_ROUTE } from '@/nav/routes'
+import { dyDetailRoute, goBack, routeParam, VIP_ROUTE, openPage, goHome } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { pageDeps, type PageDeps } from './deps'
-import { briefToast } from '@/platform/notice'
+import { briefToast, dialog, hideLoading } from '@/platform/notice'
+import { copyText } from '@/platform/clipboard'
 import { savePicture } from '@/platform/save-picture'
 import { usePageGuard } from './use-page-guard'
 
@@ -85,13 +86,10 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     if (leaving || !guard.onTop()) return
     leaving = true
     dialogUp = true
-    uni.showModal({
-      ...NOT_FOUND_DIALOG,
-      // the back belongs to this page: a dialog that outlived its page goes nowhere
-      complete: () => {
-        dialogUp = false
-        guard.whileOnTop(goBack)
-      },
+    // the back belongs to this page: a dialog that outlived its page goes nowhere
+    void dialog(NOT_FOUND_DIALOG).then(() => {
+      dialogUp = false
+      guard.whileOnTop(goBack)
     })
   }
 
@@ -110,10 +108,10 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     }
     if (guard.closed()) return
     if (seq !== loadSeq || leaving) {
-      if (loadsOut === 0) uni.hideLoading()
+      if (loadsOut === 0) hideLoading()
       return
     }
-    uni.hideLoading()
+    hideLoading()
     if (record === null) return
     if (!record) {
       notFound()
@@ -164,7 +162,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     const id = idText(routeParam(query?.itemid))
     if (!id) {
       leaving = true
-      uni.hideLoading()
+      hideLoading()
       goBack()
       return
     }
@@ -184,7 +182,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
 
   onUnload(() => {
     // neither the indicator of a load still out nor the dialog stays over the page below
-    if (loadsOut > 0) uni.hideLoading()
+    if (loadsOut > 0) hideLoading()
     if (dialogUp) platform.closeDialog()
   })
 
@@ -201,17 +199,13 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       failToast(TEXTS.noPassword)
       return
     }
-    uni.setClipboardData({
-      data: state.douyinPassword,
-      showToast: false,
-      success: () => doneToast(TEXTS.passwordCopied),
-    })
+    void copyText(state.douyinPassword).then((copied) => copied && doneToast(TEXTS.passwordCopied))
   }
 
   function copyTitle(): void {
     const title = fieldText(state.goods?.product_title)
     if (!title) return
-    uni.setClipboardData({ data: title, showToast: false, success: () => doneToast(TEXTS.titleCopied) })
+    void copyText(title).then((copied) => copied && doneToast(TEXTS.titleCopied))
   }
 
   const images = computed(() => state.goods?.douyin_images ?? [])
@@ -231,10 +225,10 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       void collector.toggle(state.goodsId, state.goods)
     },
     invite(): void {
-      if (userGate()) uni.navigateTo({ url: VIP_ROUTE, fail: () => undefined })
+      if (userGate()) void openPage(VIP_ROUTE)
     },
     goHome(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     togglePictures(): void {
       state.showImage = !state.showImage

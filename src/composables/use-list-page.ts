@@ -19,6 +19,7 @@ import {
 import { $queue } from '@/store/queue'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
+import { hideLoading } from '@/platform/notice'
 
 /** The pull-down indicator stops this long after a pull, whatever the replies. */
 export const PULL_DOWN_MS = 2000
@@ -96,7 +97,7 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
     onStart: options.loadingEveryPage ? () => $queue.showLoading('加载中...') : undefined,
     // every reply, and a request without one, hides the indicator
     onSettled: () => {
-      uni.hideLoading()
+      hideLoading()
       options.onSettled?.()
     },
   })

@@ -4,7 +4,7 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { $queue } from '@/store/queue'
-import { noNetworkToast } from '@/platform/notice'
+import { noNetworkToast, hideLoading } from '@/platform/notice'
 
 export interface PageGuard {
   /** the page has been closed (unloaded) */
@@ -73,10 +73,10 @@ export async function askOrTell<T>(ask: () => Promise<T>, page: OnTop, loadingTe
   try {
     reply = await ask()
   } catch {
-    if (loadingText !== undefined) uni.hideLoading()
+    if (loadingText !== undefined) hideLoading()
     page.whileOnTop(noNetworkToast)
     return undefined
   }
-  if (loadingText !== undefined) uni.hideLoading()
+  if (loadingText !== undefined) hideLoading()
   return reply
 }

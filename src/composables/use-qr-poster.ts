@@ -3,7 +3,7 @@
 // composes the poster, which then shows in the poster layer. A tap while the parts cannot come
 // any more, or a part that fails on the way, tells the user and leaves no indicator.
 import { $queue } from '@/store/queue'
-import { toast } from '@/platform/notice'
+import { hideLoading, toast } from '@/platform/notice'
 import { DOWNLOAD_FAILED } from '@/flows/poster'
 
 export const POSTER_MAKING = '海报生成中...'
@@ -48,7 +48,7 @@ export function useQrPoster(state: QrPosterState, deps: QrPosterDeps) {
   function giveUp(say: boolean): void {
     if (!state.haibaoShow || state.haibaoImg !== '') return
     state.haibaoShow = false
-    uni.hideLoading()
+    hideLoading()
     if (say) deps.whileOnTop(() => toast(DOWNLOAD_FAILED))
   }
 
@@ -94,7 +94,7 @@ export function useQrPoster(state: QrPosterState, deps: QrPosterDeps) {
     },
 
     posterMade(file: string): void {
-      uni.hideLoading()
+      hideLoading()
       if (deps.closed()) return
       state.haibaoImg = file
       deps.whileOnTop(() => {

@@ -5,7 +5,6 @@ import { computed, inject, provide, reactive, shallowRef, type InjectionKey } fr
 import { onLoad, onNavigationBarButtonTap, onShow } from '@dcloudio/uni-app'
 import { gate, isSignedIn, openSignIn } from '@/flows/auth'
 import {
-  HOME_ROUTE,
   HOME_SEARCH_ROUTE,
   MEMBER_ROUTE,
   MEMBER_ROUTES,
@@ -14,10 +13,14 @@ import {
   recordDetailRoute,
   routeParam,
   searchRoute,
+  openPage,
+  goHome,
+  switchToTab,
 } from '@/nav/routes'
 import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { noNetworkToast, successToast, toast } from '@/platform/notice'
+import { confirmDialog, noNetworkToast, successToast, toast, hideLoading, showLoading } from '@/platform/notice'
+import { copyText } from '@/platform/clipboard'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -123,16 +126,16 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
   }
 
   async function loadGoods(): Promise<void> {
-    if (desc.loadingText) void uni.showLoading({ title: desc.loadingText, mask: false })
+    if (desc.loadingText) showLoading(desc.loadingText)
     let raw: R | null
     try {
       raw = await desc.fetch(state.itemid)
     } catch {
       // no reply: the request layer has shown the network toast; the page stays with its back button
-      if (desc.loadingText) uni.hideLoading()
+      if (desc.loadingText) hideLoading()
       return
     }
-    if (desc.loadingText) uni.hideLoading()
+    if (desc.loadingText) hideLoading()
     if (guard.closed()) return
     if (raw === null) {
       guard.whileOnTop(goBack)
@@ -201,7 +204,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
   }
 
   function join(): void {
-    if (loginGate()) uni.navigateTo({ url: PROMOTION_ROUTE, fail: () => undefined })
+    if (loginGate()) void openPage(PROMOTION_ROUTE)
   }
 
   // a quota check or an open-mode conversion under way: further taps do nothing
@@ -212,13 +215,9 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     const step = couponStep(isFaKa(), relationId)
     if (step === 'open') return convert(true)
     if (step === 'members') {
-      uni.showModal({
-        ...MEMBERS_ONLY,
-        showCancel: true,
-        // the login dialog follows once this one has closed: the browser build hides a dialog
-        // opened while the one before is still closing
-        success: (res) => res.confirm && setTimeout(() => guard.whileOnTop(join), 0),
-      })
+      // the login dialog follows once this one has closed: the browser build hides a dialog
+      // opened while the one before is still closing
+      void confirmDialog(MEMBERS_ONLY).then((confirmed) => confirmed && setTimeout(() => guard.whileOnTop(join), 0))
       return
     }
     let reply
@@ -240,12 +239,12 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
   })
 
   function open(url: string): void {
-    uni.navigateTo({ url, fail: () => undefined })
+    void openPage(url)
   }
 
   const controls = {
     home(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     /** the right button ("领￥… 券购买") and the coupon block */
     claim: (): Promise<void> => claimOnce(),
@@ -265,11 +264,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     copyName(): void {
       const name = goods.value?.name ?? ''
       if (name === '') return
-      uni.setClipboardData({
-        data: name,
-        showToast: false,
-        success: () => guard.whileOnTop(() => successToast('复制成功')),
-      })
+      void copyText(name).then((copied) => copied && guard.whileOnTop(() => successToast('复制成功')))
     },
     openSheet(): void {
       state.sheetShow = true
@@ -283,12 +278,8 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     copySheet(): void {
       const shown = goods.value
       if (!shown || !desc.copiedText) return
-      uni.setClipboardData({
-        data: desc.copiedText(shown, state.erweima),
-        showToast: false,
-        success: () => {
-          state.copyTklStatus = true
-        },
+      void copyText(desc.copiedText(shown, state.erweima)).then((copied) => {
+        if (copied) state.copyTklStatus = true
       })
     },
     /** the left button: the system share of this page (the mini-program's button calls the hook itself) */
@@ -305,7 +296,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
       state.navBarButton = false
     },
     menuHome(): void {
-      void uni.switchTab({ url: HOME_ROUTE })
+      goHome()
     },
     menuSearch(): void {
       open(HOME_SEARCH_ROUTE)
@@ -314,7 +305,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
       open(MEMBER_ROUTES.footprint)
     },
     menuMember(): void {
-      void uni.switchTab({ url: MEMBER_ROUTE })
+      void switchToTab(MEMBER_ROUTE)
     },
     preview(index: number): void {
       const urls = goods.value?.gallery ?? []

@@ -7,6 +7,8 @@ import { $queue } from '@/store/queue'
 import { grade, isEnable, userId as storedUserId } from '@/store/session'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { recordCards, type RecordCard } from '@/rules/record-list'
+import { hideLoading } from '@/platform/notice'
+import { openPage } from '@/nav/routes'
 
 export function useRecordList(kind: Classify) {
   const state = reactive({
@@ -41,7 +43,7 @@ export function useRecordList(kind: Classify) {
       // no reply: the list stays empty
     } finally {
       // a newer load has raised its own indicator
-      if (mine === seq) uni.hideLoading()
+      if (mine === seq) hideLoading()
     }
   }
 
@@ -58,7 +60,7 @@ export function useRecordList(kind: Classify) {
   }
 
   function open(card: RecordCard): void {
-    if (card.route !== null) uni.navigateTo({ url: card.route, fail: () => undefined })
+    if (card.route !== null) void openPage(card.route)
   }
 
   return { state, selectTab, open }

@@ -1,10 +1,11 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
 import { $queue } from '@/store/queue'
-import { HOME_ROUTE, REGISTER_ROUTE, isPageRoute, isTabRoute } from '@/nav/routes'
+import { REGISTER_ROUTE, isPageRoute, isTabRoute, goHome, openPage, replacePage, switchToTab } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { saveReturnRoute, takeReturnRoute, token, userId } from '@/store/session'
+import { dialog } from '@/platform/notice'
 
 export const EXPIRED_STATUS = -102
 
@@ -15,12 +16,9 @@ export function isSignedIn(): boolean {
 
 // several replies of one page (or of several pages) may say "expired" at once, and a gate may
 // be tapped twice: one sign-in page is opened, not a stack of them, so this one is app-wide
-const openRegister = oneAtATime(
-  () =>
-    new Promise<void>((resolve) => {
-      uni.navigateTo({ url: REGISTER_ROUTE, complete: () => resolve() })
-    }),
-)
+const openRegister = oneAtATime(async () => {
+  await openPage(REGISTER_ROUTE)
+})
 
 /** Opens the sign-in page on top; with a route, the user comes back to it after sign-in. */
 export function openSignIn(returnRoute?: string): void {
@@ -51,13 +49,8 @@ export function gate({ by, ask, returnRoute, onTop = () => true, text = LOGIN_TE
   if (ask === 'open') {
     openSignIn(returnRoute)
   } else {
-    uni.showModal({
-      title: LOGIN_TITLE,
-      content: text,
-      showCancel: false,
-      success: (res) => {
-        if (res.confirm && onTop()) openSignIn(returnRoute)
-      },
+    void dialog({ title: LOGIN_TITLE, content: text, showCancel: false }).then((confirmed) => {
+      if (confirmed && onTop()) openSignIn(returnRoute)
     })
   }
   return false
@@ -88,10 +81,10 @@ export function handleExpired(reply: OwnReply | undefined): boolean {
 export function returnAfterSignIn(): void {
   const href = takeReturnRoute()
   if (!isPageRoute(href)) {
-    void uni.switchTab({ url: HOME_ROUTE })
+    goHome()
   } else if (isTabRoute(href)) {
-    uni.switchTab({ url: href.split('?')[0]!, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
+    void switchToTab(href.split('?')[0]!).then((shown) => shown || goHome())
   } else {
-    uni.redirectTo({ url: href, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
+    void replacePage(href).then((shown) => shown || goHome())
   }
 }

@@ -1,7 +1,7 @@
 // Douyin goods as the list pages show them: one card shape for the rows of the keyword lists,
 // the rankings, the one-cent activity and the curated list. The rebate estimate is computed
 // when the row arrives, with the ratio stored at that moment.
-import { dyDetailRoute } from '@/nav/routes'
+import { dyDetailRoute, openPage } from '@/nav/routes'
 import { dyRatio, rebate, type DyCard } from '@/rules/dy'
 
 export type { DyCard }
@@ -87,7 +87,7 @@ export async function goodsPage<T>(
 /** Opens the Douyin detail page of a card; a card without a goods id opens nothing. */
 export function openGood(card: Pick<DyCard, 'itemid'>): void {
   if (card.itemid === '') return
-  uni.navigateTo({ url: dyDetailRoute(card.itemid), fail: () => undefined })
+  void openPage(dyDetailRoute(card.itemid))
 }
 
 /** A stored rebate setting copied into a page; an empty store keeps what the page had. */

@@ -5,12 +5,13 @@ import { fieldText } from '@/core/format'
 import { platform, type ShareContent } from '@/platform'
 import { isSignedIn, openSignIn } from './auth'
 import { $queue } from '@/store/queue'
-import { homeShareRoute, mentionsAppPage, tabOf, webViewRoute } from '@/nav/routes'
+import { homeShareRoute, mentionsAppPage, tabOf, webViewRoute, openPage, switchToTab } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { activityList, adList, bannerList, pddResourceUrl, tickerMessages } from '@/api/own-api'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { USER_KEYS, presentText } from '@/store/session'
 import { pddPid } from './pdd-lists'
+import { hideLoading } from '@/platform/notice'
 
 export interface BannerEntry {
   image_url?: string
@@ -81,9 +82,8 @@ export function entryTarget(rule: EntryRule, rawUrl: unknown, signedIn: boolean)
 /** Opens a route on top, or switches to it when it is a tab page. A route that names no page opens nothing. */
 export function openRoute(route: string): void {
   const tab = tabOf(route)
-  const ignore = () => undefined
-  if (tab) uni.switchTab({ url: tab, fail: ignore })
-  else uni.navigateTo({ url: route, fail: ignore })
+  if (tab) void switchToTab(tab)
+  else void openPage(route)
 }
 
 export type EntryOpener = (rule: EntryRule, url: unknown) => Promise<void>
@@ -127,7 +127,7 @@ export async function openPddResource(onTop: () => boolean = () => true): Promis
   } catch {
     reply = undefined
   } finally {
-    uni.hideLoading()
+    hideLoading()
   }
   const resource = reply?.resourceUrlResponse
   if (!resource || typeof resource !== 'object' || !onTop()) return

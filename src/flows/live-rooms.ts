@@ -3,7 +3,7 @@
 import { toNumber, fieldText } from '@/core/format'
 import { idText, type DyLiveRow } from '@/api/goods-api'
 import { records } from '@/flows/dy-cards'
-import { liveRoomRoute } from '@/nav/routes'
+import { liveRoomRoute, openPage } from '@/nav/routes'
 import { saveLiveRoom } from '@/store/session'
 
 /** A live room on air: the row with its fans in units of 10000, rounded. */
@@ -37,5 +37,5 @@ export function openRoom(room: LiveRoom): void {
   const route = roomRoute(room)
   if (route === '') return
   saveLiveRoom(fieldText(room.author_pic), { ...room })
-  uni.navigateTo({ url: route, fail: () => undefined })
+  void openPage(route)
 }

@@ -3,7 +3,7 @@
 // commission base (price after coupon × rate) times a share, computed on numbers and written
 // by the one formatter. A good without an id or a numeric price shows no row or card.
 import { fenToYuan, money, perMille, toNumber, fieldText } from '@/core/format'
-import { detailRoute, pddCardRoute } from '@/nav/routes'
+import { detailRoute, pddCardRoute, openPage } from '@/nav/routes'
 import { records } from '@/flows/dy-cards'
 import { LOADING, type PageResult } from '@/flows/paging'
 import { idText } from '@/api/goods-api'
@@ -223,7 +223,7 @@ export async function topPage(sortType: number, page: number, shown: number): Pr
 /** A tap on a goods card: the card's page with the stored relation id (a page not built yet opens nothing). */
 export function openPddCard(itemid: string, itemendprice: string): void {
   if (itemid === '') return
-  uni.navigateTo({ url: pddCardRoute(itemid, relationId(), itemendprice === FREE_PRICE), fail: () => undefined })
+  void openPage(pddCardRoute(itemid, relationId(), itemendprice === FREE_PRICE))
 }
 
 /** The empty-state block of the lists without an end: no rows, and no page under way. */

@@ -5,7 +5,7 @@ import { drawtext } from '@/core/drawtext'
 import { oneAtATime, type OneAtATime } from '@/core/one-at-a-time'
 import { platform, type DrawOp, type Platform, type PosterCanvas } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { toast as notice } from '@/platform/notice'
+import { toast as notice, hideLoading, showLoading } from '@/platform/notice'
 
 export const POSTER_WIDTH = 375
 export const POSTER_HEIGHT = 673
@@ -114,10 +114,10 @@ export async function composePoster(job: PosterJob): Promise<Composed> {
  * with the indicator hidden (a failed download also says so).
  */
 export async function createPoster(job: PosterJob): Promise<string | null> {
-  void uni.showLoading({ title: POSTER_LOADING, mask: false })
+  showLoading(POSTER_LOADING)
   const made = await composePoster(job)
   if ('file' in made) return made.file
-  uni.hideLoading()
+  hideLoading()
   if (made.failed === 'download' && (job.onTop?.() ?? true)) notice(DOWNLOAD_FAILED)
   return null
 }
@@ -132,7 +132,7 @@ export function posterSaver(): OneAtATime<[() => PosterJob | null]> {
     if (!job) return
     const file = await createPoster(job)
     if (file === null) return
-    uni.hideLoading()
+    hideLoading()
     await savePicture(file, job.phone, job.onTop)
   })
 }

@@ -4,7 +4,7 @@
 import { fieldText } from '@/core/format'
 import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'
-import { webViewRoute } from '@/nav/routes'
+import { webViewRoute, openPage } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'
 import { platform, type MiniProgramLaunch } from '@/platform'
 import {
@@ -242,9 +242,7 @@ export function kaolaLaunch(originalLink: string, unionId: string, ownKaolaId: s
 /** Opens an http(s) link in the web view page; resolves when the navigation has ended. */
 export function openWebView(link: string): Promise<boolean> {
   if (!isWebAddress(link)) return Promise.resolve(false)
-  return new Promise((resolve) => {
-    uni.navigateTo({ url: webViewRoute(link), success: () => resolve(true), fail: () => resolve(false) })
-  })
+  return openPage(webViewRoute(link))
 }
 
 // ---- conversions ----

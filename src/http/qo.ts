@@ -9,18 +9,9 @@ import { removeRaw, writeRaw } from '@/store/storage'
 import { logoutKeys } from '@/store/session'
 import type { OwnReply, Query } from '@/core/types'
 
-import { NO_NETWORK_TEXT } from '@/platform/notice'
+import { NO_NETWORK_TEXT, utilityToast as toast } from '@/platform/notice'
 
 export { NO_NETWORK_TEXT }
-
-function toast(text?: string, success?: unknown, duration?: number, onShown?: (res: unknown) => void): void {
-  uni.showToast({
-    title: text || '出错啦~',
-    icon: success ? 'success' : 'none',
-    duration: duration || 2000,
-    success: onShown,
-  })
-}
 
 /** The page on top of the stack now (undefined outside the framework). */
 function topPage(): unknown {

@@ -2,6 +2,7 @@
 // typed builders. No other module writes a route; a value placed in a route is encoded here,
 // once. A route handed from one page to another (the return route after sign-in) is opened
 // only when it names a page of the table.
+import { holdBackUntilMounted } from '@/platform/quick-back'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const CATEGORY_ROUTE = '/pages/categray/category'
@@ -222,11 +223,47 @@ export function tabOf(route: string): string {
   return (TAB_ROUTES as readonly string[]).includes(normalised) ? normalised : ''
 }
 
+/** The home tab. */
+export function goHome(): void {
+  void uni.switchTab({ url: HOME_ROUTE })
+}
+
 /** Back to the previous page; a page opened with nothing under it (a link, a reload) shows the home tab. */
 export function goBack(): void {
   const depth = typeof getCurrentPages === 'function' ? getCurrentPages().length : 0
-  if (depth > 1) uni.navigateBack({ delta: 1, fail: () => uni.switchTab({ url: HOME_ROUTE }) })
-  else void uni.switchTab({ url: HOME_ROUTE })
+  if (depth > 1) uni.navigateBack({ delta: 1, fail: goHome })
+  else goHome()
+}
+
+/** Opens a page on top of this one; resolves true once it is open, false when it could not be. */
+export function openPage(route: string): Promise<boolean> {
+  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
+  const below = pages[pages.length - 1]
+  return new Promise((resolve) => {
+    uni.navigateTo({
+      url: route,
+      success: () => {
+        // the address names the page now; a back before it has mounted waits for it
+        holdBackUntilMounted(below, goBack)
+        resolve(true)
+      },
+      fail: () => resolve(false),
+    })
+  })
+}
+
+/** Opens a page in place of this one; resolves true once it is open, false when it could not be. */
+export function replacePage(route: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.redirectTo({ url: route, success: () => resolve(true), fail: () => resolve(false) })
+  })
+}
+
+/** Switches to a tab page (its route, without query); resolves true once it is shown. */
+export function switchToTab(tab: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.switchTab({ url: tab, success: () => resolve(true), fail: () => resolve(false) })
+  })
 }
 
 /**

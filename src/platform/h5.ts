@@ -4,6 +4,7 @@ import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import { DEEP_LINK_SCHEMES } from '@/core/config'
 import { isOpenableLink, isWebAddress, savablePicture } from '@/core/web-address'
 import type { Platform } from './types'
+import { toast } from './notice'
 import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
@@ -102,7 +103,7 @@ async function browserShare(data: { title: string; text: string; url: string }):
     await nav.share(data).catch(() => undefined)
     return
   }
-  void uni.showToast({ title: '请在手机App中分享', icon: 'none', duration: 2000 })
+  toast('请在手机App中分享')
 }
 
 /** How long a deep link handed to the browser has to take the app to the foreground. */
@@ -167,7 +168,7 @@ export function createH5Platform(): Platform {
     },
     launchMiniProgram: (launch) => {
       announce('launchMiniProgram', { ...launch })
-      void uni.showToast({ title: '请在手机App中打开小程序', icon: 'none', duration: 2000 })
+      toast('请在手机App中打开小程序')
       return Promise.resolve()
     },
     closeDialog: () => {

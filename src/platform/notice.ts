@@ -1,4 +1,5 @@
-// The app's toasts and dialogs, each with its own text, icon and duration, written once.
+// The app's toasts, dialogs and loading indicator, each with its own text, icon and duration,
+// written once. No other module calls the framework's toast, dialog or indicator.
 import { replyMsg } from '@/core/types'
 
 export const NO_NETWORK_TEXT = '网络不给力，请稍后再试~'
@@ -7,6 +8,38 @@ export const PICTURE_SAVED_TEXT = '图片保存成功'
 /** The plain toast: no icon, two seconds. */
 export function toast(title: string): void {
   void uni.showToast({ title, icon: 'none', duration: 2000, mask: false })
+}
+
+/**
+ * The utility object's toast: the text, or "出错啦~" when it is empty; the success icon when
+ * `success` is truthy; 2000 ms unless told; `onShown` once it is up.
+ */
+export function utilityToast(
+  text?: string,
+  success?: unknown,
+  duration?: number,
+  onShown?: (res: unknown) => void,
+): void {
+  uni.showToast({
+    title: text || '出错啦~',
+    icon: success ? 'success' : 'none',
+    duration: duration || 2000,
+    success: onShown,
+  })
+}
+
+/** Takes down a toast (the one some builds raise by themselves on a clipboard access). */
+export function hideToast(): void {
+  uni.hideToast()
+}
+
+/** The loading indicator; it never blocks taps. */
+export function showLoading(title: string): void {
+  void uni.showLoading({ title, mask: false })
+}
+
+export function hideLoading(): void {
+  uni.hideLoading()
 }
 
 /** A form check's toast at the bottom of the screen (sign-in). */
@@ -27,6 +60,22 @@ export function noNetworkToast(): void {
 /** A picture went to the album: three seconds, no icon. */
 export function pictureSavedToast(): void {
   void uni.showToast({ title: PICTURE_SAVED_TEXT, icon: 'none', duration: 3000 })
+}
+
+/** What a dialog shows; one button unless `showCancel`. */
+export interface DialogOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+/** A dialog as given; resolves once it is closed: true on confirm, false on cancel or when it could not show. */
+export function dialog(options: DialogOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({ ...options, complete: (res: { confirm?: boolean }) => resolve(res?.confirm === true) })
+  })
 }
 
 /**
@@ -52,28 +101,16 @@ export function successToast(title: string, duration = 1500): void {
   void uni.showToast({ title, icon: 'success', duration })
 }
 
-export interface ConfirmOptions {
-  title?: string
+export interface ConfirmOptions extends Omit<DialogOptions, 'showCancel'> {
   content: string
-  cancelText?: string
-  confirmText?: string
 }
 
 /** A dialog with a cancel button; resolves true only on confirm. */
 export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      ...options,
-      showCancel: true,
-      success: (res) => resolve(!!res.confirm),
-      fail: () => resolve(false),
-    })
-  })
+  return dialog({ ...options, showCancel: true })
 }
 
 /** A one-button dialog; resolves when it is closed. */
-export function infoDialog(title: string, content: string): Promise<void> {
-  return new Promise((resolve) => {
-    uni.showModal({ title, content, showCancel: false, complete: () => resolve() })
-  })
+export async function infoDialog(title: string, content: string): Promise<void> {
+  await dialog({ title, content, showCancel: false })
 }

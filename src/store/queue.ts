@@ -3,7 +3,7 @@
 import { APIHOST } from '@/core/config'
 import { readRaw, removeRaw, writeRaw } from './storage'
 import { SETTING_KEYS, logoutKeys } from './session'
-import { toast } from '@/platform/notice'
+import { showLoading, toast } from '@/platform/notice'
 
 export type ListEntry = Record<string, unknown>
 
@@ -136,9 +136,7 @@ export const $queue = {
     logoutKeys()
   },
   showToast,
-  showLoading(title: string): void {
-    void uni.showLoading({ title, mask: false })
-  },
+  showLoading,
 }
 
 export type LocalStore = typeof $queue

@@ -22,6 +22,9 @@ import {
   isTabRoute,
   liveRoomRoute,
   mentionsAppPage,
+  openPage,
+  replacePage,
+  switchToTab,
   tabOf,
   webViewRoute,
 } from '@/nav/routes'
@@ -176,5 +179,26 @@ describe('route builders', () => {
     ['', ''],
   ])('tab of %s is %s', (route, tab) => {
     expect(tabOf(route)).toBe(tab)
+  })
+})
+
+describe('opening pages', () => {
+  it.each<[string, (route: string) => Promise<boolean>, 'navigateTo' | 'redirectTo' | 'switchTab', string]>([
+    ['on top', openPage, 'navigateTo', VIP_ROUTE],
+    ['in place', replacePage, 'redirectTo', VIP_ROUTE],
+    ['as a tab', switchToTab, 'switchTab', HOME_ROUTE],
+  ])('a page opened %s answers true once it is open', async (_, open, kind, route) => {
+    expect(await open(route)).toBe(true)
+    expect(fake.nav).toEqual([{ kind, url: route }])
+  })
+
+  it.each<[string, (route: string) => Promise<boolean>, string]>([
+    ['on top', openPage, 'navigateTo'],
+    ['in place', replacePage, 'redirectTo'],
+    ['as a tab', switchToTab, 'switchTab'],
+  ])('a page that cannot be opened %s answers false', async (_, open, call) => {
+    ;(fake.uni as Record<string, unknown>)[call] = (o: { fail?: (e: unknown) => void }) =>
+      queueMicrotask(() => o.fail?.({ errMsg: call + ':fail page not found' }))
+    expect(await open('/pageSub/member/none')).toBe(false)
   })
 })

@@ -2,7 +2,7 @@
 // again; a category being asked takes no second request.
 import { helpCategories, helpTitles, type HelpTitle } from '@/api/own-api'
 import { replyMsg } from '@/core/types'
-import { helpDetailRoute } from '@/nav/routes'
+import { helpDetailRoute, openPage } from '@/nav/routes'
 import { noNetworkToast, toast } from '@/platform/notice'
 import type { PageGuard } from '@/composables/use-page-guard'
 
@@ -88,5 +88,5 @@ export async function toggleHelp(state: HelpState, block: HelpBlock, page: Guard
 
 /** A tap on a title opens its article. */
 export function openArticle(title: { id: string | number; title: string }): void {
-  uni.navigateTo({ url: helpDetailRoute(title.title, title.id), fail: () => undefined })
+  void openPage(helpDetailRoute(title.title, title.id))
 }

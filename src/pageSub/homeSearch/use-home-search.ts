@@ -6,7 +6,7 @@ import { entryOpener, fetchAds } from '@/flows/entries'
 import { checkSearchText, clearHistory, readHistory, refusalToast, rememberEntrySearch } from '@/rules/search-history'
 import { hotKey } from '@/api/goods-api'
 import { SEARCH_ENTRY_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { searchRoute } from '@/nav/routes'
+import { searchRoute, openPage } from '@/nav/routes'
 import { briefToast } from '@/platform/notice'
 import { adOf, hotWords, PLACEHOLDER } from './index'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -47,7 +47,7 @@ export function useHomeSearch() {
   })
 
   function open(text: string): void {
-    uni.navigateTo({ url: searchRoute(text), fail: () => undefined })
+    void openPage(searchRoute(text))
   }
 
   function submitSearch(): void {

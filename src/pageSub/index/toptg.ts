@@ -2,6 +2,7 @@
 import { fetchTopGoods } from '@/api/own-member'
 import { topRows, type TopRow } from '@/rules/top-goods'
 import { $queue } from '@/store/queue'
+import { hideLoading } from '@/platform/notice'
 
 export const TOP_PAGE_LIMIT = 20
 
@@ -11,6 +12,6 @@ export async function loadTopPage(): Promise<TopRow[] | undefined> {
   try {
     return topRows(await fetchTopGoods(TOP_PAGE_LIMIT))
   } finally {
-    uni.hideLoading()
+    hideLoading()
   }
 }

@@ -14,10 +14,10 @@ import { openSignIn } from '@/flows/auth'
 import { latestGuard } from '@/flows/paging'
 import type { LiveRoom } from '@/flows/live-rooms'
 import { douyinChannel, dyLiveItems, getDyactivityLink, getDyliveLink } from '@/api/goods-api'
-import { dyDetailRoute, routeParam } from '@/nav/routes'
+import { dyDetailRoute, routeParam, openPage } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { takeLiveRoom, token } from '@/store/session'
-import { toast } from '@/platform/notice'
+import { toast, hideLoading } from '@/platform/notice'
 import { activityOf, linkOf, roomFigures, roomGoods, searchRooms, type RoomFigures, type RoomGoods } from './zhibo'
 
 /** The live room list: the rooms on air for the search text; a newer search overtakes an older one. */
@@ -38,7 +38,7 @@ export function useLiveList() {
     }
     if (!current()) return
     state.searching = false
-    uni.hideLoading()
+    hideLoading()
     if (rooms && !guard.closed()) state.couponlist = rooms
   }
 
@@ -69,7 +69,7 @@ export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
     } catch {
       goods = undefined
     }
-    uni.hideLoading()
+    hideLoading()
     if (!goods || guard.closed()) return
     state.author_nickname = goods.nickname
     if (goods.nickname !== '') uni.setNavigationBarTitle({ title: goods.nickname, fail: () => undefined })
@@ -88,7 +88,7 @@ export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
     } catch {
       reply = undefined
     } finally {
-      uni.hideLoading()
+      hideLoading()
     }
     if (!reply || guard.closed()) return
     if (reply.code === 200) {
@@ -101,7 +101,7 @@ export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
   })
 
   function openGood(id: string): void {
-    if (id !== '') uni.navigateTo({ url: dyDetailRoute(id), fail: () => undefined })
+    if (id !== '') void openPage(dyDetailRoute(id))
   }
 
   onLoad((query?: Record<string, unknown>) => {
@@ -143,7 +143,7 @@ export function useActivity(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
     } catch {
       reply = undefined
     } finally {
-      uni.hideLoading()
+      hideLoading()
     }
     if (guard.closed()) return
     const link = linkOf(reply, 'deep_link')

@@ -6,7 +6,7 @@ import { isWebAddress } from '@/core/web-address'
 import { goBack } from '@/nav/routes'
 import { platform, type Platform, type Uploaded } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
-import { confirmDialog, noNetworkToast, toast } from '@/platform/notice'
+import { confirmDialog, noNetworkToast, toast, hideLoading } from '@/platform/notice'
 import { $queue } from '@/store/queue'
 import { token } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
@@ -63,7 +63,7 @@ export async function changeAvatar(holder: AvatarHolder, page: Guard, phone: Pla
     } catch {
       // no reply: told below as a failure
     }
-    uni.hideLoading()
+    hideLoading()
     if (page.closed()) return
     if (address) holder.avatar = address
     else page.whileOnTop(() => toast(UPLOAD_FAILED))

@@ -5,7 +5,7 @@ import { fetchBalance, fetchCashConfig, postWithdrawal } from '@/api/own-api'
 import { money, ratioPercent, toFen, toNumber } from '@/core/format'
 import { ownOk } from '@/core/types'
 import { goBack } from '@/nav/routes'
-import { confirmDialog, failDialog, noNetworkToast, successToast, toast } from '@/platform/notice'
+import { confirmDialog, failDialog, noNetworkToast, successToast, toast, hideLoading } from '@/platform/notice'
 import { handleExpired, isSignedIn, openSignIn } from '@/flows/auth'
 import { figureOf } from '@/flows/estimate'
 import { latestGuard } from '@/flows/paging'
@@ -157,7 +157,7 @@ export function formActions(state: FormState, { onTop, after, closeDialog }: For
     if (!confirmed || !onTop()) return
     $queue.showLoading('提现中...')
     const reply = await postWithdrawal(user, money(fen / 100))
-    uni.hideLoading()
+    hideLoading()
     if (reply?.status === 0) {
       whileOnTop(() => successToast('提现申请已提交'))
       after(BACK_AFTER_MS, () => whileOnTop(goBack))

@@ -6,6 +6,7 @@ import { ownOk } from '@/core/types'
 import { isSignedIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { relationId } from '@/store/session'
+import { hideLoading } from '@/platform/notice'
 
 export const EMPTY_RECORDS = '暂无提现记录'
 
@@ -43,7 +44,7 @@ export async function loadRecords(state: RecordsState): Promise<void> {
   }
   $queue.showLoading('加载中...')
   const reply = await fetchCashRecords(relation)
-  uni.hideLoading()
+  hideLoading()
   const list = ownOk(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : []
   state.rows = list.filter((r): r is CashRecord => typeof r === 'object' && r !== null).map(recordRow)
   state.settled = true

@@ -3,7 +3,7 @@ import { $queue } from '@/store/queue'
 import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
-import { failDialog, noNetworkToast } from '@/platform/notice'
+import { failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
 import { saveMobile, userId } from '@/store/session'
 
@@ -29,7 +29,7 @@ export async function bindPhone(phone: string, code: string, page: OnTop = NO_PA
   $queue.showLoading('正在绑定中...')
   try {
     const reply = await postBindPhone(code, phone, userId())
-    uni.hideLoading()
+    hideLoading()
     if (reply.status === 0) {
       saveMobile(phone)
       page.whileOnTop(goBack)
@@ -37,7 +37,7 @@ export async function bindPhone(phone: string, code: string, page: OnTop = NO_PA
       page.whileOnTop(() => failDialog('绑定失败', reply))
     }
   } catch {
-    uni.hideLoading()
+    hideLoading()
     page.whileOnTop(noNetworkToast)
   }
 }

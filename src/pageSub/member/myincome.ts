@@ -6,6 +6,7 @@ import { ownOk } from '@/core/types'
 import { USER_KEYS, presentText } from '@/store/session'
 import { latestGuard } from '@/flows/paging'
 import { $queue } from '@/store/queue'
+import { hideLoading } from '@/platform/notice'
 
 export const STAT_TABS = ['今日', '本月', '本年'] as const
 
@@ -91,7 +92,7 @@ export function incomeLoader(state: IncomeState): IncomeLoader {
       reply = await fetchStatistics(relationId, statTime(state.TabCur, state.dataTime))
     } finally {
       // an earlier tab's or date's reply neither fills nor hides: the newest one does
-      if (current()) uni.hideLoading()
+      if (current()) hideLoading()
     }
     if (!current() || !reply) return
     const data = ownOk(reply) && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined

@@ -8,6 +8,7 @@ import { successToast, toast } from '@/platform/notice'
 import { saveProfileNames, userId } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
 import { confirmAndSave, type AvatarHolder } from './avatar'
+import { copyText } from '@/platform/clipboard'
 
 export interface ProfileState extends AvatarHolder {
   myUserInfo: { nickName: string; mobile: string; weChatID: string }
@@ -122,12 +123,9 @@ export function contactInviter(state: ProfileState): void {
 
 /** "复制微信": the inviter's WeChat id to the clipboard; the panel closes once it is there. */
 export function copyInviterWxCode(state: ProfileState, page: Guard): void {
-  uni.setClipboardData({
-    data: state.superiorUserInfo.weChatID,
-    showToast: false,
-    success: () => {
-      state.copyWeixinModal = false
-      page.whileOnTop(() => successToast('微信号复制成功'))
-    },
+  void copyText(state.superiorUserInfo.weChatID).then((copied) => {
+    if (!copied) return
+    state.copyWeixinModal = false
+    page.whileOnTop(() => successToast('微信号复制成功'))
   })
 }

@@ -6,7 +6,7 @@ import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { ownOk, type OwnReply } from '@/core/types'
-import { bottomToast, failDialog, noNetworkToast } from '@/platform/notice'
+import { bottomToast, failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
@@ -98,7 +98,7 @@ export async function signIn(state: SignInState, page: OnTop = NO_PAGE): Promise
     userId === ''
   ) {
     state.isRotate = false
-    uni.hideLoading()
+    hideLoading()
     page.whileOnTop(() => failDialog(SIGN_IN_FAILED, reply))
     return
   }

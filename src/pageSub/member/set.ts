@@ -1,5 +1,5 @@
 // Settings: the rows, each behind the sign-in gate, and the page's own sign-out.
-import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE, goBack } from '@/nav/routes'
+import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE, goBack, openPage } from '@/nav/routes'
 import { gate, isSignedIn } from '@/flows/auth'
 import { confirmDialog } from '@/platform/notice'
 import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
@@ -38,7 +38,7 @@ export function showSettings(state: SettingsState): void {
 
 /** A row opens its page only for a signed-in user; otherwise the sign-in page, with no way back stored. */
 export function openSettingsRow(row: SettingsRow): void {
-  if (gate({ by: 'token', ask: 'open' })) uni.navigateTo({ url: row.route, fail: () => undefined })
+  if (gate({ by: 'token', ask: 'open' })) void openPage(row.route)
 }
 
 /** "退出登录": asks, removes the page's sign-out keys, hides the signed-in rows, then goes back. */

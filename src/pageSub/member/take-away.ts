@@ -5,7 +5,7 @@ import { fieldText } from '@/core/format'
 import { elemeLink, meituanLink, ownPicture, settingOf } from '@/api/own-api'
 import type { OwnReply } from '@/core/types'
 import { isWebAddress } from '@/core/web-address'
-import { TAKE_AWAY_WEBVIEW_ROUTE } from '@/nav/routes'
+import { TAKE_AWAY_WEBVIEW_ROUTE, openPage } from '@/nav/routes'
 import { toast } from '@/platform/notice'
 import { relationId, saveTakeAwayLink } from '@/store/session'
 import type { PageGuard } from '@/composables/use-page-guard'
@@ -143,5 +143,5 @@ export function openTakeAway(state: TakeAwayState): void {
     return
   }
   saveTakeAwayLink(state.url)
-  uni.navigateTo({ url: TAKE_AWAY_WEBVIEW_ROUTE, fail: () => undefined })
+  void openPage(TAKE_AWAY_WEBVIEW_ROUTE)
 }

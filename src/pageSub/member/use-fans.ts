@@ -6,11 +6,12 @@ import { useOwnList } from '@/composables/use-own-list'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'
 import { pageDeps, type PageDeps } from '@/composables/deps'
-import { routeParam } from '@/nav/routes'
+import { routeParam, openPage } from '@/nav/routes'
 import { contentPage, latestGuard } from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { FANS_FOOTER_TEXTS, FANS_PAGE_SIZE, SORT_TABS, fanCard, type FanCard } from './yaoqing'
 import { detailsOf, fanDetail } from './yaoqingDetail'
+import { copyText } from '@/platform/clipboard'
 
 /** The fans list: one sort and search at a time, the count of the last reply kept. */
 export function useFans(given: Partial<PageDeps> = {}) {
@@ -55,7 +56,7 @@ export function useFans(given: Partial<PageDeps> = {}) {
       void list.change()
     },
     goDetail(card: FanCard) {
-      if (card.route !== '') uni.navigateTo({ url: card.route, fail: () => undefined })
+      if (card.route !== '') void openPage(card.route)
     },
   }
 }
@@ -94,11 +95,7 @@ export function useFanDetail(given: Partial<PageDeps> = {}) {
     copyWxCode() {
       const data = state.detail.wxCode
       if (data === '') return
-      uni.setClipboardData({
-        data,
-        showToast: false,
-        success: () => guard.whileOnTop(() => $queue.showToast('复制成功')),
-      })
+      void copyText(data).then((copied) => copied && guard.whileOnTop(() => $queue.showToast('复制成功')))
     },
   }
 }

@@ -11,6 +11,7 @@ import { fetchBanners, homeShareContent, shareBanner } from '@/flows/entries'
 import { createPoster, invitationPosterJob } from '@/flows/poster'
 import { $queue } from '@/store/queue'
 import { USER_KEYS, presentText, signedInAs, storedValue } from '@/store/session'
+import { hideLoading } from '@/platform/notice'
 
 export const LOADING = '加载中...'
 export const DEFAULT_TITLE = '会员中心'
@@ -120,7 +121,7 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
     }
     // a reply for a level left behind: the request of the level now chosen hides the indicator
     if (level !== state.indexnav) return
-    uni.hideLoading()
+    hideLoading()
     if (deps.closed()) return
     // taken whatever the status, as the server has always been read here
     const data = reply?.data
@@ -170,7 +171,7 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
     if (relation !== '') state.urlCode = invitationQrAddress(relation)
     const work = Promise.all([config, loadBanner(), loadRecord()])
     // sent: the level choices show it again while they load
-    uni.hideLoading()
+    hideLoading()
     return work
   }
 
@@ -188,7 +189,7 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
     })
     const file = await createPoster(job)
     if (file === null) return
-    uni.hideLoading()
+    hideLoading()
     if (deps.closed()) return
     state.h5SaveImg = file
     state.modelshow = true

@@ -4,7 +4,7 @@ import { fieldText } from '@/core/format'
 import { fetchAlipayAccount, saveAlipayAccount, type AlipayAccount } from '@/api/own-api'
 import { replyMsg } from '@/core/types'
 import { goBack } from '@/nav/routes'
-import { noNetworkToast, toast } from '@/platform/notice'
+import { noNetworkToast, toast, hideLoading } from '@/platform/notice'
 import { openSignIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { SETTING_KEYS, presentText, userId } from '@/store/session'
@@ -64,7 +64,7 @@ export async function saveAccount(state: AccountState, { whileOnTop }: SaveOptio
   if (user === '') return openSignIn()
   $queue.showLoading('修改中...')
   const reply = await saveAlipayAccount(user, state.mobile.trim(), state.userName.trim())
-  uni.hideLoading()
+  hideLoading()
   if (!reply) {
     whileOnTop(noNetworkToast)
   } else if (reply.status === 0) {

@@ -1,6 +1,6 @@
 // Account deletion: the server carries it out later; the app sends the request as a message.
 import { addMessage, type MessageBody } from '@/api/own-api'
-import { HOME_ROUTE, goBack } from '@/nav/routes'
+import { goBack, goHome } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { confirmDialog, failDialog, successToast } from '@/platform/notice'
 import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
@@ -33,7 +33,7 @@ export async function requestDeletion(page: OnTop = NO_PAGE): Promise<void> {
   if (reply.status === 0) {
     page.whileOnTop(() => successToast('申请成功！'))
     $queue.logout()
-    setTimeout(() => page.whileOnTop(() => void uni.switchTab({ url: HOME_ROUTE })), DELETED_HOME_MS)
+    setTimeout(() => page.whileOnTop(() => goHome()), DELETED_HOME_MS)
   } else {
     page.whileOnTop(() => failDialog('注销失败', reply))
   }

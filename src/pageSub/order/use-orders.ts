@@ -5,7 +5,7 @@ import { orderList, platformFlags } from '@/api/own-api'
 import { useOwnList } from '@/composables/use-own-list'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { qo } from '@/http/qo'
-import { routeParam } from '@/nav/routes'
+import { routeParam, openPage } from '@/nav/routes'
 import { contentPage } from '@/flows/paging'
 import {
   CENTRE_FILTERS,
@@ -23,9 +23,10 @@ import {
   type TeamCard,
   type TeamPlatform,
 } from './orders'
+import { copyText } from '@/platform/clipboard'
 
 function open(route: string): void {
-  if (route !== '') uni.navigateTo({ url: route, fail: () => undefined })
+  if (route !== '') void openPage(route)
 }
 
 /** The order centre: own or team orders of one platform, filtered by status, searchable. */
@@ -92,16 +93,13 @@ export function useOrderCentre(given: Partial<PageDeps> = {}) {
         open(card.route)
         return
       }
-      uni.setClipboardData({
-        data: card.tradeId,
-        showToast: false,
-        // the copy answers later: a page left meanwhile neither toasts nor opens the order
-        success: () => {
-          list.guard.whileOnTop(() => {
-            qo.toast('复制成功！', 'success', 1500)
-            open(card.route)
-          })
-        },
+      // the copy answers later: a page left meanwhile neither toasts nor opens the order
+      void copyText(card.tradeId).then((copied) => {
+        if (!copied) return
+        list.guard.whileOnTop(() => {
+          qo.toast('复制成功！', 'success', 1500)
+          open(card.route)
+        })
       })
     },
   }

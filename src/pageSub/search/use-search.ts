@@ -8,8 +8,8 @@ import { checkSearchText, refusalToast, rememberResultsSearch } from '@/rules/se
 import { latestGuard } from '@/flows/paging'
 import type { SearchRow } from '@/rules/search-rows'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { routeParam } from '@/nav/routes'
-import { briefToast, jumpingToast } from '@/platform/notice'
+import { routeParam, openPage } from '@/nav/routes'
+import { briefToast, jumpingToast, hideLoading } from '@/platform/notice'
 import { $queue } from '@/store/queue'
 import { PLACEHOLDER, PLATFORM_TABS, SHARE, searchPage, tabOfIndex, type ListQuery } from './search'
 
@@ -87,7 +87,7 @@ export function useSearchPage() {
       return
     }
     if (route === '' || !current()) return
-    if (!guard.whileOnTop(() => uni.navigateTo({ url: route, fail: () => undefined }))) return
+    if (!guard.whileOnTop(() => void openPage(route))) return
     await clearClipboard()
     jumpingToast()
   }
@@ -99,7 +99,7 @@ export function useSearchPage() {
     $queue.showLoading('加载中...')
     const check = checkSearchText(text)
     if (check !== 'ok') {
-      uni.hideLoading()
+      hideLoading()
       briefToast(refusalToast(check))
       if (check === 'banned') page.keywords = ''
       return
@@ -110,7 +110,7 @@ export function useSearchPage() {
   }
 
   function openRow(row: SearchRow): void {
-    if (row.route !== '') uni.navigateTo({ url: row.route, fail: () => undefined })
+    if (row.route !== '') void openPage(row.route)
   }
 
   return {

@@ -13,6 +13,7 @@ import {
 import { $queue } from '@/store/queue'
 import { DEFAULT_FOOTER_TEXTS, type FooterTexts } from '@/rules/list-footer'
 import { liveRooms, type LiveRoom } from '@/flows/live-rooms'
+import { hideLoading } from '@/platform/notice'
 
 export const FEED_TABS: readonly string[] = [
   '精选好物',
@@ -80,7 +81,7 @@ export function createFeed(state: FeedState): Paging<DyCard> {
     state: state.feed,
     fetch: (cursor) => feedPage(cursor, state.topCategory[state.topTabCur]?.name ?? ''),
     onStart: () => $queue.showLoading('加载中...'),
-    onSettled: () => uni.hideLoading(),
+    onSettled: () => hideLoading(),
   })
 }
 

@@ -1,5 +1,5 @@
 // The first-run guide: shown until it has been left once by a signed-in user.
-import { HOME_ROUTE } from '@/nav/routes'
+import { goHome } from '@/nav/routes'
 import { guideSeen, markGuideSeen, token } from '@/store/session'
 
 export const GUIDE_PICTURES = [
@@ -14,7 +14,7 @@ export function guideDone(): boolean {
 }
 
 export function toHome(): void {
-  void uni.switchTab({ url: HOME_ROUTE })
+  goHome()
 }
 
 /** "跳过": the guide counts as seen. */

@@ -15,7 +15,7 @@ import { latestGuard } from '@/flows/paging'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
-import { homeShareRoute, routeParam, webViewRoute } from '@/nav/routes'
+import { homeShareRoute, routeParam, webViewRoute, openPage } from '@/nav/routes'
 import { isOwnReply, type OwnReply } from '@/core/types'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
@@ -220,7 +220,7 @@ export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? fieldText(reply.data.value) : ''
-    if (value !== '') page.whileOnTop(() => uni.navigateTo({ url: webViewRoute(value), fail: () => undefined }))
+    if (value !== '') page.whileOnTop(() => void openPage(webViewRoute(value)))
     else page.whileOnTop(() => $queue.showToast('暂无视频信息！'))
   } catch {
     page.whileOnTop(noNetworkToast)

@@ -8,10 +8,10 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { jdGoods } from '@/api/own-api'
 import { clearClipboard, readClipboardText, recogniseLink } from '@/app/clipboard-step'
 import { JD_PROXY_PAGES, jdConverterUrl, jdProxyLaunch } from '@/flows/promotion'
-import { searchRoute } from '@/nav/routes'
+import { searchRoute, openPage } from '@/nav/routes'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
-import { jumpingToast, searchingToast, successToast } from '@/platform/notice'
+import { jumpingToast, searchingToast, successToast, dialog } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { usePageGuard } from '@/composables/use-page-guard'
 import {
@@ -25,6 +25,7 @@ import {
   recognition,
   type JdGoods,
 } from './turnLink'
+import { copyText as writeClipboard } from '@/platform/clipboard'
 
 export interface TurnLinkDeps extends PageDeps {
   /** resolves after `ms` milliseconds */
@@ -76,12 +77,7 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
   function notFound(): void {
     guard.whileOnTop(
       () =>
-        void uni.showModal({
-          title: TEXTS.notFoundTitle,
-          content: TEXTS.notFound,
-          showCancel: false,
-          confirmText: '确认',
-        }),
+        void dialog({ title: TEXTS.notFoundTitle, content: TEXTS.notFound, showCancel: false, confirmText: '确认' }),
     )
   }
 
@@ -147,8 +143,7 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
     const step = convertStep(state.keyWords)
     if (step.kind === 'recognise') return recognise(step.text)
     if (step.kind === 'search') {
-      if (!guard.whileOnTop(() => void uni.navigateTo({ url: searchRoute(step.keywords), fail: () => undefined })))
-        return
+      if (!guard.whileOnTop(() => void openPage(searchRoute(step.keywords)))) return
       await clearClipboard()
       // the toast goes with the search page just opened
       searchingToast()
@@ -165,7 +160,7 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
   }
 
   function copy(data: string, done: () => void): void {
-    uni.setClipboardData({ data, showToast: false, success: () => guard.whileOnTop(done) })
+    void writeClipboard(data).then((copied) => copied && guard.whileOnTop(done))
   }
 
   function copyText(): void {
