@@ -1,5 +1,7 @@
 // What the page composables reach outside themselves: the phone, the local store and the clock.
 // Pages pass nothing and get the real ones; tests pass fakes instead of changing globals.
+// `useDetailPage`, `useListPage`/`useDyListPage`, `useCodeButton` and `useDyDetail` take
+// `Partial<PageDeps>` as their last argument.
 import { platform, type Platform } from '@/platform'
 import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
 import { $queue } from '@/store/queue'

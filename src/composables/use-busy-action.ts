@@ -1,5 +1,7 @@
 // A money action of a page: one run at a time (a tap while one is out sends nothing), and a
 // flag the button shows while it runs.
+// The one-button dialog that resolves when closed is `infoDialog` of src/platform/notice.ts;
+// amounts compare in whole fen (`toFen` of src/core/format.ts).
 import { ref, type Ref } from 'vue'
 import { oneAtATime } from '@/core/one-at-a-time'
 

@@ -2,6 +2,8 @@
 // indicator for every page, the no-network toast while the page is on top, a change of choice
 // that empties the list at once and starts at the top, a reload that keeps the rows until its
 // reply, and a pull-down whose refresher stops when its load has ended.
+// Callers turn a `data.content` reply into a page with its total through `contentPage` of
+// src/flows/paging.ts.
 import { useListPage, type ListPage } from '@/composables/use-list-page'
 import { usePageGuard, type PageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'

@@ -1,6 +1,8 @@
 // The stop of a pull-down. `uni.stopPullDownRefresh()` acts on the page on top when it is
 // called, so a stop that comes due while another page covers this one is kept for this page's
 // next show; otherwise the refresher would spin for good and later pulls do nothing.
+// Every timed stop of a page goes through `usePullDownStop` (2000 ms after the pull); a pull-down
+// whose load says when it ended uses `usePullDownEnd`.
 import { onShow, onUnload } from '@dcloudio/uni-app'
 import { PULL_DOWN_MS } from '@/composables/use-list-page'
 import { usePageGuard, type PageGuard } from '@/composables/use-page-guard'

@@ -2,6 +2,10 @@
 // poster maker, placed once its picture, the QR picture and a poster request are all there,
 // composes the poster, which then shows in the poster layer. A tap while the parts cannot come
 // any more, or a part that fails on the way, tells the user and leaves no indicator.
+// The record detail pages and the invite page use it, with `<zelta-qr-poster>` (the QR maker, the
+// layer and the poster maker) as its screen; a failed download says so, a failed export only ends
+// the indicator. The promotion centre draws its own layout on its page canvas
+// (`invitationPosterJob`) and does not use it.
 import { $queue } from '@/store/queue'
 import { hideLoading, toast } from '@/platform/notice'
 import { DOWNLOAD_FAILED } from '@/flows/poster'

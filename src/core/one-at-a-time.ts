@@ -1,5 +1,7 @@
 // Single-flight taps: while one run is under way, further calls do nothing. Create one per
 // page instance (in setup), so a flag never outlives its page or leaks into another.
+// For example `const buyOnce = oneAtATime(() => convert(0))` in the page's setup. The sign-in page
+// opening of src/flows/auth.ts is the one app-wide flag, on purpose.
 
 export interface OneAtATime<A extends unknown[]> {
   (...args: A): Promise<void>

@@ -1,5 +1,8 @@
 // Sign-in gates shared by every page that needs a signed-in user, the expired sign-in and
 // the way back to the page that asked for the sign-in.
+// `gate` is the one sign-in gate. A page may hand `handleExpired` every reply, through its guard
+// (`whileOnTop`) so that a covered page raises nothing: the first expired reply after a sign-in
+// counts, later ones show nothing until the next sign-in.
 import { $queue } from '@/store/queue'
 import { REGISTER_ROUTE, isPageRoute, isTabRoute, goHome, openPage, replacePage, switchToTab } from '@/nav/routes'
 import type { OwnReply } from '@/core/types'

@@ -1,6 +1,11 @@
 // The one opener of deep links into other apps (the Douyin app): only on Android and iOS, only
 // on a build that can hand links to the phone, only for a link whose scheme is on the
 // allow-list, and with "您的手机中并未安装此软件" when the system cannot open it.
+// Pages open every deep link here (`openDeepLink(link, { platform, onTop })`), so the allow-list
+// (`VITE_DEEP_LINK_SCHEMES`) holds everywhere; the toast comes only while the page is on top. On H5
+// the link goes to the browser as a navigation that keeps the page and counts as opened only when
+// the page goes to the background within 2 s (a phone browser passing it to the app); otherwise the
+// toast follows.
 import { DEEP_LINK_SCHEMES } from '@/core/config'
 import { isOpenableLink, schemeOf } from '@/core/web-address'
 import { platform as currentPlatform, type OsName, type Platform } from '@/platform'

@@ -1,5 +1,7 @@
 // Douyin live rooms as the home strip and the live room list show them, and the hand-over of a
 // room to the live room page: the rooms on air with their fans in units of 10000, rounded.
+// Also their category tags. The home strip and the room list share it, so a room reaches the live
+// room page one way (`openRoom`).
 import { toNumber, fieldText } from '@/core/format'
 import { idText, type DyLiveRow } from '@/api/goods-api'
 import { records } from '@/flows/dy-cards'

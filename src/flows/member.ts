@@ -1,4 +1,5 @@
 // Entries of the member pages that need a signed-in user.
+// `openRoute` opens nothing for a route that names no page.
 import { gate } from './auth'
 import { openRoute } from './entries'
 

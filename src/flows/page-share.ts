@@ -1,5 +1,6 @@
 // What the app's share of a page carries beyond its share path: the page's copy text for the
 // system sheet, and the download page that a WeChat without mini-program cards opens.
+// A page hands `platform().share(pageShare(content, text))`.
 import { isWebAddress } from '@/core/web-address'
 import type { PageShare, ShareContent } from '@/platform'
 import { SETTING_KEYS, USER_KEYS, presentText } from '@/store/session'

@@ -2,6 +2,9 @@
 // the two rankings. Goods come in fen with the rate per mille; the rebate estimate is the PDD
 // commission base (price after coupon × rate) times a share, computed on numbers and written
 // by the one formatter. A good without an id or a numeric price shows no row or card.
+// Every PDD list page takes its rows, cards and the user's pid (`pddPid()`) from here, so the
+// commission base is computed one way; the pages bind through `usePddList` and show
+// `<zelta-pdd-row>` and `<zelta-goods-card-home>`.
 import { fenToYuan, money, perMille, toNumber, fieldText } from '@/core/format'
 import { detailRoute, pddCardRoute, openPage } from '@/nav/routes'
 import { records } from '@/flows/dy-cards'

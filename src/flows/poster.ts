@@ -1,6 +1,12 @@
 // The poster maker: a 375 × 673 picture drawn on a page's hidden canvas from downloaded
 // pictures and saved to the photo album. The frame (indicator, downloads, failure toast,
 // export) is shared; each poster brings its own layout (the goods poster is below).
+// A page holds a hidden `<canvas canvas-id="poster">` of 375 × 673 px and takes it with
+// `platform().posterCanvas('poster', owner)` (the component instance holding the canvas); a layout
+// returns drawing steps (`DrawOp`: `rect`, `image`, `text`, `line`) over the local copies.
+// `posterSaver()` (one per page, in setup) makes a poster and saves it to the album. The layouts
+// here: the goods poster, the poster maker's (`makerLayout`) and the promotion centre's invitation
+// (`invitationPosterJob`); `drawAndExport` is what `npm run bench:poster` times.
 import { drawtext } from '@/core/drawtext'
 import { oneAtATime, type OneAtATime } from '@/core/one-at-a-time'
 import { platform, type DrawOp, type Platform, type PosterCanvas } from '@/platform'

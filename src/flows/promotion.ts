@@ -1,6 +1,11 @@
 // Promotion-id choice and link conversion of the five newer detail platforms. A link is
 // tied to the pid (or channel) it was made with: the viewer's own, the inviter's or the
 // app's public one. A conversion stores the link; in 'open' mode it also opens it.
+// JD has three paths, each with its own reader: `/jd/goods/couponUrlV2` (the newer detail page,
+// `storeJdLink`), `/jd/goods/couponUrl` (the older detail page, `jdOlderCouponUrl`, values encoded
+// once, read by `jdLink`) and `/jd/goods/couponUrls` (the link converter, `jdConverterUrl`, its
+// `couponUrl` encoded twice as that server reads it, read by `jdConverterLink`). `jdProxyLaunch`
+// opens a link at a JD mini-program's proxy page, release version.
 import { fieldText } from '@/core/format'
 import { JD_OLD_APPID, KAOLA_APPID, KAOLA_ATTRIBUTION } from '@/core/config'
 import { $queue } from '@/store/queue'

@@ -1,6 +1,7 @@
 // QR codes drawn on a canvas: the text's UTF-8 bytes as a QR matrix (automatic version,
 // correction level M) and the drawing steps of that matrix, a 4-module quiet zone included in
 // the picture's size and the three position squares in their own colour.
+// The matrix comes from `qrcode-generator`; `<zelta-qr-maker>` draws it on its own hidden canvas.
 import qrcode from 'qrcode-generator'
 import type { DrawOp, PosterCanvas } from '@/platform'
 

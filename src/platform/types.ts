@@ -1,4 +1,6 @@
 // What the app needs from the phone beyond the common uni.* calls.
+// Each build implements it (app.ts, mp.ts, h5.ts) and the tests' fake
+// (tests/support/fake-platform.ts) records every call; pages reach it only through `platform()`.
 
 export type OsName = 'android' | 'ios' | 'other'
 

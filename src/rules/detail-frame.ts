@@ -1,6 +1,8 @@
 // Rules shared by the newer goods detail pages (PDD, JD, Suning, Vipshop, Kaola): the
 // goods record they map onto, the route and scene reading, the QR picture address, the
 // rebate figures and the texts of the screen. Each page describes only what differs.
+// A descriptor takes from here `GOODS_ID_KEY` (a page keyed by the goods id alone), `shareLines`
+// and `plainFigures`.
 import { money, toNumber, fieldText } from '@/core/format'
 import { detailShareRoute, goodsDetailRoute } from '@/nav/routes'
 import { goodsQrAddress } from '@/api/own-api'

@@ -2,6 +2,7 @@
 // with its price after coupon, struck price, coupon or sales line, rebate estimate and detail
 // route. A good without an id or a numeric price makes no row. Money is computed on numbers
 // (PDD's in fen) and written by the one formatter.
+// `<zelta-search-row>` shows a row; both search pages type in `<zelta-search-box v-model>`.
 import { money, perMille, percent, toNumber, fieldText } from '@/core/format'
 import { detailRoute } from '@/nav/routes'
 import { rebate, rebateVisible, type DyCard } from '@/rules/dy'

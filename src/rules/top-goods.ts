@@ -1,5 +1,6 @@
 // The TOP goods: the own server's records of the most ordered goods, unwrapped per platform
 // into the rows the TOP page and the earnings tab show, and where a tap on a row leads.
+// `<zelta-top-row :row="row" :divided="…">` shows a row and opens its detail page.
 import { fenToYuan, money, toNumber, fieldText } from '@/core/format'
 import { detailRoute } from '@/nav/routes'
 import { ownOk, type OwnReply } from '@/core/types'

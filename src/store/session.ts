@@ -1,6 +1,8 @@
 // Every key the app keeps in the phone's local store, and typed readers and writers for the
 // ones pages share. No other module writes a key: it names one from here. The key names are
 // the stored contract (older installs hold them), so they stay as they are.
+// `presentText(key)` reads a stored text with the "undefined" and "null" texts of old installs as
+// missing; `storedValue(key)` a value as it was stored.
 import { readRaw, readText, removeRaw, writeRaw } from './storage'
 
 /** The signed-in user and what the user record copies (see api/user-record). */
