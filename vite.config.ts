@@ -97,32 +97,11 @@ function preloadHome(): Plugin {
   }
 }
 
-// The framework's scroll view sets its scroll offsets in its mounted tick even when they are 0, which a
-// new element already has: each write is a forced layout in the middle of the first render (the home
-// tabs). Only an offset other than 0 is written at mount; later changes are written as before.
-const SCROLL_VIEW_MOUNT = `      _scrollTopChanged(scrollTopNumber.value);
-      _scrollLeftChanged(scrollLeftNumber.value);`
-function scrollViewMount(): Plugin {
-  return {
-    name: 'tavrel:scroll-view-mount',
-    apply: 'build',
-    transform(code, id) {
-      if (!id.endsWith('/@dcloudio/uni-h5/dist/uni-h5.es.js')) return null
-      if (!code.includes(SCROLL_VIEW_MOUNT)) throw new Error("the framework's scroll view changed: review " + this.name)
-      return code.replace(
-        SCROLL_VIEW_MOUNT,
-        `      scrollTopNumber.value && _scrollTopChanged(scrollTopNumber.value);
-      scrollLeftNumber.value && _scrollLeftChanged(scrollLeftNumber.value);`,
-      )
-    },
-  }
-}
-
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     ...(mode === 'e2e' ? [storageForBrowserTests()] : []),
     uni(),
-    ...(command === 'build' && process.env.UNI_PLATFORM === 'h5' ? [preloadHome(), scrollViewMount()] : []),
+    ...(command === 'build' && process.env.UNI_PLATFORM === 'h5' ? [preloadHome()] : []),
   ],
   define: fromProcess,
   build:
