@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import uni from '@dcloudio/vite-plugin-uni'
 
 // VITE_* settings given in the process environment (npm run dev, CI) win over the .env files.
@@ -71,38 +71,8 @@ function homeChunk(): (id: string, meta: ChunkMeta) => string | undefined {
   }
 }
 
-// The page asks for the home chunk only once the entry has run; named in the page, its script and
-// styles load beside the entry instead.
-function preloadHome(): Plugin {
-  return {
-    name: 'tavrel:preload-home',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const home = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home')
-        if (home?.type !== 'chunk') return []
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: './' + home.fileName },
-            injectTo: 'head',
-          },
-        ]
-        for (const css of home.viteMetadata?.importedCss ?? [])
-          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + css }, injectTo: 'head' })
-        return tags
-      },
-    },
-  }
-}
-
 export default defineConfig(({ mode, command }) => ({
-  plugins: [
-    ...(mode === 'e2e' ? [storageForBrowserTests()] : []),
-    uni(),
-    ...(command === 'build' && process.env.UNI_PLATFORM === 'h5' ? [preloadHome()] : []),
-  ],
+  plugins: [...(mode === 'e2e' ? [storageForBrowserTests()] : []), uni()],
   define: fromProcess,
   build:
     command === 'build' && process.env.UNI_PLATFORM === 'h5'
