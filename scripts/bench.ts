@@ -191,7 +191,7 @@ function built(what: Reference, backend: string, variant: 'plain' | 'settings' =
   const api = { VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend }
   if (what === 'app') {
     uniBuild(`A (the app, H5${tls ? ', https API' : ''})`, ROOT, ['--outDir', dir], api)
-    builds.set(name, `the app's H5 build at ${revision()}`)
+    builds.set(name, `A: the app's H5 build at ${revision()}`)
   } else if (what === 'ref') {
     const src = join(OUT, 'ref-src')
     if (![...builds.keys()].some((k) => k.startsWith('ref'))) {
@@ -205,7 +205,7 @@ function built(what: Reference, backend: string, variant: 'plain' | 'settings' =
       symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
     }
     uniBuild(`B (the app at ${REF}${tls ? ', https API' : ''})`, src, ['--outDir', dir], api)
-    builds.set(name, `the app at ${REF}`)
+    builds.set(name, `B: the app at ${REF}`)
   } else {
     const input = what === 'bare' ? BARE : writeFloor(ROOT, join(OUT, `floor-src-${variant}`))
     const env: Record<string, string> = { VITE_ROOT_DIR: input, UNI_INPUT_DIR: input, VITE_APIHOST: backend }
@@ -213,12 +213,11 @@ function built(what: Reference, backend: string, variant: 'plain' | 'settings' =
     if (variant === 'settings') env.VITE_BARE_SETTINGS = JSON.stringify(STORED_SETTINGS)
     const label = what === 'bare' ? 'B (bare page' : 'FLOOR (bare app with the page table'
     uniBuild(`${label}, ${variant}${tls ? ', https API' : ''})`, ROOT, ['--outDir', dir], env)
-    builds.set(
-      name,
+    const of =
       what === 'bare'
-        ? 'the bare uni-app page (bench/bare-app)'
-        : `the bare app with the app's ${pageCount()} pages and tab bar, each page one line`,
-    )
+        ? 'B: the bare uni-app page (bench/bare-app)'
+        : `FLOOR: the bare app with the app's ${pageCount()} pages and tab bar, each page one line`
+    builds.set(name, of + (variant === 'settings' ? ', asking and storing the settings' : ''))
   }
   return dir
 }
@@ -795,7 +794,7 @@ function print(startLoad: string, endLoad: string): void {
   console.log(
     `${PAIRS} ${floor ? 'rounds of A, B and FLOOR' : 'pairs'}, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end on loopback HTTP/1.1 after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`,
   )
-  for (const [name, what] of builds) console.log(`  ${name}: ${what}`)
+  for (const [name, what] of builds) console.log(`  ${name}: ${what}${name.endsWith('-https') ? ', https API' : ''}`)
   console.log(line(head))
   console.log(line(width.map((w) => '-'.repeat(w))))
   for (const row of body) console.log(line(row))
