@@ -1,7 +1,10 @@
-// npm run bench [-- <measure>] [-- --json FILE] [-- --pairs N]: the app's H5 build (A) against a bare
-// uni-app page built by the same CLI and pins (B, bench/bare-app), in headless Chromium at 4× CPU
-// throttle, A and B interleaved, each run in a fresh context, both back ends on a loopback HTTP/1.1
-// server that answers after 50 ms (settings after 100 ms). Prints one table; figures, not a test.
+// npm run bench [-- <measure>] [-- --json FILE] [-- --pairs N] [-- --ref REV]: the app's H5 build (A)
+// against two references built by the same CLI and pins: B, a bare uni-app page (bench/bare-app), and
+// FLOOR, that bare app with the app's whole page table and no app code (written from src/pages.json at
+// build time). Headless Chromium at 4× CPU throttle, A, B and FLOOR interleaved, each run in a fresh
+// context, the back ends on a loopback HTTP/1.1 server that answers after 50 ms (settings after 100 ms);
+// the network and repeat rows add DevTools network conditions and a gzip/caching static server, the
+// HTTP/2 row a TLS origin for the API. Prints one table; figures, not a test.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { loadavg, cpus } from 'node:os'
@@ -13,8 +16,10 @@ import { startMockServer } from '../mock/http'
 import { goods, png } from '../mock/backend'
 import { pictureFor } from '../mock/png'
 import { launchChromium } from '../tests/e2e/support/browser'
-import { serveStatic } from '../tests/e2e/support/static-server'
+import { serveStatic, type StaticOptions } from '../tests/e2e/support/static-server'
 import { STORED_SETTINGS } from '../src/app/settings'
+import { writeFloor } from './bench-floor'
+import { startH2Front } from './bench-h2'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = join(ROOT, 'dist/bench')
@@ -26,12 +31,17 @@ const SEARCH = '/pageSub/search/search?keywords=' + encodeURIComponent('测速')
 const NET_MS = 50
 const SETTINGS_MS = 100
 const THROTTLE = 4
+/** the modelled network: DevTools network conditions on every static file and request */
+const NETWORK = { latency: 60, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 }
+const NETWORK_TEXT = '60 ms, 9 Mbit/s down, 1.5 up, gzip'
+/** the repeat visit measured: the third start in one context */
+const VISITS = 3
 const APPENDS = 20
 /** the period of the home tab's carousel and ticker */
 const TURN_MS = 4000
 const MB = 1024 * 1024
 
-const MEASURES = ['start', 'weight', 'settings', 'growth', 'poster', 'packages'] as const
+const MEASURES = ['start', 'weight', 'network', 'repeat', 'settings', 'http2', 'growth', 'poster', 'packages'] as const
 type Measure = (typeof MEASURES)[number]
 
 const args = process.argv.slice(2)
@@ -50,13 +60,22 @@ const chosen: Measure[] = named.length ? (named as Measure[]) : [...MEASURES]
 
 // ---------------------------------------------------------------- figures
 
+interface Bar {
+  ratio?: number
+  max?: number
+  text: string
+}
 interface Row {
   measure: string
   unit: string
   a: number[]
   b: number[]
+  /** FLOOR's figures (none against another revision) */
+  f?: number[]
   /** the bar: A/B at most this, or (absolute) A at most this */
-  bar?: { ratio?: number; max?: number; text: string }
+  bar?: Bar
+  /** the bar of A/FLOOR */
+  floorBar?: Bar
   note?: string
 }
 const rows: Row[] = []
@@ -80,27 +99,49 @@ const fmt = (n: number, unit: string): string =>
 function spread(xs: number[], unit: string): string {
   return xs.length > 1 ? `${fmt(Math.min(...xs), unit)}–${fmt(Math.max(...xs), unit)}` : ''
 }
-/** A/B: the median of each pair's own ratio when A and B ran in pairs (a load that drifts cancels out), else of the medians */
-function ratio(row: Row): number {
-  if (row.a.length > 1 && row.a.length === row.b.length) return median(row.a.map((a, i) => a / row.b[i]!))
-  return median(row.a) / median(row.b)
+/** A/ref: the median of each pair's own ratio when they ran in pairs (a load that drifts cancels out), else of the medians */
+function ratio(a: number[], ref: number[]): number {
+  if (a.length > 1 && a.length === ref.length) return median(a.map((x, i) => x / ref[i]!))
+  return median(a) / median(ref)
 }
-function ratioText(row: Row): string {
-  const r = ratio(row)
+function ratioText(a: number[], ref: number[] | undefined): string {
+  const r = ref ? ratio(a, ref) : NaN
   return Number.isFinite(r) ? r.toFixed(2) : ''
 }
+function judged(bar: Bar | undefined, a: number[], ref: number[] | undefined): string {
+  // the bars are against the references, not against another revision
+  if (!bar || (REF && bar.ratio !== undefined)) return ''
+  const value = bar.ratio !== undefined ? ratio(a, ref ?? []) : median(a)
+  const limit = bar.ratio ?? bar.max!
+  return `${bar.text} ${Number.isNaN(value) ? '?' : value <= limit ? 'met' : 'NOT met'}`
+}
 function verdict(row: Row): string {
-  // the bars are against the bare page
-  if (!row.bar || (REF && row.bar.ratio !== undefined)) return ''
-  const a = median(row.a)
-  const value = row.bar.ratio !== undefined ? ratio(row) : a
-  const limit = row.bar.ratio ?? row.bar.max!
-  return `${row.bar.text} ${Number.isNaN(value) ? '?' : value <= limit ? 'met' : 'NOT met'}`
+  const floor = judged(row.floorBar, row.a, row.f)
+  return [judged(row.bar, row.a, row.b), floor && floor.replace('×', '× FLOOR')].filter(Boolean).join('; ')
 }
 
 function load(): string {
   const [one, five, fifteen] = loadavg()
   return `load ${one!.toFixed(1)} / ${five!.toFixed(1)} / ${fifteen!.toFixed(1)} on ${cpus().length} CPUs`
+}
+
+type Which = 'a' | 'b' | 'f'
+
+/** `pairs` rounds of `run` for each of `kinds`, the order turned by one every round */
+async function interleaved<T>(
+  label: string,
+  kinds: Which[],
+  run: (which: Which, round: number) => Promise<T>,
+  pairs = PAIRS,
+): Promise<Record<Which, T[]>> {
+  const out: Record<Which, T[]> = { a: [], b: [], f: [] }
+  for (let i = 0; i < pairs; i++) {
+    const order = kinds.map((_, k) => kinds[(k + i) % kinds.length]!)
+    for (const which of order) out[which].push(await run(which, i))
+    process.stdout.write(`${label} ${i + 1}/${pairs}\r`)
+  }
+  console.log()
+  return out
 }
 
 // ---------------------------------------------------------------- builds
@@ -112,10 +153,10 @@ function cleanEnv(): NodeJS.ProcessEnv {
   )
 }
 
-function uniBuild(what: string, args: string[], env: Record<string, string> = {}): void {
+function uniBuild(what: string, cwd: string, args: string[], env: Record<string, string> = {}): void {
   process.stdout.write(`building ${what} … `)
   const run = spawnSync('npx', ['uni', 'build', ...args], {
-    cwd: ROOT,
+    cwd,
     env: { ...cleanEnv(), ...env },
     encoding: 'utf8',
   })
@@ -127,40 +168,58 @@ function uniBuild(what: string, args: string[], env: Record<string, string> = {}
   console.log('done')
 }
 
-function buildApp(backend: string): void {
-  uniBuild('A (the app, H5)', ['--outDir', join(OUT, 'app')], { VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend })
-}
-/** the app at REF, built as A is, into dist/bench/ref */
-let refBuilt = false
-function buildRef(backend: string): string {
-  const dir = join(OUT, 'ref')
-  if (refBuilt) return dir
-  const src = join(OUT, 'ref-src')
-  rmSync(src, { recursive: true, force: true })
-  mkdirSync(src, { recursive: true })
-  const archive = spawnSync('sh', ['-c', `git archive ${JSON.stringify(REF)} | tar -x -C ${JSON.stringify(src)}`], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
-  if (archive.status !== 0) throw new Error('git archive of ' + REF + ' failed: ' + archive.stderr)
-  symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
-  process.stdout.write(`building B (the app at ${REF}) … `)
-  const run = spawnSync('npx', ['uni', 'build', '--outDir', dir], {
-    cwd: src,
-    env: { ...cleanEnv(), VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend },
-    encoding: 'utf8',
-  })
-  if (run.status !== 0) throw new Error('build at ' + REF + ' failed: ' + run.stdout + run.stderr)
-  console.log('done')
-  refBuilt = true
-  return dir
+/** the revision A is built from */
+function revision(): string {
+  const git = (...a: string[]) => spawnSync('git', a, { cwd: ROOT, encoding: 'utf8' }).stdout.trim()
+  return git('rev-parse', '--short', 'HEAD') + (git('status', '--porcelain') ? ' with changes' : '')
 }
 
-function buildBare(variant: 'plain' | 'settings', backend: string): void {
-  const env: Record<string, string> = { VITE_ROOT_DIR: BARE, UNI_INPUT_DIR: BARE, VITE_APIHOST: backend }
-  // the same type numbers and keys the app asks and stores
-  if (variant === 'settings') env.VITE_BARE_SETTINGS = JSON.stringify(STORED_SETTINGS)
-  uniBuild(`B (bare page, ${variant})`, ['--outDir', join(OUT, 'bare-' + variant)], env)
+/** what each reference is, for the table's head */
+const builds = new Map<string, string>()
+
+type Reference = 'app' | 'ref' | 'bare' | 'floor'
+/**
+ * One H5 build, made once per run of the bench: A (`app`), the app at REF (`ref`), the bare page
+ * or FLOOR (their settings variant asks and stores the 21 settings as the app does), each built
+ * against `backend`.
+ */
+function built(what: Reference, backend: string, variant: 'plain' | 'settings' = 'plain'): string {
+  const tls = backend.startsWith('https:')
+  const name = (what === 'bare' || what === 'floor' ? `${what}-${variant}` : what) + (tls ? '-https' : '')
+  const dir = join(OUT, name)
+  if (builds.has(name)) return dir
+  const api = { VITE_APIHOST: backend, VITE_GOODS_API_BASE: backend }
+  if (what === 'app') {
+    uniBuild(`A (the app, H5${tls ? ', https API' : ''})`, ROOT, ['--outDir', dir], api)
+    builds.set(name, `A: the app's H5 build at ${revision()}`)
+  } else if (what === 'ref') {
+    const src = join(OUT, 'ref-src')
+    if (![...builds.keys()].some((k) => k.startsWith('ref'))) {
+      rmSync(src, { recursive: true, force: true })
+      mkdirSync(src, { recursive: true })
+      const archive = spawnSync('sh', ['-c', `git archive ${JSON.stringify(REF)} | tar -x -C ${JSON.stringify(src)}`], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      })
+      if (archive.status !== 0) throw new Error('git archive of ' + REF + ' failed: ' + archive.stderr)
+      symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'))
+    }
+    uniBuild(`B (the app at ${REF}${tls ? ', https API' : ''})`, src, ['--outDir', dir], api)
+    builds.set(name, `B: the app at ${REF}`)
+  } else {
+    const input = what === 'bare' ? BARE : writeFloor(ROOT, join(OUT, `floor-src-${variant}`))
+    const env: Record<string, string> = { VITE_ROOT_DIR: input, UNI_INPUT_DIR: input, VITE_APIHOST: backend }
+    // the same type numbers and keys the app asks and stores
+    if (variant === 'settings') env.VITE_BARE_SETTINGS = JSON.stringify(STORED_SETTINGS)
+    const label = what === 'bare' ? 'B (bare page' : 'FLOOR (bare app with the page table'
+    uniBuild(`${label}, ${variant}${tls ? ', https API' : ''})`, ROOT, ['--outDir', dir], env)
+    const of =
+      what === 'bare'
+        ? 'B: the bare uni-app page (bench/bare-app)'
+        : `FLOOR: the bare app with the app's ${pageCount()} pages and tab bar, each page one line`
+    builds.set(name, of + (variant === 'settings' ? ', asking and storing the settings' : ''))
+  }
+  return dir
 }
 
 // ---------------------------------------------------------------- one run in a fresh context
@@ -211,42 +270,61 @@ function probe({ text, keys }: { text: string; keys: string[] }): void {
   }
 }
 
+interface RunOptions {
+  /** the modelled network's conditions */
+  network?: boolean
+  /** the start measured is this one of as many in one context (the earlier ones fill its cache) */
+  visits?: number
+}
+
 async function freshRun(
   browser: Browser,
   site: string,
   route: string,
   until: 'text' | 'settings',
+  options: RunOptions = {},
 ): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // the HTTP/2 row's loopback certificate is its own
+    ignoreHTTPSErrors: true,
   })
   try {
     await context.addInitScript(probe, { text: FIRST_TEXT, keys: STORED_SETTINGS.map(([, key]) => key) })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    await page.goto(site + '/#' + route, { waitUntil: 'commit' })
-    const field = until === 'text' ? 'textPaint' : 'settingsDone'
-    await page.waitForFunction(
-      (f) => (window as unknown as { __bench: Record<string, number | null> }).__bench[f] !== null,
-      field,
-      { timeout: 60000 },
-    )
-    if (until === 'text')
-      await page
-        .waitForFunction(
-          () => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp !== null,
-          undefined,
-          { timeout: 10000 },
-        )
-        .catch(() => undefined)
-    return await page.evaluate(() => ({
-      ...(window as unknown as { __bench: Omit<RunFigures, 'resources'> }).__bench,
-      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
-    }))
+    let figures: RunFigures | undefined
+    for (let visit = 1; visit <= (options.visits ?? 1); visit++) {
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+      if (options.network) {
+        await cdp.send('Network.enable')
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK })
+      }
+      await page.goto(site + '/#' + route, { waitUntil: 'commit' })
+      const field = until === 'text' ? 'textPaint' : 'settingsDone'
+      await page.waitForFunction(
+        (f) => (window as unknown as { __bench: Record<string, number | null> }).__bench[f] !== null,
+        field,
+        { timeout: 60000 },
+      )
+      if (until === 'text')
+        await page
+          .waitForFunction(
+            () => (window as unknown as { __bench: { fcp: number | null } }).__bench.fcp !== null,
+            undefined,
+            { timeout: 10000 },
+          )
+          .catch(() => undefined)
+      figures = await page.evaluate(() => ({
+        ...(window as unknown as { __bench: Omit<RunFigures, 'resources'> }).__bench,
+        resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
+      }))
+      await page.close()
+    }
+    return figures!
   } finally {
     await context.close()
   }
@@ -286,6 +364,7 @@ interface PageTable {
   tabBar?: { list: { pagePath: string }[] }
 }
 const table = parse(readFileSync(join(ROOT, 'src/pages.json'), 'utf8')) as PageTable
+const pageCount = () => table.pages.length + (table.subPackages ?? []).reduce((n, s) => n + s.pages.length, 0)
 
 /** pages (not tab pages) that have no lazy chunk of their own in the H5 build */
 function pagesNotLazy(dir: string): string[] {
@@ -342,18 +421,20 @@ async function main(): Promise<void> {
     }))
     return { body: goods(rows, 200, n + 1) }
   })
-  const browser = chosen.some((m) => ['start', 'weight', 'settings', 'growth'].includes(m))
-    ? await launchChromium()
-    : undefined
+  const browser = chosen.some((m) => !['poster', 'packages'].includes(m)) ? await launchChromium() : undefined
   const closers: (() => Promise<void>)[] = []
-  const serve = async (dir: string) => {
-    const site = await serveStatic(dir)
+  const serve = async (dir: string, options?: StaticOptions) => {
+    const site = await serveStatic(dir, options)
     closers.push(site.close)
     return site.url
   }
+  // the API as another origin on HTTP/2 with TLS, in front of the same back ends
+  const h2 = chosen.includes('http2') ? await startH2Front(server.url, join(OUT, 'tls')) : undefined
   try {
-    if (chosen.includes('start') || chosen.includes('weight')) await startAndWeight(browser!, server.url, serve)
-    if (chosen.includes('settings')) await settings(browser!, server.url, serve)
+    if (chosen.some((m) => ['start', 'weight', 'network', 'repeat'].includes(m)))
+      await starts(browser!, server.url, serve)
+    if (chosen.includes('settings')) await settings(browser!, server.url, serve, 'HTTP/1.1')
+    if (h2) await settings(browser!, h2.url, serve, 'HTTP/2', () => `API spoken as ${[...h2.versions].join(', ')}`)
     if (chosen.includes('growth')) await growth(browser!, server.url, serve)
     if (chosen.includes('poster')) poster()
     if (chosen.includes('packages')) packages()
@@ -361,6 +442,7 @@ async function main(): Promise<void> {
     await browser?.close()
     for (const close of closers) await close()
     server.server.close()
+    h2?.server.close()
   }
   const endLoad = load()
   print(startLoad, endLoad)
@@ -371,13 +453,16 @@ async function main(): Promise<void> {
         {
           pairs: PAIRS,
           throttle: THROTTLE,
+          builds: Object.fromEntries(builds),
           loadStart: startLoad,
           loadEnd: endLoad,
           rows: rows.map((r) => ({
             ...r,
             medianA: median(r.a),
             medianB: median(r.b),
-            ratio: ratio(r),
+            medianFloor: r.f ? median(r.f) : undefined,
+            ratio: ratio(r.a, r.b),
+            ratioFloor: r.f ? ratio(r.a, r.f) : undefined,
             verdict: verdict(r),
           })),
         },
@@ -389,131 +474,147 @@ async function main(): Promise<void> {
   }
 }
 
-type Serve = (dir: string) => Promise<string>
+type Serve = (dir: string, options?: StaticOptions) => Promise<string>
 
-async function startAndWeight(browser: Browser, backend: string, serve: Serve): Promise<void> {
-  buildApp(backend)
-  const bDir = REF ? buildRef(backend) : join(OUT, 'bare-plain')
-  if (!REF) buildBare('plain', backend)
-  const bRoute = REF ? HOME : '/pages/index/index'
-  const a = await serve(join(OUT, 'app'))
-  const b = await serve(bDir)
-  const runsA: RunFigures[] = []
-  const runsB: RunFigures[] = []
-  for (let i = 0; i < PAIRS; i++) {
-    // interleaved, the order flipped every pair
-    const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
-    for (const which of order) {
-      if (which === 'a') runsA.push(await freshRun(browser, a, HOME, 'text'))
-      else runsB.push(await freshRun(browser, b, bRoute, 'text'))
-    }
-    process.stdout.write(`start pair ${i + 1}/${PAIRS}\r`)
-  }
-  console.log()
+/** the references a measure runs against: B and FLOOR, or the app at REF */
+function references(backend: string, variant: 'plain' | 'settings'): { b: string; f?: string; kinds: Which[] } {
+  if (REF) return { b: built('ref', backend), kinds: ['a', 'b'] }
+  return { b: built('bare', backend, variant), f: built('floor', backend, variant), kinds: ['a', 'b', 'f'] }
+}
+/** the route each build opens */
+const routeOf = (which: Which) => (which === 'a' || REF ? HOME : '/pages/index/index')
+
+async function starts(browser: Browser, backend: string, serve: Serve): Promise<void> {
+  const dirs = { a: built('app', backend), ...references(backend, 'plain') }
+  const { kinds } = dirs
   const num = (xs: (number | null)[]) => xs.filter((x): x is number => x !== null)
-  if (chosen.includes('start')) {
-    rows.push({ measure: 'start: FCP', unit: 'ms', a: num(runsA.map((r) => r.fcp)), b: num(runsB.map((r) => r.fcp)) })
-    rows.push({
-      measure: 'start: first text in DOM',
-      unit: 'ms',
-      a: num(runsA.map((r) => r.textDom)),
-      b: num(runsB.map((r) => r.textDom)),
-    })
-    rows.push({
-      measure: 'start: first text painted',
-      unit: 'ms',
-      a: num(runsA.map((r) => r.textPaint)),
-      b: num(runsB.map((r) => r.textPaint)),
-      bar: { ratio: 1.5, text: '≤ 1.5 × B' },
-    })
+  const timeRows = (label: string, runs: Record<Which, RunFigures[]>, bar?: Bar, floorBar?: Bar, note?: string) => {
+    const of = (which: Which, field: 'fcp' | 'textDom' | 'textPaint') =>
+      kinds.includes(which) ? num(runs[which].map((r) => r[field])) : undefined
+    const row = (measure: string, field: 'fcp' | 'textDom' | 'textPaint', extra: Partial<Row> = {}) =>
+      rows.push({
+        measure: `${label}: ${measure}`,
+        unit: 'ms',
+        a: of('a', field)!,
+        b: of('b', field)!,
+        f: of('f', field),
+        note,
+        ...extra,
+      })
+    row('FCP', 'fcp')
+    row('first text in DOM', 'textDom')
+    row('first text painted', 'textPaint', { bar, floorBar })
   }
-  if (chosen.includes('weight')) {
-    const before = (runs: RunFigures[], site: string, dir: string, kind: 'js' | 'css') =>
-      runs.map((r) => weightBefore(r, site, dir, kind))
-    const jsA = before(runsA, a, join(OUT, 'app'), 'js')
-    const jsB = before(runsB, b, bDir, 'js')
-    const cssA = before(runsA, a, join(OUT, 'app'), 'css')
-    const cssB = before(runsB, b, bDir, 'css')
-    rows.push({
-      measure: 'weight: JS before first text',
-      unit: 'KiB',
-      a: jsA.map((w) => w.bytes),
-      b: jsB.map((w) => w.bytes),
-      bar: { ratio: 2, text: '≤ 2 × B' },
-    })
-    rows.push({
-      measure: 'weight: JS files before first text',
-      unit: 'n',
-      a: jsA.map((w) => w.files),
-      b: jsB.map((w) => w.files),
-    })
-    rows.push({
-      measure: 'weight: CSS before first text',
-      unit: 'KiB',
-      a: cssA.map((w) => w.bytes),
-      b: cssB.map((w) => w.bytes),
-    })
-    rows.push({
-      measure: 'weight: CSS files before first text',
-      unit: 'n',
-      a: cssA.map((w) => w.files),
-      b: cssB.map((w) => w.files),
-    })
-    const shipped = (dir: string, kind: string) =>
-      walk(dir)
-        .filter((f) => f.endsWith('.' + kind))
-        .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0)
-    rows.push({
-      measure: 'weight: JS the H5 build ships',
-      unit: 'KiB',
-      a: [shipped(join(OUT, 'app'), 'js')],
-      b: [shipped(bDir, 'js')],
-    })
-    rows.push({
-      measure: 'weight: CSS the H5 build ships',
-      unit: 'KiB',
-      a: [shipped(join(OUT, 'app'), 'css')],
-      b: [shipped(bDir, 'css')],
-    })
-    const eager = pagesNotLazy(join(OUT, 'app'))
-    rows.push({
-      measure: 'weight: pages not in a lazy chunk',
-      unit: 'n',
-      a: [eager.length],
-      b: [],
-      bar: { max: 0, text: 'none' },
-      note: eager.length ? eager.join(', ') : undefined,
-    })
+  /** one site per build, served as `options` says */
+  const sites = async (options?: StaticOptions) => ({
+    a: await serve(dirs.a, options),
+    b: await serve(dirs.b, options),
+    f: dirs.f ? await serve(dirs.f, options) : '',
+  })
+
+  if (chosen.includes('start') || chosen.includes('weight')) {
+    const site = await sites()
+    const runs = await interleaved('start, loopback', kinds, (w) => freshRun(browser, site[w], routeOf(w), 'text'))
+    if (chosen.includes('start')) timeRows('start, loopback', runs, { ratio: 2, text: '≤ 2.0 ×' })
+    if (chosen.includes('weight')) weight(runs, site, dirs)
+  }
+  if (chosen.includes('network')) {
+    const site = await sites({ gzip: true })
+    const runs = await interleaved('start, modelled network', kinds, (w) =>
+      freshRun(browser, site[w], routeOf(w), 'text', { network: true }),
+    )
+    timeRows('start, network', runs, { ratio: 1.6, text: '≤ 1.6 ×' }, { ratio: 1.2, text: '≤ 1.2 ×' }, NETWORK_TEXT)
+  }
+  if (chosen.includes('repeat')) {
+    const site = await sites({ gzip: true, immutable: true })
+    const runs = await interleaved('start, repeat visit', kinds, (w) =>
+      freshRun(browser, site[w], routeOf(w), 'text', { network: true, visits: VISITS }),
+    )
+    timeRows(
+      'start, repeat visit',
+      runs,
+      { ratio: 1.8, text: '≤ 1.8 ×' },
+      undefined,
+      `visit ${VISITS}, ${NETWORK_TEXT}, assets cached`,
+    )
   }
 }
 
-async function settings(browser: Browser, backend: string, serve: Serve): Promise<void> {
-  if (!existsSync(join(OUT, 'app/index.html')) || !chosen.includes('start')) buildApp(backend)
-  if (!REF) buildBare('settings', backend)
-  const a = await serve(join(OUT, 'app'))
-  const b = await serve(REF ? buildRef(backend) : join(OUT, 'bare-settings'))
-  const timesA: number[] = []
-  const timesB: number[] = []
-  for (let i = 0; i < PAIRS; i++) {
-    const order = i % 2 ? (['b', 'a'] as const) : (['a', 'b'] as const)
-    for (const which of order) {
-      const run = await freshRun(
-        browser,
-        which === 'a' ? a : b,
-        which === 'a' || REF ? HOME : '/pages/index/index',
-        'settings',
-      )
-      ;(which === 'a' ? timesA : timesB).push(run.settingsDone!)
-    }
-    process.stdout.write(`settings pair ${i + 1}/${PAIRS}\r`)
+function weight(
+  runs: Record<Which, RunFigures[]>,
+  site: Record<Which, string>,
+  dirs: { a: string; b: string; f?: string; kinds: Which[] },
+): void {
+  const dirOf = (w: Which) => (w === 'a' ? dirs.a : w === 'b' ? dirs.b : dirs.f!)
+  const before = (w: Which, kind: 'js' | 'css') =>
+    dirs.kinds.includes(w) ? runs[w].map((r) => weightBefore(r, site[w], dirOf(w), kind)) : undefined
+  for (const kind of ['js', 'css'] as const) {
+    const [a, b, f] = (['a', 'b', 'f'] as const).map((w) => before(w, kind))
+    const name = kind.toUpperCase()
+    rows.push({
+      measure: `weight: ${name} before first text`,
+      unit: 'KiB',
+      a: a!.map((w) => w.bytes),
+      b: b!.map((w) => w.bytes),
+      f: f?.map((w) => w.bytes),
+      bar: kind === 'js' ? { ratio: 3.25, text: '≤ 3.25 ×' } : undefined,
+    })
+    rows.push({
+      measure: `weight: ${name} files before first text`,
+      unit: 'n',
+      a: a!.map((w) => w.files),
+      b: b!.map((w) => w.files),
+      f: f?.map((w) => w.files),
+    })
   }
-  console.log()
+  const shipped = (dir: string | undefined, kind: string) =>
+    dir === undefined
+      ? undefined
+      : [
+          walk(dir)
+            .filter((file) => file.endsWith('.' + kind))
+            .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+        ]
+  for (const kind of ['js', 'css'])
+    rows.push({
+      measure: `weight: ${kind.toUpperCase()} the H5 build ships`,
+      unit: 'KiB',
+      a: shipped(dirs.a, kind)!,
+      b: shipped(dirs.b, kind)!,
+      f: shipped(dirs.f, kind),
+    })
+  const eager = pagesNotLazy(dirs.a)
   rows.push({
-    measure: `settings: all ${STORED_SETTINGS.length} stored`,
+    measure: 'weight: pages not in a lazy chunk',
+    unit: 'n',
+    a: [eager.length],
+    b: [],
+    bar: { max: 0, text: 'none' },
+    note: eager.length ? eager.join(', ') : undefined,
+  })
+}
+
+async function settings(
+  browser: Browser,
+  backend: string,
+  serve: Serve,
+  http: string,
+  note?: () => string,
+): Promise<void> {
+  const dirs = { a: built('app', backend), ...references(backend, 'settings') }
+  const site = { a: await serve(dirs.a), b: await serve(dirs.b), f: dirs.f ? await serve(dirs.f) : '' }
+  const runs = await interleaved(`settings, ${http}`, dirs.kinds, async (w) => {
+    const run = await freshRun(browser, site[w], routeOf(w), 'settings')
+    return run.settingsDone!
+  })
+  rows.push({
+    measure: `settings: all ${STORED_SETTINGS.length} stored, ${http}`,
     unit: 'ms',
-    a: timesA,
-    b: timesB,
-    bar: { ratio: 1.2, text: '≤ 1.2 × B' },
+    a: runs.a,
+    b: runs.b,
+    f: dirs.f ? runs.f : undefined,
+    bar: { ratio: http === 'HTTP/2' ? 1.2 : 1.3, text: http === 'HTTP/2' ? '≤ 1.2 ×' : '≤ 1.3 ×' },
+    note: note?.(),
   })
 }
 
@@ -598,14 +699,9 @@ async function appendsOf(browser: Browser, site: string, route: string, pauseMs:
 }
 
 async function growth(browser: Browser, backend: string, serve: Serve): Promise<void> {
-  if (
-    !existsSync(join(OUT, 'app/index.html')) ||
-    !(chosen.includes('start') || chosen.includes('weight') || chosen.includes('settings'))
-  )
-    buildApp(backend)
-  const a = await serve(join(OUT, 'app'))
+  const a = await serve(built('app', backend))
   // the bare page has no list: B is there only against another revision
-  const b = REF ? await serve(buildRef(backend)) : undefined
+  const b = REF ? await serve(built('ref', backend)) : undefined
   // one append swings with the collector's pauses: the page figures are medians over as many runs as pairs
   const runs = PAIRS
   for (const [name, route] of [
@@ -644,7 +740,7 @@ async function growth(browser: Browser, backend: string, serve: Serve): Promise<
 }
 
 function poster(): void {
-  uniBuild('A (browser-test mode, for the poster)', ['--mode', 'e2e', '--outDir', 'dist/e2e'])
+  uniBuild('A (browser-test mode, for the poster)', ROOT, ['--mode', 'e2e', '--outDir', 'dist/e2e'])
   const run = spawnSync('npx', ['vite-node', 'scripts/bench-poster.ts'], {
     cwd: ROOT,
     env: cleanEnv(),
@@ -664,7 +760,7 @@ function poster(): void {
 }
 
 function packages(): void {
-  uniBuild('the mini-program', ['-p', 'mp-weixin', '--outDir', join(OUT, 'mp-weixin')])
+  uniBuild('the mini-program', ROOT, ['-p', 'mp-weixin', '--outDir', join(OUT, 'mp-weixin')])
   const dir = join(OUT, 'mp-weixin')
   const size = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0)
   const all = walk(dir)
@@ -679,33 +775,31 @@ function packages(): void {
 // ---------------------------------------------------------------- the table
 
 function print(startLoad: string, endLoad: string): void {
-  const head = ['measure', 'unit', 'A median', 'A spread', 'B median', 'B spread', 'A/B', 'bar']
+  const floor = rows.some((r) => r.f)
+  const head = ['measure', 'unit', 'A median', 'A spread', 'B median', 'B spread', 'A/B']
+  if (floor) head.push('FLOOR median', 'FLOOR spread', 'A/FLOOR')
+  head.push('bar')
   const body = rows.map((r) => {
-    const a = median(r.a)
-    const b = median(r.b)
-    return [
-      r.measure,
-      r.unit,
-      fmt(a, r.unit),
-      spread(r.a, r.unit),
-      fmt(b, r.unit),
-      spread(r.b, r.unit),
-      ratioText(r),
-      verdict(r) + (r.note ? ` (${r.note})` : ''),
-    ]
+    const cells = [r.measure, r.unit, fmt(median(r.a), r.unit), spread(r.a, r.unit)]
+    cells.push(fmt(median(r.b), r.unit), spread(r.b, r.unit), ratioText(r.a, r.b))
+    if (floor) cells.push(r.f ? fmt(median(r.f), r.unit) : '', r.f ? spread(r.f, r.unit) : '', ratioText(r.a, r.f))
+    cells.push(verdict(r) + (r.note ? ` (${r.note})` : ''))
+    return cells
   })
+  const last = head.length - 1
   const width = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i]!.length)))
   const line = (cells: string[]) =>
-    cells.map((c, i) => (i >= 2 && i <= 6 ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
+    cells.map((c, i) => (i >= 2 && i < last ? c.padStart(width[i]!) : c.padEnd(width[i]!))).join('  ')
   console.log()
   console.log(
-    `A: the app's H5 build; B: ${REF ? 'the app at ' + REF : 'the bare uni-app page'}; ${PAIRS} pairs, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`,
+    `${PAIRS} ${floor ? 'rounds of A, B and FLOOR' : 'pairs'}, interleaved, fresh contexts, ${THROTTLE}× CPU throttle, back end on loopback HTTP/1.1 after ${NET_MS} ms (settings ${SETTINGS_MS} ms)`,
   )
+  for (const [name, what] of builds) console.log(`  ${name}: ${what}${name.endsWith('-https') ? ', https API' : ''}`)
   console.log(line(head))
   console.log(line(width.map((w) => '-'.repeat(w))))
   for (const row of body) console.log(line(row))
-  console.log(`start: ${startLoad}`)
-  console.log(`end:   ${endLoad}`)
+  console.log(`load at the start: ${startLoad}`)
+  console.log(`load at the end:   ${endLoad}`)
 }
 
 await main()

@@ -1,7 +1,8 @@
-// One place that turns uni.request into a promise. A reply of any HTTP status resolves;
+// One place that sends a request and turns it into a promise. A reply of any HTTP status resolves;
 // only a request without reply (no network, time-out) rejects.
 import { NETWORK_TIMEOUT } from '@/core/config'
 import type { Query } from '@/core/types'
+import { xhrRequest } from './xhr'
 
 export type Method = 'GET' | 'POST'
 
@@ -39,7 +40,7 @@ export function parseBody(body: unknown): unknown {
   }
 }
 
-export function httpRequest(options: HttpOptions): Promise<unknown> {
+function uniRequest(options: HttpOptions): Promise<unknown> {
   return new Promise((resolve, reject) => {
     uni.request({
       url: options.url,
@@ -48,9 +49,19 @@ export function httpRequest(options: HttpOptions): Promise<unknown> {
       header: options.header,
       timeout: NETWORK_TIMEOUT,
       dataType: 'json',
-      success: (res) => resolve(parseBody(res.data)),
-      // the error text is not forwarded: it may echo the request address with its key
-      fail: () => reject(new NoReplyError('no reply')),
+      success: (res) => resolve(res.data),
+      fail: reject,
     })
+  })
+}
+
+// The browser build sends through XMLHttpRequest itself: the same wire, and the framework's request
+// API stays out of the code loaded before the first page.
+const send = process.env.UNI_PLATFORM === 'h5' ? xhrRequest : uniRequest
+
+export function httpRequest(options: HttpOptions): Promise<unknown> {
+  return send(options).then(parseBody, () => {
+    // the error text is not forwarded: it may echo the request address with its key
+    throw new NoReplyError('no reply')
   })
 }

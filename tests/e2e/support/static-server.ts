@@ -1,4 +1,5 @@
 // Serves a built H5 folder on loopback with a fallback to index.html.
+import { gzipSync } from 'node:zlib'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
@@ -17,8 +18,19 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-export async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
+export interface StaticOptions {
+  /** gzip each reply the browser accepts so, as a real host does (the bench's modelled network) */
+  gzip?: boolean
+  /** hashed assets (under assets/) cached for a year, as immutable */
+  immutable?: boolean
+}
+
+export async function serveStatic(
+  root: string,
+  options: StaticOptions = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const base = resolve(root)
+  const packed = new Map<string, Buffer>()
   const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
     if (path === '/__blank') {
@@ -37,8 +49,18 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
       file = join(base, 'index.html')
     }
     try {
-      const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body)
+      let body = await readFile(file)
+      const headers: Record<string, string> = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }
+      if (options.immutable && file.startsWith(join(base, 'assets') + '/'))
+        headers['cache-control'] = 'public, max-age=31536000, immutable'
+      if (options.gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const zipped = packed.get(file) ?? gzipSync(body)
+        packed.set(file, zipped)
+        body = zipped
+        headers['content-encoding'] = 'gzip'
+        headers.vary = 'accept-encoding'
+      }
+      res.writeHead(200, headers).end(body)
     } catch {
       res.writeHead(404).end()
     }
