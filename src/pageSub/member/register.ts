@@ -9,7 +9,7 @@ import { ownOk, type OwnReply } from '@/core/types'
 import { bottomToast, failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { bindOpenid, userRecord, type SignInData } from '@/api/own-api'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 import { saveSignIn, userId as storedUserId } from '@/store/session'
 
 const SIGN_IN_FAILED = '登录失败'
@@ -64,14 +64,14 @@ export function signInBody(state: SignInState): SignInBody {
 }
 
 /** Sends the sign-in code; a new number shows the invitation field. True when a code was sent. */
-export async function sendLoginCode(state: SignInState, page: OnTop = NO_PAGE): Promise<boolean> {
+export async function sendLoginCode(state: SignInState, page: OnTop): Promise<boolean> {
   const result = await sendSmsCode(state.phoneData, 'login', '请一分钟后再获取验证码', page)
   if (result.register) state.show = true
   return result.sent
 }
 
 /** The "登 录" tap. Resolves when the sign-in has ended one way or the other. */
-export async function signIn(state: SignInState, page: OnTop = NO_PAGE): Promise<void> {
+export async function signIn(state: SignInState, page: OnTop): Promise<void> {
   if (state.isRotate) return
   const error = signInError(state)
   if (error) {

@@ -21,7 +21,7 @@ import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
 import { relationId, saveInviter, signedInAs, token, userId } from '@/store/session'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 
 export const MENU_PAGE_SIZE = 10
 export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
@@ -115,7 +115,7 @@ export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
  * any other status signs the user out; a body that is no reply at all (an HTML error page), or a
  * reply for a user who has signed out since, changes nothing.
  */
-export function applyUserRecordReply(reply: unknown, askedFor: string, page: OnTop = NO_PAGE): RecordOutcome {
+export function applyUserRecordReply(reply: unknown, askedFor: string, page: OnTop): RecordOutcome {
   if (!isOwnReply(reply) || !signedInAs(askedFor)) return 'ignored'
   if (reply.status === 0) {
     const record = reply.data
@@ -136,7 +136,7 @@ export interface HomeLoader {
 }
 
 /** The home's requests; of each kind only the reply of the newest request is applied. */
-export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader {
+export function homeLoader(state: HomeState, page: OnTop): HomeLoader {
   const guards = {
     banners: latestGuard(),
     ads: latestGuard(),
@@ -216,7 +216,7 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
 export { storedIsEnable } from '@/flows/dy-cards'
 
 /** "新人指南": the guide video address from the server, shown in the web view page. */
-export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
+export async function openGuideVideo(page: OnTop): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? fieldText(reply.data.value) : ''

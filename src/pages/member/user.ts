@@ -13,7 +13,7 @@ import { estimate, moneyFigure } from '@/flows/estimate'
 import { openGated } from '@/flows/member'
 import { SETTING_KEYS, USER_KEYS, presentText, storedValue } from '@/store/session'
 import { latestGuard } from '@/flows/paging'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 
 export const RETURN_ROUTE = MEMBER_ROUTE
 export const DEFAULT_AVATAR = '/static/img/member/avatar.png'
@@ -73,7 +73,7 @@ export function kefuKind(
 }
 
 /** Opens the stored service address with the system; only a web address is handed over. */
-export async function openKefu(page: OnTop = NO_PAGE): Promise<void> {
+export async function openKefu(page: OnTop): Promise<void> {
   const address = presentText(SETTING_KEYS.kefu)
   const opened =
     /^https?:\/\//i.test(address) &&
