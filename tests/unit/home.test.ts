@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  captureInviter,
-  homeLoader,
-  menuSplit,
-  newHomeState,
-  openGuideVideo,
-  scrollFlags,
-  shareContent,
-  type HomeState,
-} from '@/pages/index/home'
+import { menuSplit, newHomeState, scrollFlags, type HomeState } from '@/pages/index/index'
+import { captureInviter, homeLoader, openGuideVideo, shareContent } from '@/pages/index/use-index'
 import type { OnTop } from '@/composables/use-page-guard'
 import { useTestGuard } from '../support/page'
 

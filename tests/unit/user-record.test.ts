@@ -8,7 +8,7 @@ import {
   refreshUserRecord,
 } from '@/api/user-record'
 import { saveProfileNames } from '@/store/session'
-import { applyUserRecordReply } from '@/pages/index/home'
+import { applyUserRecordReply } from '@/pages/index/use-index'
 import { holdReply } from '../support/member'
 import { useTestGuard } from '../support/page'
 
