@@ -4,15 +4,13 @@ import { parse } from 'jsonc-parser'
 import {
   DEFAULT_AVATAR,
   HUB_ENTRIES,
-  hubActions,
   invitationShown,
   kefuKind,
   newHubState,
-  openHubEntry,
-  openKefu,
   type HubEntry,
   type HubState,
 } from '@/pages/member/user'
+import { hubActions, openHubEntry, openKefu } from '@/pages/member/use-user'
 import { PAGE_ROUTES } from '@/nav/routes'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 import { DEMO_USER } from '../../mock/routes/user'
