@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { newSignInState, sendLoginCode, signIn, signInBody, type SignInState } from '@/pageSub/member/register'
+import { newSignInState, type SignInState } from '@/pageSub/member/register'
+import { sendLoginCode, signIn, signInBody } from '@/pageSub/member/use-register'
 import { useTestGuard } from '../support/page'
 
 const openPageGuard = useTestGuard()
