@@ -8,7 +8,8 @@ import { searchPage, type SearchQuery } from '@/pageSub/categray/search'
 import { bracketText } from '@/flows/dy-cards'
 import { curatedGood, curatedPage } from '@/pageSub/index/jingxuan'
 import { oneCentPage } from '@/pageSub/categray/yifenMoney'
-import { choosePeriod, newPeriodState, rankPage } from '@/pages/categray/category'
+import { newPeriodState } from '@/pages/categray/category'
+import { choosePeriod, rankPage } from '@/pages/categray/use-category'
 import type { ScriptedReply } from '../../mock'
 
 const rows = (n: number, base = 'g') =>

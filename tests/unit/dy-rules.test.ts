@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { cleanClipboardText, recognisedId } from '@/app/clipboard-step'
 import { dyRatio } from '@/rules/dy'
-import { popupGoodsId, popupRebate, rebateLabel } from '@/pages/index/popup'
+import { popupRebate, rebateLabel } from '@/pages/index/popup'
+import { popupGoodsId } from '@/pages/index/use-popup'
 import {
   buyLabel,
   dyFigures,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { estimate, estimateFigure } from '@/flows/estimate'
-import { PERIODS, commissionLoader, newCommissionState, type CommissionState } from '@/pages/commission/commission'
+import { PERIODS, newCommissionState, type CommissionState } from '@/pages/commission/commission'
+import { commissionLoader } from '@/pages/commission/use-commission'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 import { inTimeZone } from '../support/zone'
 

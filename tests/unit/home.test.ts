@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import {
-  captureInviter,
-  homeLoader,
-  menuSplit,
-  newHomeState,
-  openGuideVideo,
-  scrollFlags,
-  shareContent,
-  type HomeState,
-} from '@/pages/index/home'
+import { menuSplit, newHomeState, scrollFlags, type HomeState } from '@/pages/index/index'
+import { captureInviter, homeLoader, openGuideVideo, shareContent } from '@/pages/index/use-index'
 import type { OnTop } from '@/composables/use-page-guard'
+import { useTestGuard } from '../support/page'
+
+const openPageGuard = useTestGuard()
 
 /** The home tab with another page over it. */
 const COVERED: OnTop = { whileOnTop: () => false }
@@ -18,7 +13,7 @@ const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, tit
 
 async function loaded(): Promise<HomeState> {
   const state = newHomeState()
-  await homeLoader(state).loadContent()
+  await homeLoader(state, openPageGuard()).loadContent()
   return state
 }
 
@@ -81,7 +76,7 @@ describe('home content', () => {
     const before = { ...state }
     fake.backend!.override({ path: /^\/banner\// }, { body: { status: 0, data: [] } })
     fake.backend!.override({ path: '/message/page/1/0/5' }, { body: { status: 0, data: { content: [] } } })
-    await homeLoader(state).loadContent()
+    await homeLoader(state, openPageGuard()).loadContent()
     expect(state.banners).toEqual(before.banners)
     expect(state.messageList).toEqual([])
     expect([state.ImageUrl, state.checkImageUrl, state.shareTitle, state.backgroundImageUrl]).toEqual([
@@ -100,7 +95,7 @@ describe('home content', () => {
 
   it('of two loads of the same list the newer reply wins, whatever arrives last', async () => {
     const state = newHomeState()
-    const loader = homeLoader(state)
+    const loader = homeLoader(state, openPageGuard())
     const older = fake.backend!.hold('/banner/user/list/1')
     const first = loader.loadContent()
     await older.arrived
@@ -138,14 +133,14 @@ describe('user record refresh', () => {
 
   it('asks nothing without a token', async () => {
     fake.storage.set('userId', 7)
-    expect(await homeLoader(newHomeState()).refreshUser()).toBeUndefined()
+    expect(await homeLoader(newHomeState(), openPageGuard()).refreshUser()).toBeUndefined()
     expect(fake.requests).toEqual([])
   })
 
   it('copies the record into the store', async () => {
     signIn()
     fake.backend!.override({ path: '/user/7' }, { body: { status: 0, data: RECORD } })
-    expect(await homeLoader(newHomeState()).refreshUser()).toBe('copied')
+    expect(await homeLoader(newHomeState(), openPageGuard()).refreshUser()).toBe('copied')
     expect(Object.fromEntries(fake.storage)).toMatchObject({
       token: 'tok',
       relation_id: 'R9',
@@ -170,7 +165,7 @@ describe('user record refresh', () => {
     signIn()
     fake.storage.set('grade', '0.5')
     fake.backend!.override({ path: '/user/7' }, { body: { status, msg } })
-    expect(await homeLoader(newHomeState()).refreshUser()).toBe('signedOut')
+    expect(await homeLoader(newHomeState(), openPageGuard()).refreshUser()).toBe('signedOut')
     expect(fake.modals).toEqual([
       { title: '登录失败', content: msg, showCancel: false, confirmText: undefined, cancelText: undefined },
     ])
@@ -193,7 +188,7 @@ describe('user record refresh', () => {
   ])('keeps the user signed in after %s', async (_, reply) => {
     signIn()
     fake.backend!.override({ path: '/user/7' }, reply)
-    await homeLoader(newHomeState()).refreshUser()
+    await homeLoader(newHomeState(), openPageGuard()).refreshUser()
     expect(fake.modals).toEqual([])
     expect(fake.storage.get('token')).toBe('tok')
   })
@@ -247,7 +242,7 @@ describe('share path', () => {
 
 describe('guide video', () => {
   it('opens the address in the web view page', async () => {
-    await openGuideVideo()
+    await openGuideVideo(openPageGuard())
     expect(fake.nav).toEqual([
       {
         kind: 'navigateTo',
@@ -273,7 +268,7 @@ describe('guide video', () => {
     ['no reply', { noReply: true }, '网络不给力，请稍后再试~'],
   ])('says so after %s', async (_, reply, toast) => {
     fake.backend!.override({ path: '/common/type/252' }, reply)
-    await openGuideVideo()
+    await openGuideVideo(openPageGuard())
     expect(fake.nav).toEqual([])
     expect(fake.toasts.map((t) => t.title)).toEqual([toast])
   })

@@ -4,19 +4,20 @@ import { parse } from 'jsonc-parser'
 import {
   DEFAULT_AVATAR,
   HUB_ENTRIES,
-  hubActions,
   invitationShown,
   kefuKind,
   newHubState,
-  openHubEntry,
-  openKefu,
   type HubEntry,
   type HubState,
 } from '@/pages/member/user'
+import { hubActions, openHubEntry, openKefu } from '@/pages/member/use-user'
 import { PAGE_ROUTES } from '@/nav/routes'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 import { DEMO_USER } from '../../mock/routes/user'
 import { UNTIL_SETTLED } from '../support/wait'
+import { useTestGuard } from '../support/page'
+
+const openPageGuard = useTestGuard()
 
 const ok = (data: unknown) => ({ status: 0, data })
 
@@ -115,7 +116,7 @@ describe('customer service', () => {
     ['', false],
   ])('kefu %s opened with the system: %s', async (address, opened) => {
     if (address) fake.storage.set('kefu', address)
-    await openKefu()
+    await openKefu(openPageGuard())
     const calls = fakePlatform.calls.filter((c) => c.op === 'openURL')
     expect(calls).toEqual(opened ? [{ op: 'openURL', args: [address] }] : [])
     expect(fake.toasts).toEqual(opened ? [] : [{ title: '无法打开该链接', icon: 'none', duration: 2000 }])

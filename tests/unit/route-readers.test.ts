@@ -15,7 +15,7 @@ import Activity from '@/pageSub/index/huodong.vue'
 import FanDetail from '@/pageSub/member/yaoqingDetail.vue'
 import DySearch from '@/pageSub/categray/search.vue'
 import SearchPage from '@/pageSub/search/search.vue'
-import { captureInviter } from '@/pages/index/home'
+import { captureInviter } from '@/pages/index/use-index'
 import { planWebview } from '@/pageSub/member/webview'
 import { loadArticle, newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
 import { openPage } from '../support/page'
@@ -169,7 +169,7 @@ const READERS: Record<string, string> = {
   'pageSub/index/pdd.vue': 'the channel title and type, through routeParam',
   'pageSub/index/use-live.ts': 'live room and activity pages',
   'pageSub/feedbackIndex/helpDetail.vue': 'help article',
-  'pages/index/index.vue': 'home tab',
+  'pages/index/use-index.ts': 'home tab',
 }
 
 const SRC = resolve(__dirname, '../../src')

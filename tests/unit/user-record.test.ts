@@ -8,8 +8,11 @@ import {
   refreshUserRecord,
 } from '@/api/user-record'
 import { saveProfileNames } from '@/store/session'
-import { applyUserRecordReply } from '@/pages/index/home'
+import { applyUserRecordReply } from '@/pages/index/use-index'
 import { holdReply } from '../support/member'
+import { useTestGuard } from '../support/page'
+
+const openPageGuard = useTestGuard()
 
 const RECORD = {
   relationId: 'R1',
@@ -125,9 +128,9 @@ describe('a record reply for a user who has left', () => {
     const before = stored()
     expect(copyUserRecord(RECORD, FULL_COPY, ASKED)).toBe(false)
     saveProfileNames('a.png', '小明', ASKED)
-    expect(applyUserRecordReply({ status: 0, data: RECORD }, ASKED)).toBe('ignored')
+    expect(applyUserRecordReply({ status: 0, data: RECORD }, ASKED, openPageGuard())).toBe('ignored')
     // a late failure of the user who left does not sign out whoever is stored now
-    expect(applyUserRecordReply({ status: 1, msg: 'x' }, ASKED)).toBe('ignored')
+    expect(applyUserRecordReply({ status: 1, msg: 'x' }, ASKED, openPageGuard())).toBe('ignored')
     expect(stored()).toEqual(before)
   })
 

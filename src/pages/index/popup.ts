@@ -1,6 +1,6 @@
 // Rules of the goods pop-up offered for a recognised Douyin good.
 import { dyRatio, rebate } from '@/rules/dy'
-import { idText, type DyDetailRecord } from '@/api/goods-api'
+import type { DyDetailRecord } from '@/api/goods-api'
 
 export const SHARE_TO_FRIENDS = '分享给好友'
 
@@ -17,9 +17,4 @@ export function rebateLabel(fenXiangZhuan: string): string {
 /** The stored pop-up record, or undefined when none (or no object) is stored. */
 export function popupRecord(stored: unknown): DyDetailRecord | undefined {
   return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as DyDetailRecord) : undefined
-}
-
-/** The goods id the buy button opens; "" when the record has none. */
-export function popupGoodsId(record: DyDetailRecord | undefined): string {
-  return record ? idText(record.product_id) : ''
 }

@@ -1,103 +1,48 @@
-// Rules of the home tab: its server content, the menu split, the scroll thresholds, the
-// inviter capture, the user record refresh, the guide video and the share path.
+// Effects of the home tab: its server content, the inviter capture, the user record refresh,
+// the guide video, the share content and the page's hooks.
+import { computed, reactive } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { fieldText } from '@/core/format'
+import { oneAtATime } from '@/core/one-at-a-time'
+import { isOwnReply, type OwnReply } from '@/core/types'
 import {
+  entryOpener,
   fetchActivities,
   fetchAds,
   fetchBanners,
   fetchTicker,
+  openRoute,
   shareBanner,
-  type ActivityEntry,
-  type BannerEntry,
-  type TickerEntry,
 } from '@/flows/entries'
 import { latestGuard } from '@/flows/paging'
+import { openRoom } from '@/flows/live-rooms'
+import { storedIsEnable } from '@/flows/dy-cards'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast } from '@/platform/notice'
-import { homeShareRoute, routeParam, webViewRoute, openPage } from '@/nav/routes'
-import { isOwnReply, type OwnReply } from '@/core/types'
+import { statusBarHeight } from '@/platform/screen'
+import { HOME_SEARCH_ROUTE, LIVE_LIST_ROUTE, openPage, webViewRoute } from '@/nav/routes'
 import { FULL_COPY, copyUserRecord, type UserRecord } from '@/api/user-record'
 import { settingOf, userRecord } from '@/api/own-api'
 import { GUIDE_VIDEO_TYPE } from '@/api/setting-text'
 import { relationId, saveInviter, signedInAs, token, userId } from '@/store/session'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
-
-export const MENU_PAGE_SIZE = 10
-export const MENU_HEIGHT = { initial: '300rpx', oneRow: '170rpx', twoRows: '320rpx' } as const
-/** Scroll offsets (px) above which the header turns solid, the search bar and back-to-top appear, the feed tabs stick. */
-export const SCROLL_AT = { header: 30, search: 200, feedTabs: 780 } as const
-
-export interface HomeState {
-  banners: BannerEntry[]
-  navlist: ActivityEntry[][]
-  categoryHeight: string
-  messageList: TickerEntry[]
-  ImageUrl: string
-  checkImageUrl: string
-  shareTitle: string
-  backgroundImageUrl: string
-  isEnable: string
-  ScrollNum: number
-  scrollTop: boolean
-}
-
-export function newHomeState(): HomeState {
-  return {
-    banners: [],
-    navlist: [],
-    categoryHeight: MENU_HEIGHT.initial,
-    messageList: [],
-    ImageUrl: '',
-    checkImageUrl: '',
-    shareTitle: '',
-    backgroundImageUrl: '',
-    isEnable: '否',
-    ScrollNum: 0,
-    scrollTop: false,
-  }
-}
-
-/** Menu entries cut into pages of 10, in the server's order, and the menu area's height. */
-export function menuSplit(entries: ActivityEntry[]): { pages: ActivityEntry[][]; height: string } {
-  const pages: ActivityEntry[][] = []
-  for (let i = 0; i < entries.length; i += MENU_PAGE_SIZE) pages.push(entries.slice(i, i + MENU_PAGE_SIZE))
-  return { pages, height: entries.length > 5 ? MENU_HEIGHT.twoRows : MENU_HEIGHT.oneRow }
-}
-
-export function scrollFlags(offset: number): {
-  headerSolid: boolean
-  searchFixed: boolean
-  backToTop: boolean
-  feedTabsFixed: boolean
-} {
-  return {
-    headerSolid: offset > SCROLL_AT.header,
-    searchFixed: offset > SCROLL_AT.search,
-    backToTop: offset > SCROLL_AT.search,
-    feedTabsFixed: offset > SCROLL_AT.feedTabs,
-  }
-}
-
-/**
- * The inviter a share path or a scanned code brought: `scene` whole (decoded once, by the route
- * reading), else `relation`. Undefined when the route carries neither.
- */
-export function inviterFrom(query: Record<string, unknown> | undefined): string | undefined {
-  const scene = routeParam(query?.scene)
-  if (scene !== '') return scene
-  const relation = routeParam(query?.relation)
-  return relation !== '' ? relation : undefined
-}
+import { usePageGuard, type OnTop } from '@/composables/use-page-guard'
+import { usePullDownStop } from '@/composables/use-pull-down-stop'
+import { chooseTab, createFeed, liveLoader, newFeedState } from './feed'
+import {
+  inviterFrom,
+  menuSplit,
+  newHomeState,
+  scrollFlags,
+  sharePath,
+  type HomeState,
+  type RecordOutcome,
+} from './index'
 
 /** Stores the inviter as plain text; whoever places it later encodes it there. */
 export function captureInviter(query: Record<string, unknown> | undefined): void {
   const inviter = inviterFrom(query)
   if (inviter !== undefined) saveInviter(inviter)
-}
-
-export function sharePath(relationId: string): string {
-  return homeShareRoute(relationId)
 }
 
 export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundImageUrl'>): {
@@ -108,14 +53,12 @@ export function shareContent(state: Pick<HomeState, 'shareTitle' | 'backgroundIm
   return { title: state.shareTitle, path: sharePath(relationId()), imageUrl: state.backgroundImageUrl }
 }
 
-export type RecordOutcome = 'copied' | 'signedOut' | 'ignored'
-
 /**
  * What the reply to user `askedFor`'s record does: a record is copied; an own-server reply with
  * any other status signs the user out; a body that is no reply at all (an HTML error page), or a
  * reply for a user who has signed out since, changes nothing.
  */
-export function applyUserRecordReply(reply: unknown, askedFor: string, page: OnTop = NO_PAGE): RecordOutcome {
+export function applyUserRecordReply(reply: unknown, askedFor: string, page: OnTop): RecordOutcome {
   if (!isOwnReply(reply) || !signedInAs(askedFor)) return 'ignored'
   if (reply.status === 0) {
     const record = reply.data
@@ -136,7 +79,7 @@ export interface HomeLoader {
 }
 
 /** The home's requests; of each kind only the reply of the newest request is applied. */
-export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader {
+export function homeLoader(state: HomeState, page: OnTop): HomeLoader {
   const guards = {
     banners: latestGuard(),
     ads: latestGuard(),
@@ -212,11 +155,8 @@ export function homeLoader(state: HomeState, page: OnTop = NO_PAGE): HomeLoader 
   }
 }
 
-// the rebate setting is read once at load, as on every Douyin list
-export { storedIsEnable } from '@/flows/dy-cards'
-
 /** "新人指南": the guide video address from the server, shown in the web view page. */
-export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
+export async function openGuideVideo(page: OnTop): Promise<void> {
   try {
     const reply = await settingOf(GUIDE_VIDEO_TYPE)
     const value = reply.status === 0 && reply.data ? fieldText(reply.data.value) : ''
@@ -224,5 +164,85 @@ export async function openGuideVideo(page: OnTop = NO_PAGE): Promise<void> {
     else page.whileOnTop(() => $queue.showToast('暂无视频信息！'))
   } catch {
     page.whileOnTop(noNetworkToast)
+  }
+}
+
+/** The home tab's state and handlers; the page binds them and calls its share and scroll hooks with them. */
+export function useIndex() {
+  const state = reactive(newHomeState())
+  const feedState = reactive(newFeedState())
+  const feed = createFeed(feedState)
+  const loadLive = liveLoader(feedState)
+  const flags = computed(() => scrollFlags(state.ScrollNum))
+  // the feed grid has no back-to-top of its own: the home page places one
+  const feedGrid = computed(() => ({
+    list: feedState.feed.list,
+    loadingType: feedState.feed.loadingType,
+    contentText: feedState.contentText,
+    isEnable: state.isEnable,
+    scrollTop: false,
+  }))
+  const guard = usePageGuard()
+  const loader = homeLoader(state, guard)
+  const stopPullDownLater = usePullDownStop(guard)
+
+  // Load and pull-down start the same set of requests; none waits for another. A pull-down
+  // starts the feed of the chosen tab again from its first page.
+  function loadAll(): void {
+    void loader.loadContent()
+    void feed.reload()
+  }
+
+  function showSteps(): void {
+    void loader.refreshUser()
+    void loadLive()
+  }
+
+  onLoad((query?: Record<string, string | undefined>) => {
+    // the rebate setting is read once at load, as on every Douyin list
+    state.isEnable = storedIsEnable(state.isEnable)
+    captureInviter(query)
+    loadAll()
+  })
+
+  onShow(() => {
+    showSteps()
+  })
+
+  onPullDownRefresh(() => {
+    loadAll()
+    showSteps()
+    stopPullDownLater()
+  })
+
+  onReachBottom(() => {
+    void feed.next()
+  })
+
+  return {
+    state,
+    feedState,
+    feed,
+    flags,
+    feedGrid,
+    barHeight: statusBarHeight(),
+    openEntry: entryOpener(guard.onTop),
+    // one guide request per tap, however often it is tapped
+    openGuideVideo: oneAtATime(() => openGuideVideo(guard)),
+    openRoom,
+    toptabSelect(index: number): void {
+      void chooseTab(feedState, feed, index)
+    },
+    openSearch(): void {
+      openRoute(HOME_SEARCH_ROUTE)
+    },
+    openLiveList(): void {
+      openRoute(LIVE_LIST_ROUTE)
+    },
+    onScroll(e: { scrollTop: number }): void {
+      state.ScrollNum = e.scrollTop
+      state.scrollTop = flags.value.backToTop
+    },
+    share: () => shareContent(state),
   }
 }
