@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { gradeCards, loadGrades, newGradeState } from '@/pageSub/member/vipList'
+import { gradeCards, newGradeState } from '@/pageSub/member/vipList'
+import { loadGrades } from '@/pageSub/member/use-vipList'
 import GradePage from '@/pageSub/member/vipList.vue'
 import { fireHook } from '../support/uni-app-hooks'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'

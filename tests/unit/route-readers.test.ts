@@ -166,7 +166,7 @@ const READERS: Record<string, string> = {
   'pageSub/member/webview.vue': 'web view',
   'pageSub/search/use-search.ts': 'search page',
   'pageSub/order/use-orders.ts': 'the order tab index, through routeParam',
-  'pageSub/index/pdd.vue': 'the channel title and type, through routeParam',
+  'pageSub/index/use-pdd.ts': 'the channel title and type, through routeParam',
   'pageSub/index/use-live.ts': 'live room and activity pages',
   'pageSub/feedbackIndex/helpDetail.vue': 'help article',
   'pages/index/use-index.ts': 'home tab',

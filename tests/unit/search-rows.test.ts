@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { dyRow, jdRow, pddRow, rebateLabel, wphRow, type SearchRow } from '@/rules/search-rows'
 import { listCard } from '@/flows/dy-cards'
-import { searchPage, type ListQuery } from '@/pageSub/search/search'
+import type { ListQuery } from '@/pageSub/search/search'
+import { searchPage } from '@/pageSub/search/use-search'
 import { recogniseLink, recognisedRoute } from '@/app/clipboard-step'
 
 const view = (row: SearchRow | null, isEnable = '是') =>

@@ -3,16 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { useTurnLink } from '@/pages/index/use-turn-link'
-import {
-  convertStep,
-  converterRebate,
-  convertedText,
-  copiedText,
-  nowPrice,
-  recognition,
-  type JdGoods,
-} from '@/pages/index/turnLink'
+import { recognition, useTurnLink } from '@/pages/index/use-turnLink'
+import { convertStep, converterRebate, convertedText, copiedText, nowPrice, type JdGoods } from '@/pages/index/turnLink'
 import { flush, openPage } from '../support/page'
 import { coverTop } from '../support/page-stack'
 

@@ -1,11 +1,6 @@
 // The VIP grades page: the user's grade and invited friends, and one card per grade with its
 // condition and the income it adds over the first grade. Three requests start at load.
-import { fetchGrades, fetchInvitedCount } from '@/api/own-member'
-import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { ownPicture } from '@/api/own-api'
 import { toNumber } from '@/core/format'
-import { ownOk } from '@/core/types'
-import { USER_KEYS, presentText } from '@/store/session'
 
 export interface GradeRecord {
   grade?: number | string
@@ -29,11 +24,6 @@ export interface GradeState {
 export function newGradeState(): GradeState {
   return { cards: [], gradeIndex: 0, counts: '0' }
 }
-
-export const titlePicture = (grade: number): string => ownPicture(`vip${grade}titleimg.png`)
-export const emblemPicture = (grade: number): string => ownPicture(`vip${grade}logo.png`)
-export const benefitPicture = (grade: number): string => ownPicture(`vip${grade}quanyi.png`)
-export const RULES_PICTURE = ownPicture('vipguize.png')
 
 const round2 = (n: number): number => Math.round((n + (n < 0 ? -Number.EPSILON : Number.EPSILON)) * 100) / 100
 
@@ -67,27 +57,4 @@ export function gradeCards(records: GradeRecord[]): GradeCard[] {
     })
   }
   return cards
-}
-
-/** The three requests of the page's load, each filling its part when it answers. */
-export function loadGrades(state: GradeState): Promise<unknown> {
-  // the count asks with the relation id stored now, before the record below may change it
-  const relationId = presentText(USER_KEYS.relation_id)
-  const grades = fetchGrades().then((reply) => {
-    const content =
-      ownOk(reply) && typeof reply.data === 'object' ? (reply.data as { content?: unknown }).content : undefined
-    if (Array.isArray(content))
-      state.cards = gradeCards(content.filter((r): r is GradeRecord => typeof r === 'object' && r !== null))
-  })
-  const record = (
-    presentText(USER_KEYS.userId) !== '' ? refreshUserRecord(MEMBER_REFRESH) : Promise.resolve(undefined)
-  ).then((reply) => {
-    const grade = reply?.status === 0 ? toNumber(reply.data?.gradeIndex) : NaN
-    if (Number.isFinite(grade) && grade !== 0) state.gradeIndex = grade
-  })
-  const count = fetchInvitedCount(relationId).then((reply) => {
-    const n = reply?.status === 0 ? toNumber(reply.data) : NaN
-    if (Number.isFinite(n)) state.counts = String(reply!.data)
-  })
-  return Promise.all([grades, record, count])
 }

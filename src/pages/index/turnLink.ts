@@ -1,9 +1,6 @@
 // Rules of the JD link converter: what a convert tap does with the box's text, where a
 // recognition answer leads, and the figures and texts of the converted good.
 import { money, toNumber, fieldText } from '@/core/format'
-import type { OwnReply } from '@/core/types'
-import { idText } from '@/api/goods-api'
-import type { RecognisedLink } from '@/app/clipboard-step'
 import { rebate } from '@/rules/dy'
 import { firstJdCoupon, jdRecord, type JdGoods } from '@/pageSub/detail/jdDetail'
 
@@ -39,20 +36,7 @@ export function convertStep(text: string): ConvertStep {
 export type Recognition = { kind: 'jd'; id: string } | { kind: 'notFound' } | { kind: 'other' }
 
 /** The recognised platform type of JD. */
-const JD_TYPE = 1
-
-/**
- * Only a JD id is looked up: another platform's id could name an unrelated JD good. No
- * answer counts as another status (the clipboard is emptied, nothing is said).
- */
-export function recognition(reply: OwnReply<RecognisedLink> | undefined): Recognition {
-  if (reply?.status === 9999) return { kind: 'notFound' }
-  if (reply?.status !== 0) return { kind: 'other' }
-  const data = reply.data
-  if (!data || typeof data !== 'object') return { kind: 'notFound' }
-  const id = idText(data.id)
-  return toNumber(data.type) === JD_TYPE && id !== '' ? { kind: 'jd', id } : { kind: 'notFound' }
-}
+export const JD_TYPE = 1
 
 /** The good of a JD goods answer; null when it fails or lacks the id or a numeric price. */
 export function converterGoods(reply: unknown): JdGoods | null {

@@ -6,7 +6,7 @@ import { onLoad } from '@dcloudio/uni-app'
 import { JD_CONVERTER_APPID } from '@/core/config'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { jdGoods } from '@/api/own-api'
-import { clearClipboard, readClipboardText, recogniseLink } from '@/app/clipboard-step'
+import { clearClipboard, readClipboardText, recogniseLink, type RecognisedLink } from '@/app/clipboard-step'
 import { JD_PROXY_PAGES, jdConverterUrl, jdProxyLaunch } from '@/flows/promotion'
 import { searchRoute, openPage } from '@/nav/routes'
 import { qo } from '@/http/qo'
@@ -22,10 +22,27 @@ import {
   converterRebate,
   copiedText,
   nowPrice,
-  recognition,
+  JD_TYPE,
   type JdGoods,
+  type Recognition,
 } from './turnLink'
 import { copyText as writeClipboard } from '@/platform/clipboard'
+import { toNumber } from '@/core/format'
+import type { OwnReply } from '@/core/types'
+import { idText } from '@/api/goods-api'
+
+/**
+ * Only a JD id is looked up: another platform's id could name an unrelated JD good. No
+ * answer counts as another status (the clipboard is emptied, nothing is said).
+ */
+export function recognition(reply: OwnReply<RecognisedLink> | undefined): Recognition {
+  if (reply?.status === 9999) return { kind: 'notFound' }
+  if (reply?.status !== 0) return { kind: 'other' }
+  const data = reply.data
+  if (!data || typeof data !== 'object') return { kind: 'notFound' }
+  const id = idText(data.id)
+  return toNumber(data.type) === JD_TYPE && id !== '' ? { kind: 'jd', id } : { kind: 'notFound' }
+}
 
 export interface TurnLinkDeps extends PageDeps {
   /** resolves after `ms` milliseconds */

@@ -4,12 +4,23 @@ import { reactive } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { entryOpener, fetchAds } from '@/flows/entries'
 import { checkSearchText, clearHistory, readHistory, refusalToast, rememberEntrySearch } from '@/rules/search-history'
-import { hotKey } from '@/api/goods-api'
+import { hotKey, HOT_KEY_OK, type HotKeyRow } from '@/api/goods-api'
 import { SEARCH_ENTRY_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { searchRoute, openPage } from '@/nav/routes'
 import { briefToast } from '@/platform/notice'
-import { adOf, hotWords, PLACEHOLDER } from './index'
+import { adOf, PLACEHOLDER, HOT_WORDS_SHOWN } from './index'
 import { usePageGuard } from '@/composables/use-page-guard'
+import { fieldText } from '@/core/format'
+import type { GoodsReply } from '@/core/types'
+
+/** The hot words of a successful answer (code 1), the first 19; none for any other answer. */
+export function hotWords(reply: GoodsReply<HotKeyRow[]> | undefined): string[] {
+  if (!reply || reply.code !== HOT_KEY_OK || !Array.isArray(reply.data)) return []
+  return reply.data
+    .slice(0, HOT_WORDS_SHOWN)
+    .map((row) => (row && typeof row === 'object' ? fieldText(row.keyword) : ''))
+    .filter((word) => word !== '')
+}
 
 export function useHomeSearch() {
   const state = reactive({
