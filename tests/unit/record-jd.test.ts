@@ -11,7 +11,7 @@ import {
   recordDetailJdGoods,
   showJdGoods,
 } from '@/pageSub/detail/jd'
-import type { JdGoods } from '@/pageSub/detail/jdDetail'
+import type { JdGoods } from '@/rules/jd-goods'
 import OlderJd from '@/pageSub/detail/jd.vue'
 import { DETAIL_STUBS } from '../support/detail-page'
 import { flush, openPage, store } from '../support/page'

@@ -17,7 +17,7 @@ import {
 import { recordJdLink } from '@/flows/promotion'
 import { jdGoods } from '@/api/own-api'
 import { LIST_KEYS } from '@/store/session'
-import { firstJdCoupon, jdRecord, type JdGoods } from './jdDetail'
+import { firstJdCoupon, jdRecord, type JdGoods } from '@/rules/jd-goods'
 
 export const JD_LISTS = { collect: LIST_KEYS.jdCollect, footprint: LIST_KEYS.jdFootprint, idField: 'skuId' } as const
 

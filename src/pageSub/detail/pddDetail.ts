@@ -18,40 +18,7 @@ import {
   joinLines,
 } from '@/rules/detail-frame'
 import { pddDetails } from '@/api/own-api'
-
-/** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
-export interface PddGoods {
-  goodsId: number | string
-  goodsName?: string
-  goodsDesc?: string
-  goodsImageUrl?: string
-  goodsGalleryUrls?: string[]
-  mallName?: string
-  /** whole fen */
-  minGroupPrice: number
-  /** whole fen; 0 without a coupon */
-  couponDiscount?: number
-  /** Unix seconds */
-  couponStartTime?: number
-  couponEndTime?: number
-  salesTip?: string
-  /** per mille */
-  promotionRate?: number
-}
-
-/** The Pinduoduo answer, passed through by the own server without its envelope. */
-export interface PddDetailReply {
-  goodsDetailResponse?: { goodsDetails?: PddGoods[] }
-}
-
-/** The first record of the answer; null when it is missing or lacks its id or price. */
-export function pddRecord(reply: unknown): PddGoods | null {
-  const details = (reply as PddDetailReply | undefined)?.goodsDetailResponse?.goodsDetails
-  const record = Array.isArray(details) ? details[0] : undefined
-  if (!record || typeof record !== 'object') return null
-  if (fieldText(record.goodsId) === '' || !Number.isFinite(toNumber(record.minGroupPrice))) return null
-  return record
-}
+import { pddRecord, type PddGoods } from '@/rules/pdd-goods'
 
 function couponDate(seconds: number): string {
   return formatDate(seconds * 1000)

@@ -5,7 +5,7 @@ import type { OwnReply } from '@/core/types'
 import { idText } from '@/api/goods-api'
 import type { RecognisedLink } from '@/app/clipboard-step'
 import { rebate } from '@/rules/dy'
-import { firstJdCoupon, jdRecord, type JdGoods } from '@/pageSub/detail/jdDetail'
+import { firstJdCoupon, jdRecord, type JdGoods } from '@/rules/jd-goods'
 
 export type { JdGoods }
 
