@@ -1,25 +1,17 @@
-// The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
+// The JD detail page: the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber, fieldText } from '@/core/format'
-import { storeJdLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   emptyGoodsInfo,
   estimate,
   moneySum,
   numberOr0,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
   type ShopCard,
-  REBATE_LAYOUT,
-  joinLines,
 } from '@/rules/detail-frame'
-import { jdGoods } from '@/api/own-api'
-import { bestCoupon, jdRecord, type JdGoods } from '@/rules/jd-goods'
+import { bestCoupon, type JdGoods } from '@/rules/jd-goods'
 
 function couponDate(value: unknown): string {
   return value === undefined || value === null || value === '' ? '' : formatDate(toNumber(value))
@@ -75,31 +67,4 @@ export function jdShopCard(goods: JdGoods): ShopCard | null {
     logisticsLvyueScore: fieldText(shop.logisticsLvyueScore),
     afterServiceScore: fieldText(shop.afterServiceScore),
   }
-}
-
-export const jdDescriptor: DetailDescriptor<JdGoods> = {
-  word: 'jd',
-  page: DETAIL_PAGES.jd,
-  ...GOODS_ID_KEY,
-  storeAnyRelation: true,
-  async fetch(key) {
-    return jdRecord(await jdGoods(key.goodsId))
-  },
-  map: mapJdGoods,
-  shopCard: jdShopCard,
-  convert: storeJdLink,
-  copyTitle: '长按复制分享文案',
-  copyLines: (info) => shareLines('京东', info),
-  shareText: (info) => joinLines(shareLines('京东', info)),
-  brand: 'Tavrel',
-  posterBrand: 'vu好物',
-  serverCollect: 3,
-  // the copy button keeps "已复制到剪切板" for the page's life
-  resetCopyOnShow: false,
-  layout: {
-    ...REBATE_LAYOUT,
-    shop: 'card',
-    couponAmount: (info) => String(info.couponDiscount),
-    shareNeedsEnable: true,
-  },
 }

@@ -1,17 +1,14 @@
 // The older Pinduoduo detail page: its figures and texts over the shared Pinduoduo record.
 import { fenToYuan, perMille } from '@/core/format'
-import { OLD_PDD_DETAIL_ROUTE, PROMOTION_ROUTE, routePath } from '@/nav/routes'
 import { numberOr0, plainYuan } from '@/rules/detail-frame'
 import {
   buyDes,
   fenMoney,
   recordDetailEstimate,
-  type RecordDetailDescriptor,
   type RecordDetailFigures,
   type RecordDetailGoods,
   type RecordDetailRatios,
 } from '@/rules/record-detail'
-import { PDD_GOODS_SOURCE } from '@/flows/pdd-goods'
 import type { PddGoods } from '@/rules/pdd-goods'
 
 /** The rebate on the after-coupon price (fen, per mille), the two button texts. */
@@ -54,17 +51,4 @@ export function pddCopiedText(goods: RecordDetailGoods, link: string): string {
     link +
     '\n'
   )
-}
-
-export const pddRecordDescriptor: RecordDetailDescriptor<PddGoods> = {
-  ...PDD_GOODS_SOURCE,
-  page: routePath(OLD_PDD_DETAIL_ROUTE),
-  figures: pddFigures,
-  linkOnLoad: true,
-  quotaAmount: (goods) => fenToYuan(numberOr0(goods.couponDiscount)),
-  upgradeLine: (money, shengji) => '预估返￥' + money + '元,邀请好友助力升级最高返￥' + shengji + '元',
-  upgradeRoute: PROMOTION_ROUTE,
-  sheetLines: pddSheetLines,
-  copiedText: pddCopiedText,
-  sections: { promotion: true, freeOrder: false },
 }

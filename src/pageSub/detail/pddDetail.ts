@@ -1,24 +1,15 @@
-// The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
+// The Pinduoduo detail page: the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber, fieldText } from '@/core/format'
-import { storePddLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   addressList,
   emptyGoodsInfo,
   estimate,
-  plainYuan,
-  REBATE_LAYOUT,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
-  joinLines,
 } from '@/rules/detail-frame'
-import { pddDetails } from '@/api/own-api'
-import { pddRecord, type PddGoods } from '@/rules/pdd-goods'
+import { type PddGoods } from '@/rules/pdd-goods'
 
 function couponDate(seconds: number): string {
   return formatDate(seconds * 1000)
@@ -54,28 +45,4 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
     // the saving adds the coupon to the unshortened estimate
     figures: plainFigures(figures, money(figures.value + fenToYuan(coupon))),
   }
-}
-
-export const pddDescriptor: DetailDescriptor<PddGoods> = {
-  word: 'pdd',
-  page: DETAIL_PAGES.pdd,
-  ...GOODS_ID_KEY,
-  async fetch(key) {
-    return pddRecord(await pddDetails(key.goodsId))
-  },
-  map: mapPddGoods,
-  convert: storePddLink,
-  copyTitle: '一键复制分享文案',
-  copyLines: (info) => shareLines('拼多多', info),
-  shareText: (info) => joinLines(shareLines('拼多多', info)),
-  brand: 'Tavrel好物',
-  posterBrand: 'Tavrel好物',
-  shareNeedsToken: true,
-  serverCollect: 2,
-  resetCopyOnShow: true,
-  layout: {
-    ...REBATE_LAYOUT,
-    // the coupon arrives in fen and shows in yuan without trailing zeros
-    couponAmount: (info) => plainYuan(fenToYuan(info.couponDiscount)),
-  },
 }

@@ -5,6 +5,7 @@ import { FREE_GOODS_ROUTE, routePath } from '@/nav/routes'
 import type { RecordDetailDescriptor } from '@/rules/record-detail'
 import { PDD_GOODS_SOURCE } from '@/flows/pdd-goods'
 import type { PddGoods } from '@/rules/pdd-goods'
+import { useRecordDetailScreen } from '@/composables/use-record-detail'
 
 export const freeOrderDescriptor: RecordDetailDescriptor<PddGoods> = {
   ...PDD_GOODS_SOURCE,
@@ -12,3 +13,5 @@ export const freeOrderDescriptor: RecordDetailDescriptor<PddGoods> = {
   linkOnLoad: false,
   sections: { promotion: false, freeOrder: true },
 }
+
+export const useGoodsinfos = () => useRecordDetailScreen(freeOrderDescriptor)
