@@ -4,6 +4,8 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettierOff from 'eslint-config-prettier'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
 
 // Layers, top to bottom; a folder imports only from the folders below it (and itself).
 // pages → components → composables → app → flows → api / rules → http / nav / store → platform → core
@@ -79,6 +81,60 @@ const layerRules = Object.entries(LAYERS).map(([folder, below]) => {
   }
 })
 
+// The page table's pages ("pageSub/member/jifen"); a page's files are <page>.vue, <page>.ts and use-<page>.ts.
+const SRC = path.join(import.meta.dirname, 'src')
+const pageTable = JSON.parse(readFileSync(path.join(SRC, 'pages.json'), 'utf8').replace(/^\s*\/\/.*$/gm, ''))
+const PAGES = new Set([
+  ...pageTable.pages.map((p) => p.path),
+  ...pageTable.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`)),
+])
+const inSrc = (file) => path.relative(SRC, file).split(path.sep).join('/')
+function pageOf(rel) {
+  const bare = rel.replace(/\.(ts|vue)$/, '')
+  const dir = path.posix.dirname(bare)
+  const name = path.posix.basename(bare).replace(/^use-/, '')
+  return PAGES.has(`${dir}/${name}`) ? `${dir}/${name}` : null
+}
+// A page imports no other page, and a folder's parts/ serve only that folder's pages: what two
+// pages share lives in rules/, flows/, components/ or composables/.
+const pageImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = inSrc(context.filename)
+    const fromPage = pageOf(from)
+    const fromDir = path.posix.dirname(from)
+    const check = (node) => {
+      const source = node.source?.value
+      if (typeof source !== 'string') return
+      let target
+      if (source.startsWith('@/')) target = source.slice(2)
+      else if (source.startsWith('.')) target = inSrc(path.resolve(path.dirname(context.filename), source))
+      else return
+      const toPage = pageOf(target)
+      const partsOf = target.match(/^(.*)\/parts\//)?.[1]
+      // a helper of a page folder (not a page's own file) serves that folder's pages
+      const helperOfFolder = fromPage === null && path.posix.dirname(toPage ?? '') === fromDir
+      if (toPage !== null && toPage !== fromPage && !helperOfFolder) {
+        context.report({
+          node,
+          message: `${from} imports the page ${toPage}: move what both use to rules/, flows/, components/ or composables/.`,
+        })
+      } else if (partsOf !== undefined && fromDir !== partsOf && !fromDir.startsWith(partsOf + '/')) {
+        context.report({
+          node,
+          message: `${from} imports ${partsOf}/parts/, which serve that folder's pages only: move it to src/components/.`,
+        })
+      }
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'src/uni_modules/**'] },
   js.configs.recommended,
@@ -138,6 +194,11 @@ export default tseslint.config(
   },
   ...doorRules,
   ...layerRules,
+  {
+    files: ['src/pages/**', 'src/pageSub/**'],
+    plugins: { tavrel: { rules: { 'page-imports': pageImports } } },
+    rules: { 'tavrel/page-imports': 'error' },
+  },
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-globals': 'off' },

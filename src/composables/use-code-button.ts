@@ -6,7 +6,7 @@ import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
 import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 import { sendCode, type CodePurpose } from '@/api/own-api'
 
 export type { CodePurpose }
@@ -34,8 +34,8 @@ const NOT_SENT: SendResult = { sent: false, register: false }
 export async function sendSmsCode(
   phone: string,
   purpose: CodePurpose,
+  page: OnTop,
   emptyMsgText = '',
-  page: OnTop = NO_PAGE,
 ): Promise<SendResult> {
   const error = phoneError(phone)
   if (error) {

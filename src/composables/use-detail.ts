@@ -286,6 +286,14 @@ export function provideDetailPage(page: DetailPage): void {
   provide(DETAIL_PAGE, page)
 }
 
+/** A detail page of one descriptor with its state handed to the shared screen; the page exposes the
+ * state and shares with `shareContent`. */
+export function useDetailScreen<R>(desc: DetailDescriptor<R>) {
+  const page = useDetailPage(desc)
+  provideDetailPage(page)
+  return { state: page.state, shareContent: page.shareContent }
+}
+
 export function injectDetailPage(): DetailPage {
   const page = inject(DETAIL_PAGE)
   if (!page) throw new Error('the detail screen stands only inside a detail page')

@@ -353,6 +353,14 @@ export function provideRecordDetail(page: RecordDetailPage): void {
   provide(RECORD_DETAIL_PAGE, page)
 }
 
+/** A record detail page of one descriptor with its state handed to the record detail screen; the
+ * page exposes the state and shares with `shareContent`. */
+export function useRecordDetailScreen<R>(desc: RecordDetailDescriptor<R>) {
+  const page = useRecordDetail(desc)
+  provideRecordDetail(page)
+  return { state: page.state, shareContent: page.shareContent }
+}
+
 export function injectRecordDetail(): RecordDetailPage {
   const page = inject(RECORD_DETAIL_PAGE)
   if (!page) throw new Error('the record detail screen stands only inside a record detail page')

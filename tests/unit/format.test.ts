@@ -12,7 +12,7 @@ import {
   salesText,
   toFen,
 } from '@/core/format'
-import { showPddGoods } from '@/pageSub/detail/pdd'
+import { showPddGoods } from '@/rules/pdd-goods'
 import { showJdGoods } from '@/pageSub/detail/jd'
 import { adOf } from '@/pageSub/homeSearch/index'
 import { shareBanner } from '@/flows/entries'

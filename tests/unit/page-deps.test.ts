@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { useDetailPage } from '@/composables/use-detail'
 import { useDyListPage, type ListPage } from '@/composables/use-list-page'
 import type { PageStore } from '@/composables/deps'
-import { pddDescriptor } from '@/pageSub/detail/pddDetail'
+import { pddDescriptor } from '@/pageSub/detail/use-pddDetail'
 import { callsOf, createFakePlatform } from '../support/fake-platform'
 import { fireHook } from '../support/uni-app-hooks'
 

@@ -30,15 +30,6 @@ const REQUEST_IMPORT = /from\s+'@\/(api|http)(\/[^']*)?'/
  * branch is merged, and the list is empty once all are.
  */
 const OFF_SHAPE = new Set<string>([
-  // branch sh1, the detail pages: their descriptors with the goods request move to use-<page>.ts
-  'pageSub/detail/pddDetail',
-  'pageSub/detail/jdDetail',
-  'pageSub/detail/snDetail',
-  'pageSub/detail/wphDetail',
-  'pageSub/detail/klhgDetail',
-  'pageSub/detail/pdd',
-  // also its stored list keys (`JD_LISTS`) move from jd.ts to use-jd.ts
-  'pageSub/detail/jd',
   // branch sh3, the member, guide, help and TOP goods pages
   'pageSub/member/cash',
   'pageSub/member/cashDetail',

@@ -2,7 +2,8 @@
 // inviter capture, gates and buy button.
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mapPddGoods, pddRecord, type PddGoods } from '@/pageSub/detail/pddDetail'
+import { mapPddGoods } from '@/pageSub/detail/pddDetail'
+import { pddRecord, type PddGoods } from '@/rules/pdd-goods'
 import PddDetail from '@/pageSub/detail/pddDetail.vue'
 import { webViewRoute } from '@/nav/routes'
 import { APIHOST1 } from '@/core/config'

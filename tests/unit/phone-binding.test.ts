@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bindPhone } from '@/pageSub/member/mobile'
 import MobilePage from '@/pageSub/member/mobile.vue'
 import { sendSmsCode } from '@/composables/use-code-button'
+import { useTestGuard } from '../support/page'
+
+const openPageGuard = useTestGuard()
 
 const bindRequests = () => fake.backend!.requestsTo('/user/bindPhone')
 
@@ -65,13 +68,13 @@ describe('phone binding', () => {
 
   it('a failed binding code shows the message alone', async () => {
     fake.backend!.override({ path: /^\/user\/sendMsg\// }, { body: { status: 1 } })
-    expect((await sendSmsCode('13800138001', 'bind')).sent).toBe(false)
+    expect((await sendSmsCode('13800138001', 'bind', openPageGuard())).sent).toBe(false)
     expect(fake.requests[0]!.url).toMatch(/\/user\/sendMsg\/13800138001\/bind$/)
     expect(fake.modals.map((m) => [m.title, m.content])).toEqual([['短信发送失败', '']])
   })
 
   it('a sent binding code is announced', async () => {
-    expect(await sendSmsCode('13800138001', 'bind')).toEqual({ sent: true, register: false })
+    expect(await sendSmsCode('13800138001', 'bind', openPageGuard())).toEqual({ sent: true, register: false })
     expect(fake.toasts.map((t) => t.title)).toEqual(['验证码发送成功请注意查收'])
   })
 })

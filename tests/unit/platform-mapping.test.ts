@@ -2,9 +2,11 @@
 // Mappings of the JD, Suning, Vipshop and Kaola goods records onto goodsInfo, their rebate
 // figures, the replies that count as failures, and the grade banners.
 import { describe, expect, it } from 'vitest'
-import { jdRecord, jdShopCard, mapJdGoods, type JdGoods } from '@/pageSub/detail/jdDetail'
+import { jdShopCard, mapJdGoods } from '@/pageSub/detail/jdDetail'
+import { jdRecord, type JdGoods } from '@/rules/jd-goods'
 import { mapSnGoods, snImages, snKeyFromRoute, snRecord, type SnGoods } from '@/pageSub/detail/snDetail'
-import { mapWphGoods, wphDescriptor, wphRecord, type WphGoods } from '@/pageSub/detail/wphDetail'
+import { mapWphGoods, wphRecord, type WphGoods } from '@/pageSub/detail/wphDetail'
+import { wphDescriptor } from '@/pageSub/detail/use-wphDetail'
 import { klRecord, mapKlGoods, type KlGoods } from '@/pageSub/detail/klhgDetail'
 import { emptyGoodsInfo, estimateLabel, gradeBanner, moneySum } from '@/rules/detail-frame'
 

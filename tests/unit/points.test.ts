@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { newPointsState, pointsLoader, pointsRow, wholePoints } from '@/pageSub/member/jifen'
+import { newPointsState, pointsLoader, pointsRow } from '@/pageSub/member/jifen'
+import { wholePoints } from '@/rules/points'
 import { exchangeCheck, exchangeActions, newExchangeState, type ExchangeCheck } from '@/pageSub/member/chongzhi'
 import { deductionActions, deductionView, newDeductionState } from '@/pageSub/member/duihuan'
 import { flush } from '../support/page'

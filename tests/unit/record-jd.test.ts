@@ -3,15 +3,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import {
-  jdCopiedText,
-  jdFigures,
-  jdSheetLines,
-  jdRecordDescriptor,
-  recordDetailJdGoods,
-  showJdGoods,
-} from '@/pageSub/detail/jd'
-import type { JdGoods } from '@/pageSub/detail/jdDetail'
+import { jdCopiedText, jdFigures, jdSheetLines, recordDetailJdGoods, showJdGoods } from '@/pageSub/detail/jd'
+import { jdRecordDescriptor } from '@/pageSub/detail/use-jd'
+import type { JdGoods } from '@/rules/jd-goods'
 import OlderJd from '@/pageSub/detail/jd.vue'
 import { DETAIL_STUBS } from '../support/detail-page'
 import { flush, openPage, store } from '../support/page'

@@ -159,9 +159,9 @@ describe('route values on every build', () => {
 // reader fails here until it reads through the route helper and joins the table.
 const READERS: Record<string, string> = {
   'composables/use-detail.ts': 'newer detail page, Suning page',
-  'composables/use-dy-detail.ts': 'Douyin page',
   'composables/use-record-detail.ts': 'record detail page',
   'composables/use-list-page.ts': 'Douyin search list',
+  'pageSub/detail/use-dy.ts': 'Douyin page',
   'pageSub/member/use-fans.ts': 'fan detail page',
   'pageSub/member/webview.vue': 'web view',
   'pageSub/search/use-search.ts': 'search page',

@@ -1,25 +1,17 @@
 // The older JD detail page: the JD record as the own server passes it, with its display
-// fields, figures and texts, and the conversion into the older page's JD mini-program. Its
-// coupon is always the first of the list, whichever is marked best.
+// fields, figures and texts. Its coupon is always the first of the list, whichever is marked best.
 import { money, toNumber, fieldText } from '@/core/format'
-import { OLD_JD_DETAIL_ROUTE, MEMBER_ROUTES, routePath } from '@/nav/routes'
 import { addressList, numberOr0 } from '@/rules/detail-frame'
 import {
   buyDes,
   couponDates,
   recordDetailEstimate,
   securePicture,
-  type RecordDetailDescriptor,
   type RecordDetailFigures,
   type RecordDetailGoods,
   type RecordDetailRatios,
 } from '@/rules/record-detail'
-import { recordJdLink } from '@/flows/promotion'
-import { jdGoods } from '@/api/own-api'
-import { LIST_KEYS } from '@/store/session'
-import { firstJdCoupon, jdRecord, type JdGoods } from './jdDetail'
-
-export const JD_LISTS = { collect: LIST_KEYS.jdCollect, footprint: LIST_KEYS.jdFootprint, idField: 'skuId' } as const
+import { firstJdCoupon, jdRecord, type JdGoods } from '@/rules/jd-goods'
 
 export const JD_GATE_TEXT = '当前账号未登录\n请登录后领取优惠券'
 
@@ -109,27 +101,4 @@ export function jdCopiedText(goods: RecordDetailGoods, link: string): string {
     link +
     '\n'
   )
-}
-
-export const jdRecordDescriptor: RecordDetailDescriptor<JdGoods> = {
-  page: routePath(OLD_JD_DETAIL_ROUTE),
-  tag: '京东',
-  async fetch(itemid) {
-    return recordDetailJdGoods(await jdGoods(itemid))
-  },
-  show: showJdGoods,
-  figures: jdFigures,
-  link: (goods) => recordJdLink(goods),
-  linkOnLoad: true,
-  logLaunch: true,
-  quotaAmount: (goods) => numberOr0(firstJdCoupon(goods)?.discount),
-  upgradeLine: (money, shengji) => '预估返￥' + money + '元,升级最高返￥' + shengji + '元',
-  upgradeRoute: MEMBER_ROUTES.shareApplet,
-  sheetLines: jdSheetLines,
-  copiedText: jdCopiedText,
-  gateText: JD_GATE_TEXT,
-  refreshWithoutItem: true,
-  relationFromStore: true,
-  lists: JD_LISTS,
-  sections: { promotion: true, freeOrder: false, byName: true },
 }

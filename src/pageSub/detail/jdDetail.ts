@@ -1,84 +1,17 @@
-// The JD detail page: its goods request, the mapping of the JD record (yuan throughout;
+// The JD detail page: the mapping of the JD record (yuan throughout;
 // best coupon, group-buy price, separate base of the top figure) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { formatDate, money, salesText, toNumber, fieldText } from '@/core/format'
-import { storeJdLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   emptyGoodsInfo,
   estimate,
-  firstRecord,
   moneySum,
   numberOr0,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
   type ShopCard,
-  REBATE_LAYOUT,
-  joinLines,
 } from '@/rules/detail-frame'
-import { jdGoods } from '@/api/own-api'
-
-export interface JdCoupon {
-  /** yuan */
-  discount?: number | string
-  link?: string
-  /** milliseconds */
-  useStartTime?: number | string
-  useEndTime?: number | string
-  /** 1 marks the best coupon */
-  isBest?: number
-}
-
-/** The JD goods record (first entry of data.list of the JD answer). */
-export interface JdGoods {
-  skuId: number | string
-  skuName?: string
-  /** goods address without its scheme */
-  materialUrl?: string
-  imageInfo?: { imageList?: { url?: string }[]; whiteImage?: string }
-  priceInfo: { price: number | string }
-  pinGouInfo?: { pingouPrice?: number | string }
-  couponInfo?: { couponList?: JdCoupon[] }
-  commissionInfo?: { commission?: number | string; couponCommission?: number | string }
-  shopInfo?: {
-    shopName?: string
-    userEvaluateScore?: number | string
-    logisticsLvyueScore?: number | string
-    afterServiceScore?: number | string
-  }
-  inOrderCount30Days?: number | string
-}
-
-/** The JD answer, passed through by the own server without its envelope. */
-export interface JdDetailReply {
-  code?: number
-  data?: { list?: JdGoods[] }
-}
-
-/** The first record of a successful answer; null when it fails or lacks the id or price. */
-export function jdRecord(reply: unknown): JdGoods | null {
-  const answer = reply as JdDetailReply | undefined
-  if (answer?.code !== 200) return null
-  const record = firstRecord<JdGoods>(answer.data?.list)
-  if (!record || fieldText(record.skuId) === '' || !Number.isFinite(toNumber(record.priceInfo?.price))) return null
-  return record
-}
-
-/** The first coupon marked best, if any. */
-export function bestCoupon(goods: JdGoods): JdCoupon | undefined {
-  const list = goods.couponInfo?.couponList
-  return Array.isArray(list) ? list.find((c) => c?.isBest === 1) : undefined
-}
-
-/** The first coupon of the list, whichever is marked best (the older page and the link converter). */
-export function firstJdCoupon(goods: JdGoods): JdCoupon | undefined {
-  const list = goods.couponInfo?.couponList
-  const coupon: unknown = Array.isArray(list) ? list[0] : undefined
-  return typeof coupon === 'object' && coupon !== null ? (coupon as JdCoupon) : undefined
-}
+import { bestCoupon, type JdGoods } from '@/rules/jd-goods'
 
 function couponDate(value: unknown): string {
   return value === undefined || value === null || value === '' ? '' : formatDate(toNumber(value))
@@ -134,31 +67,4 @@ export function jdShopCard(goods: JdGoods): ShopCard | null {
     logisticsLvyueScore: fieldText(shop.logisticsLvyueScore),
     afterServiceScore: fieldText(shop.afterServiceScore),
   }
-}
-
-export const jdDescriptor: DetailDescriptor<JdGoods> = {
-  word: 'jd',
-  page: DETAIL_PAGES.jd,
-  ...GOODS_ID_KEY,
-  storeAnyRelation: true,
-  async fetch(key) {
-    return jdRecord(await jdGoods(key.goodsId))
-  },
-  map: mapJdGoods,
-  shopCard: jdShopCard,
-  convert: storeJdLink,
-  copyTitle: '长按复制分享文案',
-  copyLines: (info) => shareLines('京东', info),
-  shareText: (info) => joinLines(shareLines('京东', info)),
-  brand: 'Tavrel',
-  posterBrand: 'vu好物',
-  serverCollect: 3,
-  // the copy button keeps "已复制到剪切板" for the page's life
-  resetCopyOnShow: false,
-  layout: {
-    ...REBATE_LAYOUT,
-    shop: 'card',
-    couponAmount: (info) => String(info.couponDiscount),
-    shareNeedsEnable: true,
-  },
 }

@@ -1,25 +1,16 @@
-// The Kaola detail page: its goods request, the mapping of the Kaola record (yuan, rate as
+// The Kaola detail page: the mapping of the Kaola record (yuan, rate as
 // a fraction, market price struck through, detail pictures) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { toNumber, fieldText } from '@/core/format'
-import { storeKlLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   addressList,
   emptyGoodsInfo,
   estimate,
   firstRecord,
-  GRADE_LAYOUT,
-  KEPT_ON_PHONE,
   numberOr0,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
-  joinLines,
 } from '@/rules/detail-frame'
-import { kaolaDetails } from '@/api/own-api'
 
 /** The Kaola goods record (first entry of data.data). */
 export interface KlGoods {
@@ -80,25 +71,4 @@ export function mapKlGoods(goods: KlGoods, ratios: Ratios): MappedGoods {
     },
     figures: plainFigures(figures),
   }
-}
-
-export const klhgDescriptor: DetailDescriptor<KlGoods> = {
-  word: 'kaola',
-  page: DETAIL_PAGES.klhg,
-  ...GOODS_ID_KEY,
-  async fetch(key) {
-    return klRecord(await kaolaDetails(key.goodsId))
-  },
-  map: mapKlGoods,
-  convert: storeKlLink,
-  copyTitle: '一键复制分享文案',
-  copyLines: (info) => [...shareLines('考拉', info), '【必买理由】' + info.goodsDesc],
-  // the clipboard's link line reads "下单链接：" where the panel shows "【下单链接】"
-  shareText: (info) =>
-    joinLines([...shareLines('考拉', info, { linkLabel: '下单链接：' }), '【必买理由】' + info.goodsDesc]),
-  brand: 'Tavrel好物',
-  posterBrand: 'Tavrel好物',
-  resetCopyOnShow: true,
-  localLists: KEPT_ON_PHONE.klhg,
-  layout: { ...GRADE_LAYOUT, tag: '考拉' },
 }

@@ -1,57 +1,15 @@
-// The Pinduoduo detail page: its goods request, the mapping of the Pinduoduo record
+// The Pinduoduo detail page: the mapping of the Pinduoduo record
 // (prices in fen, commission per mille) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { fenToYuan, formatDate, money, perMille, toNumber, fieldText } from '@/core/format'
-import { storePddLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   addressList,
   emptyGoodsInfo,
   estimate,
-  plainYuan,
-  REBATE_LAYOUT,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
-  joinLines,
 } from '@/rules/detail-frame'
-import { pddDetails } from '@/api/own-api'
-
-/** The Pinduoduo goods record (first entry of goodsDetailResponse.goodsDetails). */
-export interface PddGoods {
-  goodsId: number | string
-  goodsName?: string
-  goodsDesc?: string
-  goodsImageUrl?: string
-  goodsGalleryUrls?: string[]
-  mallName?: string
-  /** whole fen */
-  minGroupPrice: number
-  /** whole fen; 0 without a coupon */
-  couponDiscount?: number
-  /** Unix seconds */
-  couponStartTime?: number
-  couponEndTime?: number
-  salesTip?: string
-  /** per mille */
-  promotionRate?: number
-}
-
-/** The Pinduoduo answer, passed through by the own server without its envelope. */
-export interface PddDetailReply {
-  goodsDetailResponse?: { goodsDetails?: PddGoods[] }
-}
-
-/** The first record of the answer; null when it is missing or lacks its id or price. */
-export function pddRecord(reply: unknown): PddGoods | null {
-  const details = (reply as PddDetailReply | undefined)?.goodsDetailResponse?.goodsDetails
-  const record = Array.isArray(details) ? details[0] : undefined
-  if (!record || typeof record !== 'object') return null
-  if (fieldText(record.goodsId) === '' || !Number.isFinite(toNumber(record.minGroupPrice))) return null
-  return record
-}
+import { type PddGoods } from '@/rules/pdd-goods'
 
 function couponDate(seconds: number): string {
   return formatDate(seconds * 1000)
@@ -87,28 +45,4 @@ export function mapPddGoods(goods: PddGoods, ratios: Ratios): MappedGoods {
     // the saving adds the coupon to the unshortened estimate
     figures: plainFigures(figures, money(figures.value + fenToYuan(coupon))),
   }
-}
-
-export const pddDescriptor: DetailDescriptor<PddGoods> = {
-  word: 'pdd',
-  page: DETAIL_PAGES.pdd,
-  ...GOODS_ID_KEY,
-  async fetch(key) {
-    return pddRecord(await pddDetails(key.goodsId))
-  },
-  map: mapPddGoods,
-  convert: storePddLink,
-  copyTitle: '一键复制分享文案',
-  copyLines: (info) => shareLines('拼多多', info),
-  shareText: (info) => joinLines(shareLines('拼多多', info)),
-  brand: 'Tavrel好物',
-  posterBrand: 'Tavrel好物',
-  shareNeedsToken: true,
-  serverCollect: 2,
-  resetCopyOnShow: true,
-  layout: {
-    ...REBATE_LAYOUT,
-    // the coupon arrives in fen and shows in yuan without trailing zeros
-    couponAmount: (info) => plainYuan(fenToYuan(info.couponDiscount)),
-  },
 }

@@ -1,25 +1,17 @@
-// The Suning detail page: a good keyed by its goods code and supplier code, its goods and
-// detail-picture requests, the mapping (yuan, rate in percent) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
+// The Suning detail page: a good keyed by its goods code and supplier code, the replies of its
+// goods and detail-picture requests, the mapping (yuan, rate in percent) and its texts.
 import { percent, salesText, toNumber, fieldText } from '@/core/format'
-import { openSnMiniProgram, storeSnShareLink } from '@/flows/promotion'
 import {
   plainFigures,
-  shareLines,
   emptyGoodsInfo,
   estimate,
   firstRecord,
   moneySum,
-  type DetailDescriptor,
   type GoodsKey,
   type MappedGoods,
   type Ratios,
   type RouteQuery,
-  GRADE_LAYOUT,
-  KEPT_ON_PHONE,
-  joinLines,
 } from '@/rules/detail-frame'
-import { snDetails, snImages as snImagesOf } from '@/api/own-api'
 
 /** The Suning goods record (first entry of queryCommoditydetail). */
 export interface SnGoods {
@@ -120,42 +112,4 @@ export function mapSnGoods(goods: SnGoods, ratios: Ratios): MappedGoods {
       couponValue === '' ? figures.fenXiangZhuan : moneySum(figures.fenXiangZhuan, couponValue),
     ),
   }
-}
-
-export const snDescriptor: DetailDescriptor<SnGoods> = {
-  word: 'sn',
-  page: DETAIL_PAGES.sn,
-  sceneFields: 4,
-  keyFromScene: (fields) => ({ goodsId: fields[1] ?? '', supplierCode: fields[2] ?? '' }),
-  keyFromRoute: snKeyFromRoute,
-  async fetch(key) {
-    // an incomplete key would send "undefined" or an empty code: the good is not found
-    if (!snKeyComplete(key)) return null
-    return snRecord(await snDetails(key.goodsId, key.supplierCode ?? ''))
-  },
-  async fetchPictures(key) {
-    if (!snKeyComplete(key)) return null
-    return snImages(await snImagesOf(key.goodsId, key.supplierCode ?? ''))
-  },
-  map: mapSnGoods,
-  // the supplier code stands in the query as a bare item
-  qrGoods: (key) => encodeURIComponent(key.goodsId) + '&' + encodeURIComponent(key.supplierCode ?? ''),
-  // store mode makes the share-text link; open mode launches the Suning mini-program
-  convert: (target, mode) => (mode === 'open' ? openSnMiniProgram(target) : storeSnShareLink(target)),
-  copyTitle: '一键复制分享文案',
-  copyLines: (info) => shareLines('苏宁', info, { listPrice: false }),
-  shareText: (info) => joinLines(shareLines('苏宁', info, { listPrice: false })),
-  brand: 'Tavrel好物',
-  posterBrand: 'Tavrel好物',
-  posterWithoutOldPrice: true,
-  resetCopyOnShow: true,
-  localLists: KEPT_ON_PHONE.sn,
-  layout: {
-    ...GRADE_LAYOUT,
-    tag: '苏宁',
-    gradeCoupon: true,
-    couponAmount: (info) => String(info.couponDiscount),
-    copyWithoutGate: true,
-    detailPictures: (_info, fetched) => fetched,
-  },
 }

@@ -1,23 +1,15 @@
-// The Vipshop detail page: its goods request, the mapping of the Vipshop record (yuan,
+// The Vipshop detail page: the mapping of the Vipshop record (yuan,
 // rate in percent, no coupon) and its texts.
-import { DETAIL_PAGES } from '@/nav/routes'
 import { percent, toNumber, fieldText } from '@/core/format'
-import { storeWphLink } from '@/flows/promotion'
 import {
-  GOODS_ID_KEY,
   plainFigures,
-  shareLines,
   addressList,
   emptyGoodsInfo,
   estimate,
   firstRecord,
-  REBATE_LAYOUT,
-  type DetailDescriptor,
   type MappedGoods,
   type Ratios,
-  joinLines,
 } from '@/rules/detail-frame'
-import { wphDetails } from '@/api/own-api'
 
 /** The Vipshop goods record (first entry of data.data). */
 export interface WphGoods {
@@ -70,24 +62,4 @@ export function mapWphGoods(goods: WphGoods, ratios: Ratios): MappedGoods {
     },
     figures: plainFigures(figures),
   }
-}
-
-export const wphDescriptor: DetailDescriptor<WphGoods> = {
-  word: 'wph',
-  page: DETAIL_PAGES.wph,
-  ...GOODS_ID_KEY,
-  async fetch(key) {
-    return wphRecord(await wphDetails(key.goodsId))
-  },
-  map: mapWphGoods,
-  convert: storeWphLink,
-  copyTitle: '一键复制分享文案',
-  // the panel shows the start of the link, the clipboard gets it whole
-  copyLines: (info) => shareLines('唯品会', info, { link: info.placeAnOrderLink.slice(0, WPH_LINK_PREVIEW) }),
-  shareText: (info) => joinLines(shareLines('唯品会', info)),
-  brand: 'Tavrel好物',
-  posterBrand: 'Tavrel好物',
-  serverCollect: 4,
-  resetCopyOnShow: true,
-  layout: { ...REBATE_LAYOUT, shareDesc: (info) => info.goodsName },
 }

@@ -6,7 +6,8 @@ import { infoDialog, noNetworkToast, toast } from '@/platform/notice'
 import { openSignIn } from '@/flows/auth'
 import { $queue } from '@/store/queue'
 import { userId } from '@/store/session'
-import { askRecord, pointsOf } from './jifen'
+import { askRecord } from '@/flows/points'
+import { pointsOf } from '@/rules/points'
 
 export const MIN_POINTS = 1000
 export const POINTS_MAX_LENGTH = 11

@@ -25,7 +25,7 @@ export function signInBody(state: SignInState): SignInBody {
 
 /** Sends the sign-in code; a new number shows the invitation field. True when a code was sent. */
 export async function sendLoginCode(state: SignInState, page: OnTop): Promise<boolean> {
-  const result = await sendSmsCode(state.phoneData, 'login', '请一分钟后再获取验证码', page)
+  const result = await sendSmsCode(state.phoneData, 'login', page, '请一分钟后再获取验证码')
   if (result.register) state.show = true
   return result.sent
 }

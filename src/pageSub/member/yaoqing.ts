@@ -1,11 +1,9 @@
 // The fans list: its sort tabs, the fan rows as cards, and the page's query.
-import { toNumber, fieldText } from '@/core/format'
+import { fieldText } from '@/core/format'
 import { fanDetailRoute } from '@/nav/routes'
+import { FAN_LOGO, figure, gradeBadge } from '@/rules/fans'
 
 export const FANS_PAGE_SIZE = 10
-
-/** The app's packaged logo, shown for a fan without avatar. */
-export const FAN_LOGO = '/static/img/logo.png'
 
 export const FANS_FOOTER_TEXTS = {
   contentdown: '上拉显示更多',
@@ -39,18 +37,6 @@ export interface FanCard {
   monthCounts: string
   /** "" opens nothing */
   route: string
-}
-
-/** A figure as sent; 0 when empty. */
-export function figure(value: unknown): string {
-  const text = fieldText(value)
-  return text === '' || text === 'null' ? '0' : text
-}
-
-/** The grade badge: "v" + the grade when it is above 0. */
-export function gradeBadge(value: unknown): string {
-  const n = toNumber(value)
-  return Number.isFinite(n) && n > 0 ? 'v' + fieldText(value) : ''
 }
 
 const shown = (value: unknown): string => {

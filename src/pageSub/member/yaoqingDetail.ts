@@ -1,7 +1,7 @@
 // The fan detail: the head card, the seven figures and the label rows made of the details reply.
 import { fieldText } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'
-import { FAN_LOGO, figure, gradeBadge } from './yaoqing'
+import { FAN_LOGO, figure, gradeBadge } from '@/rules/fans'
 
 export interface FanDetail {
   avatar: string

@@ -2,7 +2,7 @@
 // recognition answer leads, and the figures and texts of the converted good.
 import { money, toNumber, fieldText } from '@/core/format'
 import { rebate } from '@/rules/dy'
-import { firstJdCoupon, jdRecord, type JdGoods } from '@/pageSub/detail/jdDetail'
+import { firstJdCoupon, jdRecord, type JdGoods } from '@/rules/jd-goods'
 
 export type { JdGoods }
 

@@ -25,11 +25,11 @@ import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { dyDetailRoute, goBack, routeParam, VIP_ROUTE, openPage, goHome } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { pageDeps, type PageDeps } from './deps'
+import { pageDeps, type PageDeps } from '@/composables/deps'
 import { briefToast, dialog, hideLoading } from '@/platform/notice'
 import { copyText } from '@/platform/clipboard'
 import { savePicture } from '@/platform/save-picture'
-import { usePageGuard } from './use-page-guard'
+import { usePageGuard } from '@/composables/use-page-guard'
 
 export function useDyDetail(given: Partial<PageDeps> = {}) {
   const { platform, store } = pageDeps(given)
