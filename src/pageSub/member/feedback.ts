@@ -3,7 +3,7 @@ import { addMessage, type MessageBody } from '@/api/own-api'
 import { replyMsg } from '@/core/types'
 import { goBack } from '@/nav/routes'
 import { successToast, toast } from '@/platform/notice'
-import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
+import { askOrTell, type OnTop } from '@/composables/use-page-guard'
 import { USER_KEYS, presentText, userId } from '@/store/session'
 
 export const QUICK_TEXTS = ['返利没有到账', '订单查询不到', '提现遇到问题', '功能建议'] as const
@@ -61,7 +61,7 @@ export function pickQuickText(content: string): Promise<string> {
 }
 
 /** "提交" (wrapped in oneAtATime by the page): a refused or failed form keeps its fields. */
-export async function sendFeedback(form: FeedbackForm, page: OnTop = NO_PAGE): Promise<void> {
+export async function sendFeedback(form: FeedbackForm, page: OnTop): Promise<void> {
   const error = feedbackError(form)
   if (error) {
     toast(error)

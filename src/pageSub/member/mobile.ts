@@ -4,7 +4,7 @@ import { bindPhone as postBindPhone } from '@/api/own-api'
 import { goBack } from '@/nav/routes'
 import { phoneError } from '@/composables/use-code-button'
 import { failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 import { saveMobile, userId } from '@/store/session'
 
 /** The toast for a binding that may not be sent; "" when it may. */
@@ -20,7 +20,7 @@ export function bindError(phone: string, code: string): string {
  * The "确认绑定" tap (the page wraps it in oneAtATime: a second tap while one is under way does
  * nothing). The reply is stored whenever it comes; it goes back or tells only while the page is on top.
  */
-export async function bindPhone(phone: string, code: string, page: OnTop = NO_PAGE): Promise<void> {
+export async function bindPhone(phone: string, code: string, page: OnTop): Promise<void> {
   const error = bindError(phone, code)
   if (error) {
     $queue.showToast(error)

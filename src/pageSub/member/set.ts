@@ -2,7 +2,7 @@
 import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE, goBack, openPage } from '@/nav/routes'
 import { gate, isSignedIn } from '@/flows/auth'
 import { confirmDialog } from '@/platform/notice'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
+import type { OnTop } from '@/composables/use-page-guard'
 import { settingsLogoutKeys } from '@/store/session'
 
 export interface SettingsRow {
@@ -42,7 +42,7 @@ export function openSettingsRow(row: SettingsRow): void {
 }
 
 /** "退出登录": asks, removes the page's sign-out keys, hides the signed-in rows, then goes back. */
-export async function signOut(state: SettingsState, page: OnTop = NO_PAGE): Promise<void> {
+export async function signOut(state: SettingsState, page: OnTop): Promise<void> {
   if (!(await confirmDialog({ content: '确定要退出登录么' }))) return
   settingsLogoutKeys()
   state.isShow = false

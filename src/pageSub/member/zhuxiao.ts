@@ -3,7 +3,7 @@ import { addMessage, type MessageBody } from '@/api/own-api'
 import { goBack, goHome } from '@/nav/routes'
 import { $queue } from '@/store/queue'
 import { confirmDialog, failDialog, successToast } from '@/platform/notice'
-import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
+import { askOrTell, type OnTop } from '@/composables/use-page-guard'
 import { USER_KEYS, presentText, userId } from '@/store/session'
 
 /** Ms between the accepted request and the home tab. */
@@ -19,7 +19,7 @@ export function deletionBody(): MessageBody {
  * "继续注销" (wrapped in oneAtATime by the page): asks, sends, and on acceptance signs the user
  * out and shows the home tab. A refusal leaves the user signed in on the page.
  */
-export async function requestDeletion(page: OnTop = NO_PAGE): Promise<void> {
+export async function requestDeletion(page: OnTop): Promise<void> {
   const body = deletionBody()
   const go = await confirmDialog({
     title: '温馨提示',
