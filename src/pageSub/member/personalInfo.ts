@@ -2,7 +2,7 @@
 // own WeChat id and the copy of the inviter's.
 import { fieldText } from '@/core/format'
 import type { UserRecord } from '@/api/user-record'
-import { type AvatarHolder } from './avatar'
+import type { AvatarHolder } from './avatar'
 
 export interface ProfileState extends AvatarHolder {
   myUserInfo: { nickName: string; mobile: string; weChatID: string }

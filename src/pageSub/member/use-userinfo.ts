@@ -7,13 +7,24 @@ import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard, type PageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'
 import { openAvatarSheet, confirmAndSave } from './avatar'
-import { invitationInput, newEditorState, type EditorState, editorError } from './userinfo'
+import { invitationInput, type EditorState, editorError } from './userinfo'
 import { fieldText } from '@/core/format'
 import { MEMBER_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { SETTINGS_ROUTES } from '@/nav/routes'
 import { gate } from '@/flows/auth'
 import { toast } from '@/platform/notice'
-import { userId } from '@/store/session'
+import { userId, USER_KEYS, presentText } from '@/store/session'
+
+/** The form as the store left it: a missing value (or the text "undefined") is empty, the avatar the logo. */
+export function newEditorState(): EditorState {
+  return {
+    avatar: presentText(USER_KEYS.image_url),
+    uploading: false,
+    userName: presentText(USER_KEYS.nickName),
+    invitation: '',
+    phone: '',
+  }
+}
 
 type Guard = Pick<PageGuard, 'closed' | 'whileOnTop'>
 

@@ -1,6 +1,5 @@
 // The older profile editor: avatar, nick name and invitation code in one form.
-import { USER_KEYS, presentText } from '@/store/session'
-import { type AvatarHolder } from './avatar'
+import type { AvatarHolder } from './avatar'
 
 export const INVITATION_MAX = 8
 
@@ -9,17 +8,6 @@ export interface EditorState extends AvatarHolder {
   invitation: string
   /** from the record; no input */
   phone: string
-}
-
-/** The form as the store left it: a missing value (or the text "undefined") is empty, the avatar the logo. */
-export function newEditorState(): EditorState {
-  return {
-    avatar: presentText(USER_KEYS.image_url),
-    uploading: false,
-    userName: presentText(USER_KEYS.nickName),
-    invitation: '',
-    phone: '',
-  }
 }
 
 /** The invitation input keeps at most eight digits. */
