@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bindPhone } from '@/pageSub/member/mobile'
+import { bindPhone } from '@/pageSub/member/use-mobile'
 import MobilePage from '@/pageSub/member/mobile.vue'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { useTestGuard } from '../support/page'

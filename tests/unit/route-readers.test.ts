@@ -16,7 +16,7 @@ import FanDetail from '@/pageSub/member/yaoqingDetail.vue'
 import DySearch from '@/pageSub/categray/search.vue'
 import SearchPage from '@/pageSub/search/search.vue'
 import { captureInviter } from '@/pages/index/home'
-import { planWebview } from '@/pageSub/member/webview'
+import { planWebview } from '@/pageSub/member/use-webview'
 import { loadArticle, newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
 import { openPage } from '../support/page'
 import { DETAIL_STUBS } from '../support/detail-page'
@@ -163,7 +163,7 @@ const READERS: Record<string, string> = {
   'composables/use-record-detail.ts': 'record detail page',
   'composables/use-list-page.ts': 'Douyin search list',
   'pageSub/member/use-fans.ts': 'fan detail page',
-  'pageSub/member/webview.vue': 'web view',
+  'pageSub/member/use-webview.ts': 'web view',
   'pageSub/search/use-search.ts': 'search page',
   'pageSub/order/use-orders.ts': 'the order tab index, through routeParam',
   'pageSub/index/pdd.vue': 'the channel title and type, through routeParam',

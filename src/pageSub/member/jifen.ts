@@ -1,32 +1,10 @@
 // The points: the balance of the user record and the points history, asked side by side at
 // each show; of each only the newest reply counts.
-import { fetchPointsHistory, userRecord } from '@/api/own-api'
-import type { UserRecord } from '@/api/user-record'
-import { toNumber, fieldText } from '@/core/format'
-import type { OwnReply } from '@/core/types'
-import { latestGuard } from '@/flows/paging'
-import { userId } from '@/store/session'
+import { fieldText } from '@/core/format'
 
 /** The kind of an entry that spent points on an exchange. */
 export const SPENT_KIND = '积分兑换'
 export const EMPTY_POINTS = '暂无积分'
-
-/** A points figure as a whole number, cut down (999.7 → 999); undefined for no number. */
-export function wholePoints(value: unknown): number | undefined {
-  const n = toNumber(value)
-  return Number.isFinite(n) ? Math.floor(n) : undefined
-}
-
-/** The balance of a user-record reply; undefined when it holds none. */
-export function pointsOf(reply: OwnReply<UserRecord> | undefined): number | undefined {
-  if (reply?.status !== 0 || typeof reply.data !== 'object' || reply.data === null) return undefined
-  return wholePoints(reply.data.orderJifen)
-}
-
-/** The user record, or undefined when no reply came. */
-export function askRecord(user: string): Promise<OwnReply<UserRecord> | undefined> {
-  return userRecord(user).catch(() => undefined)
-}
 
 /** An entry as the history card shows it: `des`, "+ 50" (or "- 3000" for points spent on an exchange), `createAt`. */
 export interface PointsRow {
@@ -50,38 +28,4 @@ export interface PointsState {
 
 export function newPointsState(): PointsState {
   return { total: 0, contents: [] }
-}
-
-export function pointsLoader(state: PointsState): { show(): Promise<void> } {
-  const guards = { record: latestGuard(), history: latestGuard() }
-
-  async function askTotal(user: string): Promise<void> {
-    const current = guards.record()
-    const total = pointsOf(await askRecord(user))
-    // a failed record keeps the balance shown
-    if (current() && total !== undefined) state.total = total
-  }
-
-  async function askHistory(user: string): Promise<void> {
-    const current = guards.history()
-    const reply = await fetchPointsHistory(user)
-    if (!current()) return
-    const rows = reply?.status === 0 && Array.isArray(reply.data) ? (reply.data as unknown[]) : []
-    state.contents = rows
-      .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-      .map(pointsRow)
-  }
-
-  return {
-    async show() {
-      const user = userId()
-      if (user === '') {
-        guards.record()
-        guards.history()
-        Object.assign(state, newPointsState())
-        return
-      }
-      await Promise.all([askTotal(user), askHistory(user)])
-    },
-  }
 }
