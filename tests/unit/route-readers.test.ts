@@ -162,7 +162,7 @@ const READERS: Record<string, string> = {
   'composables/use-dy-detail.ts': 'Douyin page',
   'composables/use-record-detail.ts': 'record detail page',
   'composables/use-list-page.ts': 'Douyin search list',
-  'pageSub/member/use-fans.ts': 'fan detail page',
+  'pageSub/member/use-yaoqingDetail.ts': 'fan detail page',
   'pageSub/member/use-webview.ts': 'web view',
   'pageSub/search/use-search.ts': 'search page',
   'pageSub/order/use-orders.ts': 'the order tab index, through routeParam',
