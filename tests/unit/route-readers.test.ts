@@ -17,7 +17,8 @@ import DySearch from '@/pageSub/categray/search.vue'
 import SearchPage from '@/pageSub/search/search.vue'
 import { captureInviter } from '@/pages/index/home'
 import { planWebview } from '@/pageSub/member/use-webview'
-import { loadArticle, newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
+import { newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
+import { loadArticle } from '@/pageSub/feedbackIndex/use-helpDetail'
 import { openPage } from '../support/page'
 import { DETAIL_STUBS } from '../support/detail-page'
 
@@ -168,7 +169,7 @@ const READERS: Record<string, string> = {
   'pageSub/order/use-orders.ts': 'the order tab index, through routeParam',
   'pageSub/index/pdd.vue': 'the channel title and type, through routeParam',
   'pageSub/index/use-live.ts': 'live room and activity pages',
-  'pageSub/feedbackIndex/helpDetail.vue': 'help article',
+  'pageSub/feedbackIndex/use-helpDetail.ts': 'help article',
   'pages/index/index.vue': 'home tab',
 }
 
