@@ -1,9 +1,8 @@
 // The deduction cards: the amount the user may deduct, a code to redeem and the redeemed cards.
 // Amounts arrive in fen.
-import { type DeductionData } from '@/api/own-api'
-import { fenText } from '@/core/format'
+import type { DeductionData } from '@/api/own-api'
+import { fenText, fieldText } from '@/core/format'
 import { ownOk, type OwnReply } from '@/core/types'
-import { fieldText } from '@/core/format'
 
 export const CODE_MAX = 32
 export const EMPTY_CARDS = '暂无兑换记录'

@@ -1,6 +1,6 @@
 // Message centre: system and activity messages by tab, the first 20 of each, shown as text.
 import { fieldText } from '@/core/format'
-import { type MessageRow } from '@/api/own-api'
+import type { MessageRow } from '@/api/own-api'
 
 export const MESSAGE_TABS = [
   { text: '系统消息', state: 1 },
