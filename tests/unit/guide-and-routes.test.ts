@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { parse } from 'jsonc-parser'
-import { guideDone, skipGuide } from '@/pages/index/guidePage'
+import { guideDone, skipGuide } from '@/pages/index/use-guidePage'
 import {
   DETAIL_PAGES,
   HOME_ROUTE,

@@ -5,11 +5,13 @@ import ArticlePage from '@/pageSub/feedbackIndex/helpDetail.vue'
 import MessagePage from '@/pageSub/member/message.vue'
 import FeedbackPage from '@/pageSub/member/feedback.vue'
 import { articleHtml, fitPictures } from '@/pageSub/feedbackIndex/helpDetail'
-import { appendQuickText, feedbackBody, feedbackError, sendFeedback } from '@/pageSub/member/feedback'
+import { appendQuickText, feedbackError } from '@/pageSub/member/feedback'
+import { feedbackBody, sendFeedback } from '@/pageSub/member/use-feedback'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { flush, openPage, useTestGuard } from '../support/page'
 import { holdReply } from '../support/member'
-import { loadMessages, newMessageState, selectTab } from '@/pageSub/member/message'
+import { newMessageState } from '@/pageSub/member/message'
+import { loadMessages, selectTab } from '@/pageSub/member/use-message'
 
 // pages are closed, and direct calls' timers disarmed, once each test ends
 enableAutoUnmount(afterEach)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { STAT_FIELDS, incomeLoader, loadIncome, newIncomeState, statTime, subTitle } from '@/pageSub/member/myincome'
+import { STAT_FIELDS, newIncomeState, statTime, subTitle } from '@/pageSub/member/myincome'
+import { incomeLoader, loadIncome } from '@/pageSub/member/use-myincome'
 import IncomePage from '@/pageSub/member/myincome.vue'
 import { fireHook } from '../support/uni-app-hooks'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'

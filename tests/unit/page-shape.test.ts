@@ -25,37 +25,6 @@ const LIFECYCLE =
 const EFFECT_IMPORT = /^import\s+(?!type\b)[^'"]*?from\s+'@\/(store|api|http|platform)(\/[^']*)?'/m
 const REQUEST_IMPORT = /from\s+'@\/(api|http)(\/[^']*)?'/
 
-/**
- * Pages still being moved onto the shape on other branches; each leaves this list when its
- * branch is merged, and the list is empty once all are.
- */
-const OFF_SHAPE = new Set<string>([
-  // branch sh3, the member, guide, help and TOP goods pages
-  'pageSub/member/cash',
-  'pageSub/member/cashDetail',
-  'pageSub/member/cashList',
-  'pageSub/member/zhifubao',
-  'pageSub/member/yao',
-  'pageSub/member/userinfo',
-  'pageSub/member/personalInfo',
-  'pageSub/member/duihuan',
-  'pageSub/member/message',
-  'pageSub/member/jifen',
-  'pageSub/member/myincome',
-  'pageSub/member/chongzhi',
-  'pageSub/member/webview',
-  'pageSub/member/set',
-  'pageSub/member/mobile',
-  'pageSub/member/zhuxiao',
-  'pageSub/member/feedback',
-  // also its link share and start state (`inviteLink`, `newInviteState`) move to use-shareApplet.ts
-  'pageSub/member/shareApplet',
-  'pages/index/guidePage',
-  'pageSub/feedbackIndex/feedbackIndex',
-  'pageSub/feedbackIndex/helpDetail',
-  'pageSub/index/toptg',
-])
-
 const withoutComments = (code: string): string => code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '')
 
 function scriptOf(vue: string): string {
@@ -82,12 +51,7 @@ function faults(page: string): string[] {
 }
 
 describe('the page shape', () => {
-  it.each(PAGES.filter((p) => !OFF_SHAPE.has(p)))('%s binds in its .vue and keeps its rules pure', (page) => {
+  it.each(PAGES)('%s binds in its .vue and keeps its rules pure', (page) => {
     expect(faults(page)).toEqual([])
-  })
-
-  it('lists as off the shape only pages of the table that still are', () => {
-    const stale = [...OFF_SHAPE].filter((p) => !PAGES.includes(p) || faults(p).length === 0)
-    expect(stale).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { bindPhone } from '@/pageSub/member/mobile'
+import { bindPhone } from '@/pageSub/member/use-mobile'
 import MobilePage from '@/pageSub/member/mobile.vue'
 import { sendSmsCode } from '@/composables/use-code-button'
 import { useTestGuard } from '../support/page'
@@ -17,7 +17,7 @@ describe('phone binding', () => {
     ['13800138001', '12345', '请输入正确的验证码'],
   ])('phone "%s" code "%s" is stopped with "%s"', async (phone, code, text) => {
     fake.storage.set('userId', 10001)
-    await bindPhone(phone, code)
+    await bindPhone(phone, code, openPageGuard())
     expect(fake.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
     expect(fake.requests).toEqual([])
   })
@@ -25,7 +25,7 @@ describe('phone binding', () => {
   it('binds the stored user with every value in the path, stores the phone and goes back', async () => {
     vi.stubGlobal('getCurrentPages', () => [{}, {}])
     fake.storage.set('userId', 10001)
-    await bindPhone('13800138001', '123456')
+    await bindPhone('13800138001', '123456', openPageGuard())
     expect(fake.requests[0]!.method).toBe('POST')
     expect(fake.requests[0]!.url).toMatch(/\/tao\/user\/bindPhone\?msg=123456&phone=13800138001&userId=10001$/)
     expect(fake.loading).toMatchObject({ shown: false, title: '正在绑定中...' })
@@ -35,7 +35,7 @@ describe('phone binding', () => {
 
   it('a refused binding shows the message and stays', async () => {
     fake.storage.set('userId', 10001)
-    await bindPhone('13800138001', '999999')
+    await bindPhone('13800138001', '999999', openPageGuard())
     expect(fake.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([['绑定失败', '验证码错误', false]])
     expect(fake.loading.shown).toBe(false)
     expect(fake.storage.has('mobile')).toBe(false)
@@ -44,7 +44,7 @@ describe('phone binding', () => {
 
   it('no reply hides the indicator and tells the user', async () => {
     fake.backend!.override({ path: '/user/bindPhone' }, { noReply: true })
-    await bindPhone('13800138001', '123456')
+    await bindPhone('13800138001', '123456', openPageGuard())
     expect(fake.loading.shown).toBe(false)
     expect(fake.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后再试~'])
   })

@@ -3,14 +3,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { percentText } from '@/core/format'
-import {
-  benefitText,
-  createPromotion,
-  newPromotionState,
-  ruleText,
-  showsRules,
-  type PromotionState,
-} from '@/pageSub/member/yao'
+import { benefitText, newPromotionState, ruleText, showsRules, type PromotionState } from '@/pageSub/member/yao'
+import { createPromotion } from '@/pageSub/member/use-yao'
 import { homeShareContent } from '@/flows/entries'
 import PromotionPage from '@/pageSub/member/yao.vue'
 import { callsOf } from '../support/fake-platform'

@@ -16,8 +16,9 @@ import FanDetail from '@/pageSub/member/yaoqingDetail.vue'
 import DySearch from '@/pageSub/categray/search.vue'
 import SearchPage from '@/pageSub/search/search.vue'
 import { captureInviter } from '@/pages/index/use-index'
-import { planWebview } from '@/pageSub/member/webview'
-import { loadArticle, newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
+import { planWebview } from '@/pageSub/member/use-webview'
+import { newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
+import { loadArticle } from '@/pageSub/feedbackIndex/use-helpDetail'
 import { openPage } from '../support/page'
 import { DETAIL_STUBS } from '../support/detail-page'
 
@@ -162,13 +163,13 @@ const READERS: Record<string, string> = {
   'composables/use-record-detail.ts': 'record detail page',
   'composables/use-list-page.ts': 'Douyin search list',
   'pageSub/detail/use-dy.ts': 'Douyin page',
-  'pageSub/member/use-fans.ts': 'fan detail page',
-  'pageSub/member/webview.vue': 'web view',
+  'pageSub/member/use-yaoqingDetail.ts': 'fan detail page',
+  'pageSub/member/use-webview.ts': 'web view',
   'pageSub/search/use-search.ts': 'search page',
   'pageSub/order/use-orders.ts': 'the order tab index, through routeParam',
   'pageSub/index/use-pdd.ts': 'the channel title and type, through routeParam',
   'pageSub/index/use-live.ts': 'live room and activity pages',
-  'pageSub/feedbackIndex/helpDetail.vue': 'help article',
+  'pageSub/feedbackIndex/use-helpDetail.ts': 'help article',
   'pages/index/use-index.ts': 'home tab',
 }
 

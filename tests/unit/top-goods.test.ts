@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { topRow, topRows, type TopRecord, type TopRow } from '@/rules/top-goods'
-import { loadTopPage } from '@/pageSub/index/toptg'
+import { loadTopPage } from '@/pageSub/index/use-toptg'
 import TopPage from '@/pageSub/index/toptg.vue'
 import TopRowView from '@/components/zelta-top-row/zelta-top-row.vue'
 import { fireHook } from '../support/uni-app-hooks'

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { newWalletState, openWalletRow, walletLoader, walletRows, type WalletRow } from '@/pageSub/member/cash'
-import { loadRecords, newRecordsState, recordRow } from '@/pageSub/member/cashList'
-import { accountError, loadAccount, newAccountState, saveAccount } from '@/pageSub/member/zhifubao'
+import { newWalletState, walletRows, type WalletRow } from '@/pageSub/member/cash'
+import { openWalletRow, walletLoader } from '@/pageSub/member/use-cash'
+import { newRecordsState, recordRow } from '@/pageSub/member/cashList'
+import { loadRecords } from '@/pageSub/member/use-cashList'
+import { accountError, newAccountState } from '@/pageSub/member/zhifubao'
+import { loadAccount, saveAccount } from '@/pageSub/member/use-zhifubao'
 import { flush } from '../support/page'
 import { DEMO_RELATION, holdReply, ownPaths, signInDemo } from '../support/member'
 

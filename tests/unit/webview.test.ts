@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { planWebview, isWebAddress } from '@/pageSub/member/webview'
+import { isWebAddress } from '@/pageSub/member/webview'
+import { planWebview } from '@/pageSub/member/use-webview'
 import { routeParam } from '@/nav/routes'
 import Webview from '@/pageSub/member/webview.vue'
 import { fireHook } from '../support/uni-app-hooks'

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import {
   confirmText,
   formFigures,
-  formActions,
   formView,
   newFormState,
   withdrawalError,
   type FormState,
 } from '@/pageSub/member/cashDetail'
+import { formActions } from '@/pageSub/member/use-cashDetail'
 import CashDetail from '@/pageSub/member/cashDetail.vue'
 import { flush, openPage } from '../support/page'
 import { holdReply, signInDemo } from '../support/member'

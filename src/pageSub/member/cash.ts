@@ -1,14 +1,6 @@
 // The wallet: the balance, the total withdrawn, the rows to the withdrawal pages and the
 // server's footer text. Each show asks again; of each figure only the newest reply counts.
-import { fetchBalance, fetchWithdrawnTotal } from '@/api/own-api'
-import { WALLET_FOOTER_TYPE, settingText } from '@/api/setting-text'
 import { WALLET_ROUTES } from '@/nav/routes'
-import { infoDialog } from '@/platform/notice'
-import { handleExpired, isSignedIn, openSignIn } from '@/flows/auth'
-import { openRoute } from '@/flows/entries'
-import { moneyFigure } from '@/flows/estimate'
-import { latestGuard } from '@/flows/paging'
-import { SETTING_KEYS, presentText, relationId, userId } from '@/store/session'
 
 export interface WalletState {
   /** the balance, shown as the account balance and as what may be withdrawn */
@@ -43,18 +35,11 @@ export function walletRows(isFaka: string): { row: WalletRow; label: string; ico
     .map(({ row, label, icon }) => ({ row, label, icon }))
 }
 
-const ROW_ROUTES: Record<Exclude<WalletRow, 'withdraw'>, string> = {
+export const ROW_ROUTES: Record<Exclude<WalletRow, 'withdraw'>, string> = {
   redeem: WALLET_ROUTES.duihuan,
   account: WALLET_ROUTES.zhifubao,
   records: WALLET_ROUTES.cashList,
   deductions: WALLET_ROUTES.dikoudetail,
-}
-
-/** A tap on a row: the withdrawal form needs a sign-in (no return route), the others open as they are. */
-export function openWalletRow(row: WalletRow): void {
-  if (row !== 'withdraw') return openRoute(ROW_ROUTES[row])
-  if (isSignedIn()) openRoute(WALLET_ROUTES.cashDetail)
-  else openSignIn()
 }
 
 export const EXPLANATIONS = {
@@ -64,58 +49,3 @@ export const EXPLANATIONS = {
   ],
   withdrawn: ['累计提现金额说明', '累计提现金额是我们过往提现成功金额的总计'],
 } as const
-
-export function explain(which: keyof typeof EXPLANATIONS): void {
-  const [title, content] = EXPLANATIONS[which]
-  void infoDialog(title, content)
-}
-
-export interface WalletOptions {
-  /** runs a toast or a navigation only while the page is on top */
-  whileOnTop(action: () => void): unknown
-}
-
-export function walletLoader(state: WalletState, { whileOnTop }: WalletOptions): { show(): Promise<void> } {
-  const guards = { balance: latestGuard(), total: latestGuard(), footer: latestGuard() }
-
-  async function askBalance(user: string): Promise<void> {
-    const current = guards.balance()
-    const reply = await fetchBalance(user)
-    if (!current() || !reply) return
-    if (reply.status === -102) whileOnTop(() => handleExpired(reply))
-    state.money = moneyFigure(reply, ZERO)
-  }
-
-  async function askTotal(relation: string): Promise<void> {
-    const current = guards.total()
-    const reply = await fetchWithdrawnTotal(relation)
-    if (current() && reply) state.totalMoney = moneyFigure(reply, ZERO)
-  }
-
-  async function askFooter(): Promise<void> {
-    const current = guards.footer()
-    const text = await settingText(WALLET_FOOTER_TYPE)
-    if (current()) state.cashMsg = text
-  }
-
-  return {
-    async show() {
-      const stored = presentText(SETTING_KEYS.isFaKa)
-      if (stored !== '') state.isFaka = stored
-      const work: Promise<void>[] = [askFooter()]
-      const user = userId()
-      const relation = relationId()
-      if (isSignedIn() && user !== '') work.push(askBalance(user))
-      else {
-        guards.balance()
-        state.money = ZERO
-      }
-      if (isSignedIn() && relation !== '') work.push(askTotal(relation))
-      else {
-        guards.total()
-        state.totalMoney = ZERO
-      }
-      await Promise.all(work)
-    },
-  }
-}

@@ -1,12 +1,7 @@
 // The withdrawal records: asked once at load with a sign-in; each row its amount, time and the
 // server's state text.
-import { fetchCashRecords, type CashRecord } from '@/api/own-api'
-import { money, toNumber, fieldText } from '@/core/format'
-import { ownOk } from '@/core/types'
-import { isSignedIn } from '@/flows/auth'
-import { $queue } from '@/store/queue'
-import { relationId } from '@/store/session'
-import { hideLoading } from '@/platform/notice'
+import type { CashRecord } from '@/api/own-api'
+import { fieldText, money, toNumber } from '@/core/format'
 
 export const EMPTY_RECORDS = '暂无提现记录'
 
@@ -34,18 +29,4 @@ export interface RecordsState {
 
 export function newRecordsState(): RecordsState {
   return { rows: [], settled: false }
-}
-
-export async function loadRecords(state: RecordsState): Promise<void> {
-  const relation = relationId()
-  if (!isSignedIn() || relation === '') {
-    state.settled = true
-    return
-  }
-  $queue.showLoading('加载中...')
-  const reply = await fetchCashRecords(relation)
-  hideLoading()
-  const list = ownOk(reply) && Array.isArray(reply.data) ? (reply.data as unknown[]) : []
-  state.rows = list.filter((r): r is CashRecord => typeof r === 'object' && r !== null).map(recordRow)
-  state.settled = true
 }

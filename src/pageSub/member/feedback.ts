@@ -1,10 +1,4 @@
 // Feedback: quick texts, the checks and the message sent to the own server (kind 3).
-import { addMessage, type MessageBody } from '@/api/own-api'
-import { replyMsg } from '@/core/types'
-import { goBack } from '@/nav/routes'
-import { successToast, toast } from '@/platform/notice'
-import { NO_PAGE, askOrTell, type OnTop } from '@/composables/use-page-guard'
-import { USER_KEYS, presentText, userId } from '@/store/session'
 
 export const QUICK_TEXTS = ['返利没有到账', '订单查询不到', '提现遇到问题', '功能建议'] as const
 export const CONTENT_MAX = 500
@@ -33,47 +27,4 @@ export function feedbackError(form: FeedbackForm): string {
   if (contact.length > CONTACT_MAX || (contact !== '' && !QQ.test(contact) && !EMAIL.test(contact)))
     return '请输入正确的QQ号或邮箱'
   return ''
-}
-
-export function feedbackBody(form: FeedbackForm): MessageBody {
-  const contact = form.contact.trim()
-  return {
-    state: 3,
-    title: contact || '意见反馈',
-    content: form.content.trim(),
-    phone: presentText(USER_KEYS.phone),
-    userId: userId(),
-  }
-}
-
-/** "快速键入": an action sheet of the quick texts; resolves the form's new content (unchanged on dismiss). */
-export function pickQuickText(content: string): Promise<string> {
-  return new Promise((resolve) => {
-    uni.showActionSheet({
-      itemList: [...QUICK_TEXTS],
-      success: (res) => {
-        const text = QUICK_TEXTS[res.tapIndex]
-        resolve(text ? appendQuickText(content, text) : content)
-      },
-      fail: () => resolve(content),
-    })
-  })
-}
-
-/** "提交" (wrapped in oneAtATime by the page): a refused or failed form keeps its fields. */
-export async function sendFeedback(form: FeedbackForm, page: OnTop = NO_PAGE): Promise<void> {
-  const error = feedbackError(form)
-  if (error) {
-    toast(error)
-    return
-  }
-  const reply = await askOrTell(() => addMessage(feedbackBody(form)), page, '提交中...')
-  if (!reply) return
-  if (reply.status === 0) {
-    page.whileOnTop(() => successToast('提交成功'))
-    setTimeout(() => page.whileOnTop(goBack), SENT_BACK_MS)
-  } else {
-    const msg = replyMsg(reply, '提交失败，请稍后再试')
-    page.whileOnTop(() => toast(msg))
-  }
 }

@@ -1,7 +1,6 @@
 // Message centre: system and activity messages by tab, the first 20 of each, shown as text.
 import { fieldText } from '@/core/format'
-import { messagePage, type MessageRow } from '@/api/own-api'
-import type { PageGuard } from '@/composables/use-page-guard'
+import type { MessageRow } from '@/api/own-api'
 
 export const MESSAGE_TABS = [
   { text: '系统消息', state: 1 },
@@ -34,32 +33,4 @@ export function messageRows(data: unknown): ShownMessage[] {
   return (content as MessageRow[])
     .filter((m) => m && typeof m === 'object')
     .map((m) => ({ title: fieldText(m.title), content: fieldText(m.content), createAt: fieldText(m.createAt) }))
-}
-
-/** Asks the current tab's messages; a failure leaves the list empty. */
-export async function loadMessages(state: MessageState, page: Pick<PageGuard, 'closed'>): Promise<void> {
-  const seq = ++state.seq
-  const tab = state.tabFromIndex
-  let rows: ShownMessage[] = []
-  try {
-    const reply = await messagePage(tab)
-    if (reply.status === 0) rows = messageRows(reply.data)
-  } catch {
-    // the request layer told the user
-  }
-  if (page.closed() || seq !== state.seq) return
-  state.list = rows
-}
-
-/** A tap on a tab: another tab starts empty, at the top, and is asked. */
-export function selectTab(
-  state: MessageState,
-  tab: TabState,
-  page: Pick<PageGuard, 'closed'>,
-): Promise<void> | undefined {
-  if (tab === state.tabFromIndex) return undefined
-  state.tabFromIndex = tab
-  void uni.pageScrollTo({ scrollTop: 0, duration: 0 })
-  state.list = []
-  return loadMessages(state, page)
 }

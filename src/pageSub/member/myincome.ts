@@ -1,12 +1,6 @@
 // The income statistics page: a day's, a month's or a year's figures of the user's own
 // orders and of the fans', shown as the server sends them.
-import { fetchStatistics } from '@/api/own-member'
 import { localDate } from '@/core/format'
-import { ownOk } from '@/core/types'
-import { USER_KEYS, presentText } from '@/store/session'
-import { latestGuard } from '@/flows/paging'
-import { $queue } from '@/store/queue'
-import { hideLoading } from '@/platform/notice'
 
 export const STAT_TABS = ['今日', '本月', '本年'] as const
 
@@ -52,7 +46,7 @@ export interface IncomeState {
   figures: Record<string, string>
 }
 
-const zeros = (): Record<string, string> => Object.fromEntries(STAT_FIELDS.map((f) => [f, '0']))
+export const zeros = (): Record<string, string> => Object.fromEntries(STAT_FIELDS.map((f) => [f, '0']))
 
 export function newIncomeState(): IncomeState {
   return { TabCur: 0, dataTime: localDate(), figures: zeros() }
@@ -65,57 +59,4 @@ export function statTime(tab: number, date: string): string {
 
 export function subTitle(tab: number): string {
   return (STAT_TABS[tab] ?? STAT_TABS[0]) + '历史数据'
-}
-
-/** A figure as sent; 0 when it is missing. */
-function shown(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return typeof value === 'string' && value !== '' ? value : '0'
-}
-
-export interface IncomeLoader {
-  ask(): Promise<void>
-  chooseTab(tab: number): Promise<void>
-  pickDate(date: string): Promise<void>
-}
-
-export function incomeLoader(state: IncomeState): IncomeLoader {
-  const latest = latestGuard()
-
-  async function ask(): Promise<void> {
-    const relationId = presentText(USER_KEYS.relation_id)
-    if (presentText(USER_KEYS.token) === '' || relationId === '') return
-    const current = latest()
-    $queue.showLoading('检索中...')
-    let reply
-    try {
-      reply = await fetchStatistics(relationId, statTime(state.TabCur, state.dataTime))
-    } finally {
-      // an earlier tab's or date's reply neither fills nor hides: the newest one does
-      if (current()) hideLoading()
-    }
-    if (!current() || !reply) return
-    const data = ownOk(reply) && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined
-    state.figures = data ? Object.fromEntries(STAT_FIELDS.map((f) => [f, shown(data[f])])) : zeros()
-  }
-
-  return {
-    ask,
-    async chooseTab(tab) {
-      if (tab < 0 || tab >= STAT_TABS.length) return
-      state.TabCur = tab
-      await ask()
-    },
-    async pickDate(date) {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return
-      state.dataTime = date
-      await ask()
-    },
-  }
-}
-
-/** At load: today's local date; the figures of "今日" for a stored user. */
-export async function loadIncome(state: IncomeState, loader: IncomeLoader): Promise<void> {
-  state.dataTime = localDate()
-  if (presentText(USER_KEYS.userId) !== '') await loader.ask()
 }

@@ -1,9 +1,5 @@
 // Settings: the rows, each behind the sign-in gate, and the page's own sign-out.
-import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE, goBack, openPage } from '@/nav/routes'
-import { gate, isSignedIn } from '@/flows/auth'
-import { confirmDialog } from '@/platform/notice'
-import { NO_PAGE, type OnTop } from '@/composables/use-page-guard'
-import { settingsLogoutKeys } from '@/store/session'
+import { PRIVACY_ROUTE, SETTINGS_ROUTES, TERMS_ROUTE } from '@/nav/routes'
 
 export interface SettingsRow {
   text: string
@@ -29,22 +25,4 @@ export interface SettingsState {
 
 export function newSettingsState(): SettingsState {
   return { isShow: false }
-}
-
-/** At every show: a stored token shows the signed-in rows; only the sign-out hides them again. */
-export function showSettings(state: SettingsState): void {
-  if (isSignedIn()) state.isShow = true
-}
-
-/** A row opens its page only for a signed-in user; otherwise the sign-in page, with no way back stored. */
-export function openSettingsRow(row: SettingsRow): void {
-  if (gate({ by: 'token', ask: 'open' })) void openPage(row.route)
-}
-
-/** "退出登录": asks, removes the page's sign-out keys, hides the signed-in rows, then goes back. */
-export async function signOut(state: SettingsState, page: OnTop = NO_PAGE): Promise<void> {
-  if (!(await confirmDialog({ content: '确定要退出登录么' }))) return
-  settingsLogoutKeys()
-  state.isShow = false
-  setTimeout(() => page.whileOnTop(goBack), SIGN_OUT_BACK_MS)
 }

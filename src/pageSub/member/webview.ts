@@ -1,8 +1,7 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { HOME_ROUTE, routeParam } from '@/nav/routes'
+import { HOME_ROUTE } from '@/nav/routes'
 import { isWebAddress } from '@/core/web-address'
-import { classAddress } from '@/store/session'
 
 export const APP_TITLE = 'Tavrel'
 export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
@@ -18,17 +17,3 @@ export type WebviewPlan =
   | { kind: 'show'; title: string; address: string }
 
 export { isWebAddress }
-
-export function planWebview(query: WebviewQuery, decodedByFramework?: boolean): WebviewPlan {
-  const url = routeParam(query.url, decodedByFramework)
-  if (url === '') return { kind: 'leave' }
-  const title = routeParam(query.title, decodedByFramework) || APP_TITLE
-  const cls = routeParam(query.class, decodedByFramework)
-  let address = url.trim()
-  if (cls !== '') {
-    // the openers of these classes hand the address through the local store
-    address = classAddress(cls).trim()
-  }
-  if (address === '') return { kind: 'show', title, address: '' }
-  return isWebAddress(address) ? { kind: 'show', title, address } : { kind: 'refuse', title }
-}
