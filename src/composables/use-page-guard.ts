@@ -24,14 +24,6 @@ type StackEntry = { $?: unknown; $vm?: { $?: unknown } } | undefined
 /** What a page's tap handlers need of its guard. */
 export type OnTop = Pick<PageGuard, 'whileOnTop'>
 
-/** A page's actions outside any page (a test calling them directly) run as on top. */
-export const NO_PAGE: OnTop = {
-  whileOnTop(action) {
-    action()
-    return true
-  },
-}
-
 /** Created in a page's setup. */
 export function usePageGuard(): PageGuard {
   const self = getCurrentInstance()
