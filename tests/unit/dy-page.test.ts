@@ -371,6 +371,22 @@ describe('Douyin detail page', () => {
       expect(linkRequests().length).toBeGreaterThan(0)
       expect(fake.toasts).toEqual([])
     })
+
+    it('a picture save whose picture arrives after the page was covered says nothing', async () => {
+      store(SIGNED_IN)
+      const w = await open()
+      let arrive!: () => void
+      const read = fakePlatform.localPicture.bind(fakePlatform)
+      fakePlatform.localPicture = (src) => new Promise((resolve) => (arrive = () => resolve(read(src))))
+      await w.find('.dy__pictures-head').trigger('tap')
+      await w.findAll('.dy__detail-pic')[1]!.trigger('longpress')
+      coverTop()
+      await fireHook(w.vm, 'onHide')
+      arrive()
+      await flush()
+      expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/tmp/1-2.jpg']])
+      expect(fake.toasts).toEqual([])
+    })
   })
 
   it('reads the stored values', async () => {

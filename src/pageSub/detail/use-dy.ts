@@ -220,7 +220,7 @@ export function useDyDetail() {
     copyPassword,
     copyTitle,
     preview,
-    savePicture: (address: string) => savePicture(address, phone),
+    savePicture: (address: string) => savePicture(address, phone, guard.onTop),
     toggleFavourite(): void {
       if (!userGate()) return
       void collector.toggle(state.goodsId, state.goods)
