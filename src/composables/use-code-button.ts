@@ -4,7 +4,6 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import { $queue } from '@/store/queue'
 import { failDialog, noNetworkToast, hideLoading } from '@/platform/notice'
-import { pageDeps, type PageDeps } from '@/composables/deps'
 import { oneAtATime } from '@/core/one-at-a-time'
 import type { OnTop } from '@/composables/use-page-guard'
 import { sendCode, type CodePurpose } from '@/api/own-api'
@@ -69,13 +68,27 @@ export interface Countdown {
   stop(): void
 }
 
-export type Clock = Pick<PageDeps, 'now' | 'every'>
+/** The time a count-down reads and ticks by. */
+export interface Clock {
+  /** the time now, in milliseconds */
+  now(): number
+  /** runs `fn` every `ms` until the returned stop is called */
+  every(ms: number, fn: () => void): () => void
+}
+
+const realClock: Clock = {
+  now: () => Date.now(),
+  every(ms, fn) {
+    const timer = setInterval(fn, ms)
+    return () => clearInterval(timer)
+  },
+}
 
 /**
  * A count-down in whole seconds. Each tick reads the clock, so ticks the phone held back
  * (a page in the background) do not slow it down.
  */
-export function createCountdown(seconds = CODE_SECONDS, clock: Clock = pageDeps()): Countdown {
+export function createCountdown(seconds = CODE_SECONDS, clock: Clock = realClock): Countdown {
   const left = ref(0)
   let cancel: (() => void) | undefined
   let endsAt = 0
@@ -113,8 +126,8 @@ export interface CodeButton {
 }
 
 /** The code button of a page; `send` resolves true when the code went out. */
-export function useCodeButton(send: () => Promise<boolean>, given: Partial<PageDeps> = {}): CodeButton {
-  const countdown = createCountdown(CODE_SECONDS, pageDeps(given))
+export function useCodeButton(send: () => Promise<boolean>): CodeButton {
+  const countdown = createCountdown()
   const text = computed(() => codeButtonText(countdown.left.value))
   const sendOnce = oneAtATime(async () => {
     if (await send()) countdown.start()

@@ -7,7 +7,7 @@ import { gate, isSignedIn } from '@/flows/auth'
 import { qo } from '@/http/qo'
 import { PROMOTION_ROUTE, REGISTER_ROUTE, VIP_ROUTE, goBack, routeQuery, openPage, goHome } from '@/nav/routes'
 import type { LinkMode } from '@/flows/promotion'
-import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
+import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { usePageGuard } from '@/composables/use-page-guard'
@@ -27,11 +27,12 @@ import { toggleLocal, visitLocal } from '@/rules/local-collect'
 import { initialCollect, ServerCollect } from '@/flows/collect'
 import { goodsPosterJob, POSTER_CANVAS, posterSaver } from '@/flows/poster'
 import { pageShare } from '@/flows/page-share'
-import { pageDeps, type PageDeps } from '@/composables/deps'
 import { copyText } from '@/platform/clipboard'
+import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
+import { $queue } from '@/store/queue'
 
-export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageDeps> = {}) {
-  const { platform, store } = pageDeps(given)
+export function useDetailPage<R>(desc: DetailDescriptor<R>) {
+  const phone = platform()
   const state = reactive({
     goodsId: '',
     grade: '',
@@ -105,7 +106,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
       return
     }
     // the figures use the grade stored when the goods answer arrives
-    const loaded = desc.map(record, { grade: store.grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
+    const loaded = desc.map(record, { grade: grade(), maxMoney: state.maxMoney, yongjin: state.yongjin })
     goods.value = record
     Object.assign(state.goodsInfo, loaded.info, { placeAnOrderLink: state.goodsInfo.placeAnOrderLink })
     state.goodsInfo.fenXiangZhuan = loaded.figures.fenXiangZhuan
@@ -115,7 +116,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     state.shopCard = desc.shopCard?.(record) ?? null
     state.loaded = true
     void convert()
-    if (store.userId() !== '') {
+    if (userId() !== '') {
       if (desc.localLists) Object.assign(state.collect, visitLocal(desc.localLists, state.goodsInfo))
       else if (collector) void collector.check(state.goodsId, state.goodsInfo)
     }
@@ -134,17 +135,17 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     const query = routeQuery(options)
     const rate = fieldText(query.yongjin)
     if (rate !== '') state.yongjin = Number(rate) || 0
-    state.maxMoney = store.maxMoney()
+    state.maxMoney = $queue.maxMoney()
     state.goodsId = fieldText(query.goodsId)
-    state.grade = store.grade()
-    state.relation_id = store.relationId()
-    const enable = store.isEnable()
+    state.grade = grade()
+    state.relation_id = relationId()
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
 
     // the return route names the route's good even when the page stays empty
     key.value = desc.keyFromRoute(query)
     const capture = captureRoute(query, desc)
-    if (capture.inviter !== undefined) store.saveInviter(capture.inviter)
+    if (capture.inviter !== undefined) saveInviter(capture.inviter)
     state.isShare = capture.isShare
     if (!capture.key) return
     key.value = capture.key
@@ -156,7 +157,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
 
   onShow(() => {
     if (desc.resetCopyOnShow) state.copyTklStatus = false
-    state.maxMoney = store.maxMoney()
+    state.maxMoney = $queue.maxMoney()
   })
 
   // an open-mode conversion under way: a second tap does not open a second page
@@ -176,7 +177,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     return poster(() => {
       const info = state.goodsInfo
       return goodsPosterJob(
-        platform.posterCanvas(POSTER_CANVAS, canvasOwner),
+        phone.posterCanvas(POSTER_CANVAS, canvasOwner),
         {
           picture: info.goodsImg,
           qr: state.qrPicture,
@@ -185,7 +186,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
           oldPrice: desc.posterWithoutOldPrice ? null : info.oldPrice,
           brand: desc.posterBrand,
         },
-        { onTop: guard.onTop, phone: platform },
+        { onTop: guard.onTop, phone },
       )
     })
   }
@@ -196,7 +197,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     return {
       title: state.goodsInfo.goodsName,
       imageUrl: state.goodsInfo.goodsImg,
-      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, store.relationId()),
+      path: needsSignIn ? REGISTER_ROUTE : sharePath(desc.page, desc.word, key.value, relationId()),
     }
   }
 
@@ -232,15 +233,15 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     },
     /** Long press on a detail picture. */
     savePicture(address: string): void {
-      void savePicture(address, platform, guard.onTop)
+      void savePicture(address, phone, guard.onTop)
     },
     /** A tap on a carousel picture: the preview from it; "保存图片" saves the picture shown. */
     preview(index: number): void {
       const urls = gallery()
       if (urls.length === 0) return
-      platform.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+      phone.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
         const address = urls[shown]
-        if (address !== undefined) void savePicture(address, platform, guard.onTop)
+        if (address !== undefined) void savePicture(address, phone, guard.onTop)
       })
     },
     /** "一键复制" and "文案复制": the share text to the clipboard; both panels close. */
@@ -264,7 +265,7 @@ export function useDetailPage<R>(desc: DetailDescriptor<R>, given: Partial<PageD
     shareFriends(): void {
       state.fenxiangzhuanModel = false
       if (SHARE_BY_BUTTON) return
-      platform.share(pageShare(shareContent(), desc.shareText(state.goodsInfo))).catch(() => undefined)
+      phone.share(pageShare(shareContent(), desc.shareText(state.goodsInfo))).catch(() => undefined)
     },
     setCanvasOwner(owner: unknown): void {
       canvasOwner = owner

@@ -6,7 +6,6 @@ import { reactive } from 'vue'
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
 import type { DyCard } from '@/flows/dy-cards'
-import { pageDeps, type PageDeps } from '@/composables/deps'
 import {
   createPaging,
   newPagingState,
@@ -17,6 +16,7 @@ import {
   type PageResult,
 } from '@/flows/paging'
 import { $queue } from '@/store/queue'
+import { isEnable } from '@/store/session'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { hideLoading } from '@/platform/notice'
@@ -83,9 +83,7 @@ export interface ListPageOptions<Row = DyCard, Result extends PageResult<Row> = 
 /** Paging state and paging of a list page; the bottom asks the next page, `onScroll` sets `scrollTop`. */
 export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageResult<Row>>(
   options: ListPageOptions<Row, Result>,
-  given: Partial<PageDeps> = {},
 ): ListPage<Row> {
-  const { store } = pageDeps(given)
   const state = reactive(newListPageState<Row>(options.first ?? 1)) as ListPageState<Row>
   const paging = createPaging<Row, Result>({
     state,
@@ -105,7 +103,7 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
     void paging.next()
   })
   function readIsEnable(): void {
-    const stored = store.isEnable()
+    const stored = isEnable()
     if (stored !== '') state.isEnable = stored
   }
   return { state, paging, readIsEnable, onScroll: backToTopScroll(state) }
@@ -118,9 +116,8 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
  */
 export function useDyListPage(
   options: ListPageOptions & { onQuery?(query: Record<string, unknown>, name: string): void },
-  given: Partial<PageDeps> = {},
 ): ListPage {
-  const page = useListPage(options, given)
+  const page = useListPage(options)
   onLoad((query?: Record<string, unknown>) => {
     $queue.showLoading('加载中...')
     page.readIsEnable()

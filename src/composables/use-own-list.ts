@@ -7,7 +7,6 @@
 import { useListPage, type ListPage } from '@/composables/use-list-page'
 import { usePageGuard, type PageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'
-import type { PageDeps } from '@/composables/deps'
 import type { CountedPage } from '@/flows/paging'
 import { noNetworkToast } from '@/platform/notice'
 
@@ -28,29 +27,26 @@ export interface OwnList<Row> extends ListPage<Row> {
   pullDown(): Promise<void>
 }
 
-export function useOwnList<Row>(options: OwnListOptions<Row>, given: Partial<PageDeps> = {}): OwnList<Row> {
+export function useOwnList<Row>(options: OwnListOptions<Row>): OwnList<Row> {
   const guard = usePageGuard()
   const pull = usePullDownEnd(guard)
-  const page = useListPage<Row, CountedPage<Row>>(
-    {
-      first: 0,
-      loadingEveryPage: true,
-      async fetch(n) {
-        try {
-          return await options.fetch(n)
-        } catch (err) {
-          guard.whileOnTop(noNetworkToast)
-          throw err
-        }
-      },
-      onApplied(result) {
-        if (result.total !== undefined) options.onTotal?.(result.total)
-      },
-      // the newest load has ended: a pull it overtook stops as well
-      onSettled: () => pull.end(),
+  const page = useListPage<Row, CountedPage<Row>>({
+    first: 0,
+    loadingEveryPage: true,
+    async fetch(n) {
+      try {
+        return await options.fetch(n)
+      } catch (err) {
+        guard.whileOnTop(noNetworkToast)
+        throw err
+      }
     },
-    given,
-  )
+    onApplied(result) {
+      if (result.total !== undefined) options.onTotal?.(result.total)
+    },
+    // the newest load has ended: a pull it overtook stops as well
+    onSettled: () => pull.end(),
+  })
 
   return {
     ...page,

@@ -2,7 +2,6 @@
 // the short user record refresh, whose `isInvitation` the card pages keep.
 import { ref, type Ref } from 'vue'
 import { useListPage, type ListPage, type ListPageOptions } from '@/composables/use-list-page'
-import type { PageDeps } from '@/composables/deps'
 import type { PageResult } from '@/flows/paging'
 import { $queue } from '@/store/queue'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
@@ -16,9 +15,8 @@ export interface PddListPage<Row> extends ListPage<Row> {
 
 export function usePddList<Row, Result extends PageResult<Row> = PageResult<Row>>(
   options: ListPageOptions<Row, Result>,
-  given: Partial<PageDeps> = {},
 ): PddListPage<Row> {
-  const page = useListPage<Row, Result>(options, given)
+  const page = useListPage<Row, Result>(options)
   const isInvitation = ref<unknown>(0)
 
   function start(indicator: boolean): void {

@@ -17,14 +17,13 @@ import {
   goHome,
   switchToTab,
 } from '@/nav/routes'
-import { SHARE_BY_BUTTON, type ShareContent } from '@/platform'
+import { platform, SHARE_BY_BUTTON, type ShareContent } from '@/platform'
 import { savePicture } from '@/platform/save-picture'
 import { confirmDialog, noNetworkToast, successToast, toast, hideLoading, showLoading } from '@/platform/notice'
 import { copyText } from '@/platform/clipboard'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { replyMsg } from '@/core/types'
 import { usePageGuard } from '@/composables/use-page-guard'
-import { pageDeps, type PageDeps } from '@/composables/deps'
 import { newQrPosterState, useQrPoster } from '@/composables/use-qr-poster'
 import { initialCollect } from '@/flows/collect'
 import { toggleRecord, visitRecord } from '@/rules/local-collect'
@@ -39,12 +38,13 @@ import {
 } from '@/rules/record-detail'
 import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { couponQuota } from '@/api/own-api'
-import { isFaKa, presentText, saveRelation, USER_KEYS } from '@/store/session'
+import { grade, isEnable, isFaKa, presentText, relationId, saveRelation, userId, USER_KEYS } from '@/store/session'
+import { $queue } from '@/store/queue'
 
 export const LINK_FAILED = '领券失败'
 
-export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Partial<PageDeps> = {}) {
-  const { platform, store } = pageDeps(given)
+export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>) {
+  const phone = platform()
   const state = reactive({
     itemid: '',
     relation_id: '',
@@ -118,7 +118,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     }
     if (!guard.onTop()) return
     try {
-      await platform.launchMiniProgram(launch)
+      await phone.launchMiniProgram(launch)
       if (desc.logLaunch) console.info('mini-program launched', launch.appId)
     } catch (err) {
       console.warn('mini-program not launched', err)
@@ -144,9 +144,9 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     const shown = desc.show(raw)
     // figures, texts and the favourite state are set once, from what is stored now
     if (desc.figures) {
-      const grade = store.grade()
-      const figures = desc.figures(raw, { isEnable: state.isEnable, grade, maxMoney: state.maxMoney })
-      Object.assign(state, figures, { grade })
+      const own = grade()
+      const figures = desc.figures(raw, { isEnable: state.isEnable, grade: own, maxMoney: state.maxMoney })
+      Object.assign(state, figures, { grade: own })
     }
     Object.assign(state.collect, visitRecord(desc.lists, shown.record, shown.id))
     record.value = raw
@@ -159,25 +159,25 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     const query = options ?? {}
     const relation = routeParam(query.relation_id)
     if (relation !== '') saveRelation(relation)
-    const enable = store.isEnable()
+    const enable = isEnable()
     if (enable !== '') state.isEnable = enable
     const itemid = routeParam(query.itemid)
-    if (desc.refreshWithoutItem && store.userId() !== '') refresh()
+    if (desc.refreshWithoutItem && userId() !== '') refresh()
     if (itemid === '') {
       goBack()
       return
     }
     state.itemid = itemid
-    state.relation_id = desc.relationFromStore ? store.relationId() : relation
-    if (!desc.refreshWithoutItem && store.userId() !== '') refresh()
+    state.relation_id = desc.relationFromStore ? relationId() : relation
+    if (!desc.refreshWithoutItem && userId() !== '') refresh()
     void loadGoods()
   })
 
   onShow(() => {
     state.copyTklStatus = false
-    state.maxMoney = store.maxMoney()
+    state.maxMoney = $queue.maxMoney()
     if (desc.relationFromStore) {
-      const own = store.relationId()
+      const own = relationId()
       if (own !== '') state.relation_id = own
     }
   })
@@ -287,7 +287,7 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
       if (SHARE_BY_BUTTON) return
       const shown = goods.value
       const text = shown && desc.copiedText ? desc.copiedText(shown, state.erweima) : ''
-      platform.share(pageShare(shareContent(), text)).catch(() => undefined)
+      phone.share(pageShare(shareContent(), text)).catch(() => undefined)
     },
     toggleMenu(): void {
       state.navBarButton = !state.navBarButton
@@ -310,13 +310,13 @@ export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>, given: Parti
     preview(index: number): void {
       const urls = goods.value?.gallery ?? []
       if (urls.length === 0) return
-      platform.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
+      phone.previewImages(urls, Math.min(Math.max(index, 0), urls.length - 1), (shown) => {
         const address = urls[shown]
-        if (address !== undefined) void savePicture(address, platform, guard.onTop)
+        if (address !== undefined) void savePicture(address, phone, guard.onTop)
       })
     },
     savePicture(address: string): void {
-      void savePicture(address, platform, guard.onTop)
+      void savePicture(address, phone, guard.onTop)
     },
     /** "海报" */
     openPoster: poster.ask,

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DyPage from '@/pageSub/detail/dy.vue'
 import { useDyDetail } from '@/pageSub/detail/use-dy'
-import { sessionStore } from '@/composables/deps'
+import { SETTING_KEYS, USER_KEYS } from '@/store/session'
 import { callsOf } from '../support/fake-platform'
 import type { Modal } from '../support/fake-uni'
 import { fireHook } from '../support/uni-app-hooks'
@@ -371,23 +371,37 @@ describe('Douyin detail page', () => {
       expect(linkRequests().length).toBeGreaterThan(0)
       expect(fake.toasts).toEqual([])
     })
+
+    it('a picture save whose picture arrives after the page was covered says nothing', async () => {
+      store(SIGNED_IN)
+      const w = await open()
+      let arrive!: () => void
+      const read = fakePlatform.localPicture.bind(fakePlatform)
+      fakePlatform.localPicture = (src) => new Promise((resolve) => (arrive = () => resolve(read(src))))
+      await w.find('.dy__pictures-head').trigger('tap')
+      await w.findAll('.dy__detail-pic')[1]!.trigger('longpress')
+      coverTop()
+      await fireHook(w.vm, 'onHide')
+      arrive()
+      await flush()
+      expect(callsOf(fakePlatform, 'saveImageToAlbum')).toEqual([['_doc/tmp/1-2.jpg']])
+      expect(fake.toasts).toEqual([])
+    })
   })
 
-  it('reads the stored values through the store it is given', async () => {
-    // an empty phone store; the values come from the store handed in
-    const given = {
-      ...sessionStore,
-      isEnable: () => '是',
-      grade: () => '0.4',
-      relationId: () => 'R9',
-      maxMoney: () => '0.8',
-      minMoney: () => '0.3',
-      userId: () => '',
-    }
+  it('reads the stored values', async () => {
+    // signed out: no user id stored
+    store({
+      [SETTING_KEYS.isEnable]: '是',
+      [USER_KEYS.grade]: '0.4',
+      [USER_KEYS.relation_id]: 'R9',
+      [SETTING_KEYS.maxMoney]: '0.8',
+      [SETTING_KEYS.minMoney]: '0.3',
+    })
     let page: ReturnType<typeof useDyDetail> | undefined
     const Host = defineComponent({
       setup() {
-        page = useDyDetail({ store: given, platform: fakePlatform })
+        page = useDyDetail()
         return () => h('view')
       },
     })

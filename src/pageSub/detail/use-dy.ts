@@ -25,14 +25,15 @@ import { DETAIL_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { qo } from '@/http/qo'
 import { dyDetailRoute, goBack, routeParam, VIP_ROUTE, openPage, goHome } from '@/nav/routes'
 import { $queue } from '@/store/queue'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { grade, isEnable, relationId, userId } from '@/store/session'
+import { platform } from '@/platform'
 import { briefToast, dialog, hideLoading } from '@/platform/notice'
 import { copyText } from '@/platform/clipboard'
 import { savePicture } from '@/platform/save-picture'
 import { usePageGuard } from '@/composables/use-page-guard'
 
-export function useDyDetail(given: Partial<PageDeps> = {}) {
-  const { platform, store } = pageDeps(given)
+export function useDyDetail() {
+  const phone = platform()
   const state = reactive({
     itemid: '',
     goodsId: '',
@@ -74,7 +75,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   const ownRoute = (): string => dyDetailRoute(state.itemid)
 
   function refreshUser(): void {
-    if (store.userId()) void refreshUserRecord(DETAIL_REFRESH)
+    if (userId()) void refreshUserRecord(DETAIL_REFRESH)
   }
 
   // this page opens the sign-in page at once, without the reminder dialog
@@ -117,14 +118,14 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
       notFound()
       return
     }
-    const view = dyGoodsView(record, { grade: store.grade(), minMoney: store.minMoney(), maxMoney: store.maxMoney() })
+    const view = dyGoodsView(record, { grade: grade(), minMoney: $queue.minMoney(), maxMoney: $queue.maxMoney() })
     state.goods = view.goods
     void requestLink(false)
     state.FanJiaGe = view.FanJiaGe
     state.shengji = view.shengji
-    state.grade = store.grade()
+    state.grade = grade()
     state.goodsId = state.itemid
-    if (store.userId()) void collector.check(state.goodsId, view.goods)
+    if (userId()) void collector.check(state.goodsId, view.goods)
     if (view.buyText !== undefined) state.buyText = view.buyText
     state.showPage = true
   }
@@ -152,12 +153,12 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   }
 
   async function openDeepLink(): Promise<void> {
-    await openLink(state.douyinLink, { platform, onTop: guard.onTop })
+    await openLink(state.douyinLink, { platform: phone, onTop: guard.onTop })
   }
 
   onLoad((query?: Record<string, string | undefined>) => {
     $queue.showLoading(TEXTS.loading)
-    const enable = store.isEnable()
+    const enable = isEnable()
     if (enable) state.isEnable = enable
     const id = idText(routeParam(query?.itemid))
     if (!id) {
@@ -173,9 +174,9 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
 
   onShow(() => {
     if (leaving) return
-    const relation = store.relationId()
+    const relation = relationId()
     if (relation) state.relationId = relation
-    state.maxMoney = store.maxMoney()
+    state.maxMoney = $queue.maxMoney()
     refreshUser()
     if (state.itemid) void loadGoods()
   })
@@ -183,7 +184,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
   onUnload(() => {
     // neither the indicator of a load still out nor the dialog stays over the page below
     if (loadsOut > 0) hideLoading()
-    if (dialogUp) platform.closeDialog()
+    if (dialogUp) phone.closeDialog()
   })
 
   // one link request per buy tap
@@ -219,7 +220,7 @@ export function useDyDetail(given: Partial<PageDeps> = {}) {
     copyPassword,
     copyTitle,
     preview,
-    savePicture: (address: string) => savePicture(address, platform),
+    savePicture: (address: string) => savePicture(address, phone, guard.onTop),
     toggleFavourite(): void {
       if (!userGate()) return
       void collector.toggle(state.goodsId, state.goods)

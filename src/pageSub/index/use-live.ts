@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { backToTopScroll } from '@/composables/use-list-page'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { platform } from '@/platform'
 import { oneAtATime } from '@/core/one-at-a-time'
 import { openDeepLink } from '@/flows/deep-link'
 import { fetchActivities } from '@/flows/entries'
@@ -47,8 +47,8 @@ export function useLiveList() {
 }
 
 /** The live room page: the handed-over room, its goods, and its deep link for the user's channel. */
-export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
-  const { platform } = pageDeps(given)
+export function useLiveRoom() {
+  const phone = platform()
   const guard = usePageGuard()
   const state = reactive({
     zhiboImg: '',
@@ -93,7 +93,7 @@ export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
     if (!reply || guard.closed()) return
     if (reply.code === 200) {
       state.douyinLink = linkOf(reply, 'dy_deeplink')
-      if (state.douyinLink !== '') await openDeepLink(state.douyinLink, { platform, onTop: guard.onTop })
+      if (state.douyinLink !== '') await openDeepLink(state.douyinLink, { platform: phone, onTop: guard.onTop })
       return
     }
     const msg = reply.msg
@@ -119,8 +119,8 @@ export function useLiveRoom(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
 }
 
 /** The activity page: the entry the route names, and its deep link for the user's channel. */
-export function useActivity(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
-  const { platform } = pageDeps(given)
+export function useActivity() {
+  const phone = platform()
   const guard = usePageGuard()
   const state = reactive({ id: '', hdId: '', bottomImage: '' })
 
@@ -147,7 +147,7 @@ export function useActivity(given: Partial<Pick<PageDeps, 'platform'>> = {}) {
     }
     if (guard.closed()) return
     const link = linkOf(reply, 'deep_link')
-    if (link !== '') await openDeepLink(link, { platform, onTop: guard.onTop })
+    if (link !== '') await openDeepLink(link, { platform: phone, onTop: guard.onTop })
   })
 
   onLoad((query?: Record<string, unknown>) => {

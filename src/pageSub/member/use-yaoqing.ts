@@ -3,33 +3,29 @@ import { reactive } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { fansPage } from '@/api/own-api'
 import { useOwnList } from '@/composables/use-own-list'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { relationId } from '@/store/session'
 import { openPage } from '@/nav/routes'
 import { contentPage } from '@/flows/paging'
 import { FANS_FOOTER_TEXTS, FANS_PAGE_SIZE, SORT_TABS, fanCard, type FanCard } from './yaoqing'
 
 /** The fans list: one sort and search at a time, the count of the last reply kept. */
-export function useFans(given: Partial<PageDeps> = {}) {
-  const { store } = pageDeps(given)
+export function useFans() {
   const choice = reactive({ TabCur: 0, keyWords: '', total: 0 })
-  const list = useOwnList<FanCard>(
-    {
-      async fetch(page) {
-        const reply = await fansPage({
-          relationId: store.relationId(),
-          page,
-          size: FANS_PAGE_SIZE,
-          search: choice.keyWords,
-          sort: SORT_TABS[choice.TabCur]!.status,
-        })
-        return contentPage(reply, fanCard)
-      },
-      onTotal: (total) => {
-        choice.total = total
-      },
+  const list = useOwnList<FanCard>({
+    async fetch(page) {
+      const reply = await fansPage({
+        relationId: relationId(),
+        page,
+        size: FANS_PAGE_SIZE,
+        search: choice.keyWords,
+        sort: SORT_TABS[choice.TabCur]!.status,
+      })
+      return contentPage(reply, fanCard)
     },
-    given,
-  )
+    onTotal: (total) => {
+      choice.total = total
+    },
+  })
   Object.assign(list.state.contentText, FANS_FOOTER_TEXTS)
 
   onLoad(() => {

@@ -4,7 +4,7 @@ import { onLoad, onPullDownRefresh } from '@dcloudio/uni-app'
 import { fanDetails } from '@/api/own-api'
 import { usePageGuard } from '@/composables/use-page-guard'
 import { usePullDownEnd } from '@/composables/use-pull-down-stop'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { relationId } from '@/store/session'
 import { routeParam } from '@/nav/routes'
 import { latestGuard } from '@/flows/paging'
 import { $queue } from '@/store/queue'
@@ -12,8 +12,7 @@ import { detailsOf, fanDetail } from './yaoqingDetail'
 import { copyText } from '@/platform/clipboard'
 
 /** The fan detail: loaded at load and by a pull-down; a failed reload keeps what is shown. */
-export function useFanDetail(given: Partial<PageDeps> = {}) {
-  const { store } = pageDeps(given)
+export function useFanDetail() {
   const guard = usePageGuard()
   const pull = usePullDownEnd(guard)
   const begin = latestGuard()
@@ -22,7 +21,7 @@ export function useFanDetail(given: Partial<PageDeps> = {}) {
   async function getUserInfo(): Promise<void> {
     const current = begin()
     try {
-      const reply = await fanDetails(state.userId, store.relationId())
+      const reply = await fanDetails(state.userId, relationId())
       const detail = current() && !guard.closed() ? detailsOf(reply) : undefined
       if (detail) state.detail = detail
     } catch {

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { onLoad, onPullDownRefresh, onShow } from '@dcloudio/uni-app'
 import { orderList, platformFlags } from '@/api/own-api'
 import { useOwnList } from '@/composables/use-own-list'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { relationId } from '@/store/session'
 import { qo } from '@/http/qo'
 import { routeParam, openPage } from '@/nav/routes'
 import { contentPage } from '@/flows/paging'
@@ -30,28 +30,24 @@ function open(route: string): void {
 }
 
 /** The order centre: own or team orders of one platform, filtered by status, searchable. */
-export function useOrderCentre(given: Partial<PageDeps> = {}) {
-  const { store } = pageDeps(given)
+export function useOrderCentre() {
   const choice = reactive({ tab: 0, platform: 0, filter: 0, keyWords: '' })
-  const list = useOwnList<OrderCard>(
-    {
-      async fetch(page) {
-        // the cards are made for the choice this page was asked for
-        const tab = choice.tab
-        const word = CENTRE_PLATFORMS[choice.platform]!.word
-        const reply = await orderList(scopeOf(tab), {
-          page,
-          size: PAGE_SIZE,
-          status: CENTRE_FILTERS[choice.filter]!.status,
-          fromInfo: word,
-          search: choice.keyWords,
-          relation: store.relationId(),
-        })
-        return contentPage(reply, (record) => centreCard(record, tab, word))
-      },
+  const list = useOwnList<OrderCard>({
+    async fetch(page) {
+      // the cards are made for the choice this page was asked for
+      const tab = choice.tab
+      const word = CENTRE_PLATFORMS[choice.platform]!.word
+      const reply = await orderList(scopeOf(tab), {
+        page,
+        size: PAGE_SIZE,
+        status: CENTRE_FILTERS[choice.filter]!.status,
+        fromInfo: word,
+        search: choice.keyWords,
+        relation: relationId(),
+      })
+      return contentPage(reply, (record) => centreCard(record, tab, word))
     },
-    given,
-  )
+  })
   Object.assign(list.state.contentText, ORDER_FOOTER_TEXTS)
 
   onLoad((query?: Record<string, unknown>) => {
@@ -106,25 +102,21 @@ export function useOrderCentre(given: Partial<PageDeps> = {}) {
 }
 
 /** The team orders page: the platforms the server enables, filtered by status, with the user's own commission. */
-export function useTeamOrders(given: Partial<PageDeps> = {}) {
-  const { store } = pageDeps(given)
+export function useTeamOrders() {
   const choice = reactive({ word: TEAM_FIRST_WORD, filter: 0, platforms: [] as TeamPlatform[] })
-  const list = useOwnList<TeamCard>(
-    {
-      async fetch(page) {
-        const relation = store.relationId()
-        const reply = await orderList('team', {
-          page,
-          size: PAGE_SIZE,
-          status: TEAM_FILTERS[choice.filter]!.status,
-          fromInfo: choice.word,
-          relation,
-        })
-        return contentPage(reply, (record) => teamCard(record, relation))
-      },
+  const list = useOwnList<TeamCard>({
+    async fetch(page) {
+      const relation = relationId()
+      const reply = await orderList('team', {
+        page,
+        size: PAGE_SIZE,
+        status: TEAM_FILTERS[choice.filter]!.status,
+        fromInfo: choice.word,
+        relation,
+      })
+      return contentPage(reply, (record) => teamCard(record, relation))
     },
-    given,
-  )
+  })
   Object.assign(list.state.contentText, ORDER_FOOTER_TEXTS)
 
   onLoad(() => {

@@ -12,7 +12,8 @@ import { searchRoute, openPage } from '@/nav/routes'
 import { qo } from '@/http/qo'
 import { $queue } from '@/store/queue'
 import { jumpingToast, searchingToast, successToast, dialog } from '@/platform/notice'
-import { pageDeps, type PageDeps } from '@/composables/deps'
+import { grade } from '@/store/session'
+import { platform } from '@/platform'
 import { usePageGuard } from '@/composables/use-page-guard'
 import {
   TEXTS,
@@ -44,16 +45,11 @@ export function recognition(reply: OwnReply<RecognisedLink> | undefined): Recogn
   return toNumber(data.type) === JD_TYPE && id !== '' ? { kind: 'jd', id } : { kind: 'notFound' }
 }
 
-export interface TurnLinkDeps extends PageDeps {
-  /** resolves after `ms` milliseconds */
-  wait(ms: number): Promise<void>
-}
-
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
-  const { platform, store } = pageDeps(given)
-  const wait = given.wait ?? sleep
+/** `wait` resolves after `ms` milliseconds (a timer unless one is given). */
+export function useTurnLink({ wait = sleep }: { wait?: (ms: number) => Promise<void> } = {}) {
+  const phone = platform()
   const guard = usePageGuard()
   const state = reactive({
     keyWords: '',
@@ -131,7 +127,7 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
     state.jdCheck = true
     state.goods = goods
     state.nowPrice = nowPrice(goods)
-    state.fenXiangZhuan = converterRebate(goods, store.grade(), store.maxMoney())
+    state.fenXiangZhuan = converterRebate(goods, grade(), $queue.maxMoney())
     await convertGoods(goods, shown)
   }
 
@@ -196,9 +192,7 @@ export function useTurnLink(given: Partial<TurnLinkDeps> = {}) {
     const to = link()
     if (to === '') return
     // the launch's answer is not used
-    void platform
-      .launchMiniProgram(jdProxyLaunch(JD_CONVERTER_APPID, JD_PROXY_PAGES.converter, to))
-      .catch(() => undefined)
+    void phone.launchMiniProgram(jdProxyLaunch(JD_CONVERTER_APPID, JD_PROXY_PAGES.converter, to)).catch(() => undefined)
   }
 
   return {
