@@ -77,6 +77,17 @@ describe('Douyin list pages', () => {
     expect(curated.findAll('.dy-card__rebate').length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['the stored setting', '是', true],
+    ['"否" while nothing is stored', undefined, false],
+  ])('take %s for the rebate labels', async (_, stored, shown) => {
+    fake.storage.set('grade', '0.5')
+    if (stored !== undefined) fake.storage.set('isEnable', stored)
+    const curated = await open(CuratedPage, { name: 'vu精选' })
+    expect(curated.findAll('.dy-card').length).toBeGreaterThan(0)
+    expect(curated.find('.dy-card__rebate').exists()).toBe(shown)
+  })
+
   it('ask no user record without a stored userId', async () => {
     await open(CuratedPage, { name: 'vu精选' })
     expect(fake.backend!.log.filter((e) => e.path.startsWith('/user/'))).toEqual([])
