@@ -33,13 +33,37 @@ export function hideToast(): void {
   uni.hideToast()
 }
 
+// Browser build: the indicator fades in and out. A show that cuts a fade-out short leaves that
+// fade's end pending; a hide in the show's first two frames is then ended by it before its own
+// fade starts, and the indicator stays on the screen while the framework counts it hidden, so
+// no later hide takes it down. Such a hide waits until the show has had its frames (the
+// framework raises the indicator 10 ms after the call); a show in between keeps it up.
+const FADES = process.env.UNI_PLATFORM === 'h5' && typeof requestAnimationFrame === 'function'
+const RAISED_AFTER_MS = 10
+/** shows whose first frames have not passed yet */
+let showsSettling = 0
+/** a hide came while a show was settling */
+let hideWaits = false
+
+function showSettled(): void {
+  showsSettling--
+  if (showsSettling > 0 || !hideWaits) return
+  hideWaits = false
+  uni.hideLoading()
+}
+
 /** The loading indicator; it never blocks taps. */
 export function showLoading(title: string): void {
   void uni.showLoading({ title, mask: false })
+  hideWaits = false
+  if (!FADES) return
+  showsSettling++
+  setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(showSettled)), RAISED_AFTER_MS)
 }
 
 export function hideLoading(): void {
-  uni.hideLoading()
+  if (showsSettling > 0) hideWaits = true
+  else uni.hideLoading()
 }
 
 /** A form check's toast at the bottom of the screen (sign-in). */

@@ -26,6 +26,19 @@ async function holdDetailCode(page: Page): Promise<{ asked: Promise<void>; relea
   return { asked: arrived, release }
 }
 
+/** Holds the Douyin goods replies: the detail page is left before any of them comes. */
+async function holdGoodsReplies(page: Page): Promise<{ asked: () => number; release(): void }> {
+  let release!: () => void
+  let asked = 0
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/api\/dy_detail/, async (route) => {
+    asked++
+    await held
+    await route.fallback()
+  })
+  return { asked: () => asked, release }
+}
+
 /** The search results for a text, opened from the search entry page, so the results page has a page below. */
 async function openResults(): Promise<Page> {
   const page = await app.open('/pageSub/homeSearch/index')
@@ -47,6 +60,7 @@ describe('a back while the opened page is still mounting', () => {
   ])('by %s leaves the list working and nothing of the detail page behind', async (_, back) => {
     const page = await openResults()
     const code = await holdDetailCode(page)
+    const goods = await holdGoodsReplies(page)
     await rows(page).first().click()
     await code.asked
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('pageSub/detail/dy')
@@ -55,10 +69,16 @@ describe('a back while the opened page is still mounting', () => {
 
     await expect.poll(() => app.currentRoute()).toBe('pageSub/search/search')
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('pageSub/search/search')
+    // the detail page raised its indicator and was left before its goods replies came
+    await expect.poll(goods.asked).toBeGreaterThan(0)
     await expect.poll(() => spinner(page).count()).toBe(0)
     expect(await page.locator('uni-page[data-page="pageSub/detail/dy"]').count()).toBe(0)
+    goods.release()
+    await expect.poll(() => app.backend.requestsTo('/api/dy_detail', 'goods').length).toBe(goods.asked())
     // the results page was not unloaded: its next page is asked and shown
     await toBottom(page)
     await expect.poll(() => rows(page).count()).toBe(DY_LIST_GOODS.length)
+    // the detail page's late replies raised nothing
+    expect(await spinner(page).count()).toBe(0)
   })
 })
