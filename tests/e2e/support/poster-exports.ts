@@ -26,7 +26,7 @@ export function qrPng(text: string, module = 4): Uint8Array {
   return pixelPng(side, side, (x, y) => (dark(x, y) ? [0, 0, 0] : [255, 255, 255]))
 }
 
-export type ExportName = 'goods' | 'promotion' | 'maker' | 'invite' | 'qr'
+export type ExportName = 'goods' | 'promotion' | 'maker-qr' | 'maker' | 'invite-qr' | 'invite'
 
 interface Flow {
   route: string
@@ -63,7 +63,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
   maker: {
     route: '/pageSub/detail/pdd?itemid=1003',
     storage: { token: 'tok-1', userId: 7, relation_id: 'R1', grade: '0.5', pddpid: 'own_pid_7', isEnable: '是' },
-    exports: ['qr', 'maker'],
+    exports: ['maker-qr', 'maker'],
     async make(page, backend) {
       await page.getByText('领￥0.7 券购买').waitFor()
       await waitFor(() => backend.requestsTo('/pdd/promotion').length === 1)
@@ -73,7 +73,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
   invite: {
     route: '/pageSub/member/shareApplet',
     storage: { token: 'tok-10001', userId: '10001', relation_id: '890001' },
-    exports: ['qr', 'invite'],
+    exports: ['invite-qr', 'invite'],
     async make(page) {
       await page.locator('.invite__picture').waitFor({ state: 'attached' })
       await page.getByText('生成海报邀请').click()
