@@ -35,10 +35,6 @@ try {
           `ratio ${ratio} ${name}/${what}: ${c.width}×${c.height} against ${c.otherWidth}×${c.otherHeight},` +
             ` ${c.differing} pixels differ, max difference ${c.maxDifference}, in ${JSON.stringify(c.box)}; QR of A: ${readQr(picture!)}`,
         )
-        if (process.env.KEEP) {
-          writeFileSync(`/tmp/cmp-${ratio}-${what}-a.png`, Buffer.from(a[i]!.split(',')[1]!, 'base64'))
-          writeFileSync(`/tmp/cmp-${ratio}-${what}-b.png`, Buffer.from(b[i]!.split(',')[1]!, 'base64'))
-        }
         if (goldens && ratio === 2) {
           mkdirSync(goldens, { recursive: true })
           writeFileSync(join(goldens, `${what}-2x.png`), Buffer.from(b[i]!.split(',')[1]!, 'base64'))

@@ -9,7 +9,7 @@ import { createBackend, type Backend } from '../../../mock'
 import { png } from '../../../mock/backend'
 import { pixelPng } from '../../../mock/png'
 import { qrMatrix } from '../../../src/flows/qr-code'
-import { answerFromBackend, isFakeHost } from './browser'
+import { routeToFakes } from './browser'
 
 /** The texts of the QR pictures the fake server answers in these runs (a real code each, so it can be read back). */
 export const GOODS_QR_TEXT = 'https://www.tavrel.com/goods/PDD1001'
@@ -97,13 +97,7 @@ export async function flowExports(browser: Browser, site: string, flow: Flow, ra
     const backend = createBackend()
     backend.override({ service: 'own', path: '/wx/mpCreateGoodsQr' }, png(qrPng(GOODS_QR_TEXT)))
     backend.override({ service: 'own', path: '/wx/mpCreateQr' }, png(qrPng(INVITE_QR_TEXT)))
-    const siteHost = new URL(site).host
-    await context.route('**/*', async (route) => {
-      const host = new URL(route.request().url()).host
-      if (isFakeHost(host)) return answerFromBackend(route, backend)
-      if (host === siteHost) return route.continue()
-      return route.abort('blockedbyclient')
-    })
+    await routeToFakes(context, site, backend)
     await context.addInitScript(() => {
       const w = window as unknown as { __exports: string[] }
       w.__exports = []
