@@ -3,7 +3,7 @@
 // poster, the poster maker's (older detail page, invite page) and the QR maker's picture must
 // match pixel for pixel, and the QR code in each must still read back. The goldens were drawn with
 // this machine's fonts; `scripts/canvas-compare.ts` compares two builds directly at other ratios.
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from './support/browser'
@@ -36,8 +36,17 @@ afterAll(async () => {
   await site?.close()
 })
 
-const golden = (name: ExportName): string =>
-  'data:image/png;base64,' + readFileSync(`tests/e2e/golden/${name}-2x.png`).toString('base64')
+const GOLDEN = 'tests/e2e/golden'
+
+/**
+ * The golden exports of one picture: `<name>-2x.png`, and `<name>-2x-<letter>.png` for another way
+ * the framework canvas drew it too from run to run (the invite poster's texts come out in one of two
+ * rasterisations in Chromium, either build).
+ */
+const goldens = (name: ExportName): string[] =>
+  readdirSync(GOLDEN)
+    .filter((file) => file === `${name}-2x.png` || file.startsWith(`${name}-2x-`))
+    .map((file) => 'data:image/png;base64,' + readFileSync(`${GOLDEN}/${file}`).toString('base64'))
 
 describe('poster and QR exports on H5, pixel for pixel as the framework canvas drew them', () => {
   it.each([
@@ -49,7 +58,9 @@ describe('poster and QR exports on H5, pixel for pixel as the framework canvas d
     const exports = await flowExports(browser, site.url, flow, 2)
     expect(exports).toHaveLength(flow.exports.length)
     for (const [i, name] of flow.exports.entries()) {
-      const compared = await compareExports(page, exports[i]!, golden(name))
+      const each = await Promise.all(goldens(name).map((golden) => compareExports(page, exports[i]!, golden)))
+      // the closest golden
+      const compared = each.reduce((a, b) => (b.differing < a.differing ? b : a))
       expect({ name, ...compared }).toMatchObject({
         name,
         width: compared.otherWidth,
