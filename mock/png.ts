@@ -1,4 +1,4 @@
-// Small solid-colour PNG pictures for the fake picture hosts and the goods QR code.
+// Small PNG pictures for the fake picture hosts and the goods QR code.
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -23,16 +23,15 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head.subarray(0, 4), body, crc])
 }
 
-/** A width × height PNG of one colour ("#rrggbb"), with a darker square in the middle. */
-export function solidPng(colour: string, width = 64, height = 64): Uint8Array {
-  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+/** A width × height truecolour PNG of the colour each pixel is given ([r, g, b]). */
+export function pixelPng(width: number, height: number, colourAt: (x: number, y: number) => number[]): Uint8Array {
   const rows = Buffer.alloc((width * 3 + 1) * height)
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1)
     rows[row] = 0
     for (let x = 0; x < width; x++) {
-      const inner = x > width / 4 && x < (width * 3) / 4 && y > height / 4 && y < (height * 3) / 4
-      for (let i = 0; i < 3; i++) rows[row + 1 + x * 3 + i] = inner ? Math.floor(rgb[i]! / 2) : rgb[i]!
+      const rgb = colourAt(x, y)
+      for (let i = 0; i < 3; i++) rows[row + 1 + x * 3 + i] = rgb[i]!
     }
   }
   const header = Buffer.alloc(13)
@@ -48,6 +47,15 @@ export function solidPng(colour: string, width = 64, height = 64): Uint8Array {
       chunk('IDAT', deflateSync(rows)),
       chunk('IEND', new Uint8Array(0)),
     ]),
+  )
+}
+
+/** A width × height PNG of one colour ("#rrggbb"), with a darker square in the middle. */
+export function solidPng(colour: string, width = 64, height = 64): Uint8Array {
+  const rgb = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))
+  const dark = rgb.map((c) => Math.floor(c / 2))
+  return pixelPng(width, height, (x, y) =>
+    x > width / 4 && x < (width * 3) / 4 && y > height / 4 && y < (height * 3) / 4 ? dark : rgb,
   )
 }
 

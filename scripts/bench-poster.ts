@@ -3,7 +3,7 @@
 // and the slowest. The pictures come from the fake back ends, so only the drawing is timed.
 import { existsSync } from 'node:fs'
 import { createBackend } from '../mock'
-import { answerFromBackend, isFakeHost, launchChromium } from '../tests/e2e/support/browser'
+import { launchChromium, routeToFakes } from '../tests/e2e/support/browser'
 import { serveStatic } from '../tests/e2e/support/static-server'
 
 const OUT = 'dist/e2e'
@@ -23,13 +23,7 @@ try {
     locale: 'zh-CN',
   })
   const backend = createBackend()
-  const siteHost = new URL(site.url).host
-  await context.route('**/*', async (route) => {
-    const host = new URL(route.request().url()).host
-    if (isFakeHost(host)) return answerFromBackend(route, backend)
-    if (host === siteHost) return route.continue()
-    return route.abort('blockedbyclient')
-  })
+  await routeToFakes(context, site.url, backend)
   await context.addInitScript(() => {
     const w = window as unknown as { __draws: number[]; __saves: number }
     w.__draws = []

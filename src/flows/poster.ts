@@ -1,8 +1,9 @@
 // The poster maker: a 375 × 673 picture drawn on a page's hidden canvas from downloaded
 // pictures and saved to the photo album. The frame (indicator, downloads, failure toast,
 // export) is shared; each poster brings its own layout (the goods poster is below).
-// A page holds a hidden `<canvas canvas-id="poster">` of 375 × 673 px and takes it with
-// `platform().posterCanvas('poster', owner)` (the component instance holding the canvas); a layout
+// A page holds a hidden `<canvas canvas-id="poster">` of 375 × 673 px (app and mini-program; H5 draws
+// on a document canvas of its own) and takes it with `platform().posterCanvas('poster', owner)` (the
+// component instance holding the canvas); a layout
 // returns drawing steps (`DrawOp`: `rect`, `image`, `text`, `line`) over the local copies.
 // `posterSaver()` (one per page, in setup) makes a poster and saves it to the album. The layouts
 // here: the goods poster, the poster maker's (`makerLayout`) and the promotion centre's invitation

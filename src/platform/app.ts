@@ -1,14 +1,8 @@
 // The phone's app runtime. `plus` exists only in the app build, so everything that
 // touches it is compiled for APP-PLUS alone.
 import type { PageShare, Platform } from './types'
-import {
-  uniDownload,
-  uniLocalPicture,
-  uniPosterCanvas,
-  uniPreviewImages,
-  uniPickPicture,
-  uniUploadFile,
-} from './uni-media'
+import { uniDownload, uniLocalPicture, uniPreviewImages, uniPickPicture, uniUploadFile } from './uni-media'
+import { uniPosterCanvas } from './uni-canvas'
 import { TITLE_BAR_HEIGHT, statusBarHeight } from './screen'
 // #ifdef APP-PLUS
 import { decodeBase64 } from '@/core/base64'

@@ -5,7 +5,8 @@ import { DEEP_LINK_SCHEMES } from '@/core/config'
 import { isOpenableLink, isWebAddress, savablePicture } from '@/core/web-address'
 import type { Platform } from './types'
 import { toast } from './notice'
-import { uniDownload, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
+import { uniDownload, uniPickPicture, uniUploadFile } from './uni-media'
+import { documentPosterCanvas } from './h5-canvas'
 
 function announce(op: string, detail: Record<string, unknown> = {}): void {
   if (typeof window === 'undefined') return
@@ -182,9 +183,10 @@ export function createH5Platform(): Platform {
       // remote address never opens in place of the app
       offerDownload(await localCopy(path))
     },
-    posterCanvas: (canvasId, owner) => {
+    // a document canvas of its own: the page's hidden canvas is the phones' (no framework canvas here)
+    posterCanvas: (canvasId) => {
       announce('posterCanvas', { canvasId })
-      const canvas = uniPosterCanvas(canvasId, owner)
+      const canvas = documentPosterCanvas()
       return {
         measureText: canvas.measureText,
         // how long the drawing and the export took (the poster benchmark reads it)

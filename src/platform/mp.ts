@@ -1,7 +1,8 @@
 // WeChat mini-program build: no app runtime, no system browser.
 import { APP_VERSION, APP_VERSION_CODE } from '@/core/version'
 import type { Platform } from './types'
-import { uniDownload, uniLocalPicture, uniPosterCanvas, uniPickPicture, uniUploadFile } from './uni-media'
+import { uniDownload, uniLocalPicture, uniPickPicture, uniUploadFile } from './uni-media'
+import { uniPosterCanvas } from './uni-canvas'
 
 function unavailable(op: string): Promise<never> {
   return Promise.reject(new Error(op + ' is not available in a mini-program'))

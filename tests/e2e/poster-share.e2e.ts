@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { png } from '../../mock/backend'
 import { useApp } from './support/app'
 
 const app = useApp()
@@ -56,6 +57,17 @@ describe('Pinduoduo detail page: poster, share text, share and favourites', () =
     const calls = await app.platformCalls()
     expect(calls.filter((c) => c.op === 'download')).toHaveLength(2)
     expect(calls.filter((c) => c.op === 'saveImageToAlbum')).toEqual([])
+  })
+
+  it('a goods picture answering bytes that are no picture: no poster, no toast, the indicator hidden', async () => {
+    app.backend.override({ service: 'picture', path: '/pdd/1001/main.jpg' }, png(new Uint8Array([1, 2, 3])))
+    const page = await openSignedIn()
+    await page.getByText('分享照片').click()
+    await page.locator('.detail-panel__download').click()
+    await expect.poll(async () => (await app.platformCalls()).filter((c) => c.op === 'download').length).toBe(2)
+    await expect.poll(() => page.locator('.uni-loading').filter({ visible: true }).count()).toBe(0)
+    expect(await page.locator('uni-toast').filter({ visible: true }).count()).toBe(0)
+    expect((await app.platformCalls()).filter((c) => c.op === 'saveImageToAlbum')).toEqual([])
   })
 
   it('"一键复制" puts the share text on the clipboard and closes the panel; reopened it reads "已复制到剪切板"', async () => {

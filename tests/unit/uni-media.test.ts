@@ -1,6 +1,6 @@
 // The poster canvas over uni's canvas calls: its promise settles whatever the canvas does.
 import { describe, expect, it, vi } from 'vitest'
-import { uniPosterCanvas } from '@/platform/uni-media'
+import { uniPosterCanvas } from '@/platform/uni-canvas'
 import type { DrawOp } from '@/platform/types'
 
 type Export = { success(res: { tempFilePath: string }): void; fail(err: unknown): void }

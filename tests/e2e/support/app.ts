@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createBackend, type Backend } from '../../../mock'
 import { serveStatic } from './static-server'
-import { answerFromBackend, isFakeHost, launchChromium } from './browser'
+import { launchChromium, routeToFakes } from './browser'
 
 export interface PlatformCall {
   op: string
@@ -71,13 +71,7 @@ export function useApp(): AppSession {
       // window.open of a test must not leave the page
       window.open = () => null
     })
-    const siteOrigin = new URL(site.url).host
-    await context.route('**/*', async (route) => {
-      const host = new URL(route.request().url()).host
-      if (isFakeHost(host)) return answerFromBackend(route, session.backend)
-      if (host === siteOrigin) return route.continue()
-      return route.abort('blockedbyclient')
-    })
+    await routeToFakes(context, site.url, session.backend)
     const page = await context.newPage()
     page.on('pageerror', (err) => session.errors.push('pageerror: ' + err.message))
     page.on('console', (msg) => {

@@ -1,7 +1,7 @@
 // Debian's Chromium for the browser tests and the poster benchmark, kept on the machine.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type Route } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core'
 import type { Backend } from '../../../mock'
 import { PICTURE_HOSTS } from '../../../mock/backend'
 
@@ -83,5 +83,16 @@ export async function answerFromBackend(route: Route, backend: Backend): Promise
         : typeof reply.body === 'string'
           ? reply.body
           : JSON.stringify(reply.body),
+  })
+}
+
+/** Routes a context's requests: the fake hosts to the back end, the site as it is, every other host blocked. */
+export async function routeToFakes(context: BrowserContext, site: string, backend: Backend): Promise<void> {
+  const siteHost = new URL(site).host
+  await context.route('**/*', async (route) => {
+    const host = new URL(route.request().url()).host
+    if (isFakeHost(host)) return answerFromBackend(route, backend)
+    if (host === siteHost) return route.continue()
+    return route.abort('blockedbyclient')
   })
 }
