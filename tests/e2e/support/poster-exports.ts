@@ -36,8 +36,11 @@ interface Flow {
   make(page: Page, backend: Backend): Promise<void>
 }
 
-const waitFor = async (check: () => boolean | Promise<boolean>): Promise<void> => {
-  for (let i = 0; i < 400 && !(await check()); i++) await new Promise((r) => setTimeout(r, 50))
+/** Resolves once the page has asked the fake back end for a path, now or before. */
+const asked = async (page: Page, backend: Backend, path: string): Promise<void> => {
+  const next = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path))
+  next.catch(() => undefined)
+  if (backend.requestsTo(path).length === 0) await next
 }
 
 export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
@@ -56,7 +59,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
     storage: { token: 'tok-10001', userId: '10001', relation_id: '890001' },
     exports: ['promotion'],
     async make(page, backend) {
-      await waitFor(() => backend.requestsTo('/banner/user/list/2').length === 1)
+      await asked(page, backend, '/banner/user/list/2')
       await page.getByText('立即生成海报').click()
     },
   },
@@ -66,7 +69,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
     exports: ['maker-qr', 'maker'],
     async make(page, backend) {
       await page.getByText('领￥0.7 券购买').waitFor()
-      await waitFor(() => backend.requestsTo('/pdd/promotion').length === 1)
+      await asked(page, backend, '/pdd/promotion')
       await page.locator('.older__poster-button').click()
     },
   },
