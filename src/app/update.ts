@@ -11,7 +11,7 @@ import { $queue } from '@/store/queue'
 import { ownOk } from '@/core/types'
 import { appVersions, type VersionRecord } from '@/api/own-api'
 import { clearUpdateRecord, saveUpdateRecord, updateRecord } from '@/store/session'
-import { dialog, hideLoading, type DialogOptions } from '@/platform/notice'
+import { dialog, hideLoading } from '@/platform/notice'
 
 /** The update record: a saved package waiting to be installed, or installed and waiting to be removed. */
 export interface UpdateRecord {
@@ -127,10 +127,6 @@ export function download(url: string): Promise<string | null> {
   })
 }
 
-function ask(options: DialogOptions): Promise<boolean> {
-  return dialog(options)
-}
-
 async function removeQuietly(path: string): Promise<boolean> {
   if (!path) return true
   try {
@@ -181,7 +177,7 @@ async function installWaiting(record: UpdateRecord, publicKey: string): Promise<
   clearUpdateRecord()
   if (!(await installSaved(record.packgePath, record, publicKey, true))) return
   saveUpdateRecord({ completed: true, packgePath: record.packgePath } satisfies UpdateRecord)
-  await ask({ title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定' })
+  await dialog({ title: '提示', content: '应用将重启以完成更新', showCancel: false, confirmText: '确定' })
   platform().restart()
 }
 
@@ -208,7 +204,7 @@ async function askingUpdate(info: VersionRecord, publicKey: string): Promise<voi
   if (!canUpdate(info, platform().os(), publicKey)) return
   const forced = info.method === 'true'
   const content = typeof info.des === 'string' ? info.des : ''
-  const confirmed = await ask(
+  const confirmed = await dialog(
     forced
       ? { title: '发现新版本', content, showCancel: false, confirmText: '立即更新' }
       : { title: '发现新版本', content, showCancel: true, confirmText: '立即更新', cancelText: '下次更新' },
