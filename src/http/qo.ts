@@ -10,14 +10,9 @@ import { logoutKeys } from '@/store/session'
 import type { OwnReply, Query } from '@/core/types'
 
 import { NO_NETWORK_TEXT, utilityToast as toast } from '@/platform/notice'
+import { topPage } from '@/platform/page-stack'
 
 export { NO_NETWORK_TEXT }
-
-/** The page on top of the stack now (undefined outside the framework). */
-function topPage(): unknown {
-  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
-  return pages[pages.length - 1]
-}
 
 /**
  * An own-server request (JSON content type) that tells the user when no reply comes, then rejects.

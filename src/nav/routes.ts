@@ -3,6 +3,7 @@
 // once. A route handed from one page to another (the return route after sign-in) is opened
 // only when it names a page of the table.
 import { holdBackUntilMounted } from '@/platform/quick-back'
+import { topPage } from '@/platform/page-stack'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const CATEGORY_ROUTE = '/pages/categray/category'
@@ -237,8 +238,7 @@ export function goBack(): void {
 
 /** Opens a page on top of this one; resolves true once it is open, false when it could not be. */
 export function openPage(route: string): Promise<boolean> {
-  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
-  const below = pages[pages.length - 1]
+  const below = topPage()
   return new Promise((resolve) => {
     uni.navigateTo({
       url: route,

@@ -3,6 +3,7 @@
 // unloads the page below, the one the user goes back to: its replies are dropped and the
 // opened page's indicator stays. Such a back waits until the opened page has mounted, then
 // leaves it. The phones' page stacks have no such window.
+import { topPage } from './page-stack'
 
 /** How long a held back waits for a page that never mounts (its code failed to load). */
 export const HELD_BACK_MS = 5000
@@ -54,11 +55,6 @@ function onPopState(event: PopStateEvent): void {
   now.restoring = true
   history.go(1)
   now.timer = setTimeout(() => finish(!now.restoring), HELD_BACK_MS)
-}
-
-function topPage(): unknown {
-  const pages: unknown[] = typeof getCurrentPages === 'function' ? getCurrentPages() : []
-  return pages[pages.length - 1]
 }
 
 /**
