@@ -1,8 +1,8 @@
 // Shared formatters: every money figure on screen goes through money(), every unit
 // conversion through the helpers below, so pages never add or scale texts.
-// `fieldText` is the one reader of an outside value as text; only the order cards also read the
-// text "null" as missing (`present` of src/pageSub/order/orders.ts). `formatDate` stays for the
-// unpadded dates.
+// `fieldText` is the one reader of an outside value as text; the order and invitation pages, whose
+// replies carry the text "null", also read that as missing. `formatDate` stays for the unpadded
+// dates.
 
 /** A number from a server value (number or numeric text); NaN for anything else. */
 export function toNumber(value: unknown): number {
