@@ -5,7 +5,7 @@
 import nacl from 'tweetnacl'
 import { platform } from '@/platform'
 import { decodeBase64 } from '@/core/base64'
-import { isWebAddress, schemeOf } from '@/core/web-address'
+import { isOpenableLink, isWebAddress } from '@/core/web-address'
 import { UPDATE_PUBLIC_KEY } from '@/core/config'
 import { $queue } from '@/store/queue'
 import { ownOk } from '@/core/types'
@@ -91,9 +91,7 @@ function fetchable(url: unknown): url is string {
 
 /** An iOS update address the system may open: a web page or the App Store, nothing else. */
 export function iosOpenable(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  const scheme = schemeOf(url)
-  return scheme === 'itms-apps' || (scheme === 'https' && isWebAddress(url))
+  return typeof url === 'string' && isOpenableLink(url, ['https', 'itms-apps'])
 }
 
 /** Whether "立即更新" could do what it says here: else the dialog is not shown. */
