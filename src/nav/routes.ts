@@ -4,6 +4,7 @@
 // only when it names a page of the table.
 import { holdBackUntilMounted } from '@/platform/quick-back'
 import { topPage } from '@/platform/page-stack'
+import { fieldText } from '@/core/format'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const CATEGORY_ROUTE = '/pages/categray/category'
@@ -275,8 +276,7 @@ export function routeParam(
   value: unknown,
   decodedByFramework: boolean = process.env.UNI_PLATFORM !== 'mp-weixin',
 ): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  if (typeof value !== 'string') return ''
+  if (typeof value !== 'string') return fieldText(value)
   if (decodedByFramework) return value
   try {
     return decodeURIComponent(value)
