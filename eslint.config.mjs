@@ -26,6 +26,7 @@ const LAYERS = {
 }
 const ABOVE_ALL = ['components', 'pages', 'pageSub']
 const mockBan = { group: ['**/mock', '**/mock/**'], message: 'src/ never imports the fake back ends.' }
+const plusBan = { name: 'plus', message: 'Reach the app runtime through src/platform/.' }
 const parentBan = { group: ['../*', '../**'], message: 'Import another folder through "@/…".' }
 // The framework's feedback and navigation calls, each reached only through its door. In flat
 // config a later entry of this rule replaces the list for its files, so each door's entry is
@@ -171,7 +172,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // the phone runtime is reached only through src/platform/
-      'no-restricted-globals': ['error', { name: 'plus', message: 'Reach the app runtime through src/platform/.' }],
+      'no-restricted-globals': ['error', plusBan],
     },
   },
   {
@@ -209,7 +210,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'plus', message: 'Reach the app runtime through src/platform/.' },
+        plusBan,
         { name: 'uni', message: 'src/rules/ holds pure rules; what calls uni is a flow in src/flows/.' },
       ],
     },
