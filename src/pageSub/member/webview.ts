@@ -1,10 +1,8 @@
 // The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { HOME_ROUTE } from '@/nav/routes'
 import { isWebAddress } from '@/core/web-address'
 
 export const APP_TITLE = 'Tavrel'
-export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 
 export type WebviewQuery = { url?: unknown; title?: unknown; class?: unknown }
 
