@@ -1,6 +1,5 @@
-// The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
+// Rules of the in-app web view: its title and the plan of what it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { isWebAddress } from '@/core/web-address'
 
 export const APP_TITLE = 'Tavrel'
 
@@ -13,5 +12,3 @@ export type WebviewPlan =
   | { kind: 'refuse'; title: string }
   /** the address to load ("" shows an empty page) */
   | { kind: 'show'; title: string; address: string }
-
-export { isWebAddress }
