@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { isWebAddress } from '@/pageSub/member/webview'
+import { isWebAddress } from '@/core/web-address'
 import { planWebview } from '@/pageSub/member/use-webview'
 import { routeParam } from '@/nav/routes'
 import Webview from '@/pageSub/member/webview.vue'

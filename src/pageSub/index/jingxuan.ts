@@ -1,7 +1,6 @@
 // Rules of the curated list: the own server's entries, pages counted from 0, each holding one
 // Douyin list row as JSON text.
 import type { DyListRow } from '@/api/goods-api'
-import type { CuratedPage } from '@/api/own-api'
 
 export const CURATED_FIRST_PAGE = 0
 export const CURATED_PAGE_SIZE = 10
@@ -10,8 +9,6 @@ export interface CuratedEntry {
   /** one Douyin list row as JSON text */
   goods?: unknown
 }
-
-export type { CuratedPage }
 
 /** The good of an entry; undefined for one whose text is no JSON record. */
 export function curatedGood(entry: unknown): DyListRow | undefined {

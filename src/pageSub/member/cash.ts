@@ -1,5 +1,5 @@
-// The wallet: the balance, the total withdrawn, the rows to the withdrawal pages and the
-// server's footer text. Each show asks again; of each figure only the newest reply counts.
+// Rules of the wallet: its state (the balance, the total withdrawn, the server's footer text), the
+// rows to the withdrawal pages and the explanations.
 import { WALLET_ROUTES } from '@/nav/routes'
 
 export interface WalletState {

@@ -1,5 +1,4 @@
-// The withdrawal records: asked once at load with a sign-in; each row its amount, time and the
-// server's state text.
+// Rules of the withdrawal records: each row its amount, time and the server's state text.
 import type { CashRecord } from '@/api/own-api'
 import { fieldText, money, toNumber } from '@/core/format'
 

@@ -1,5 +1,4 @@
-// The points exchange: points typed as a whole number are turned into money by the server.
-// A user record the server refuses means the stored user is gone: sign out and sign in again.
+// Rules of the points exchange: points typed as a whole number are turned into money by the server.
 
 export const MIN_POINTS = 1000
 export const POINTS_MAX_LENGTH = 11

@@ -1,5 +1,4 @@
-// The points: the balance of the user record and the points history, asked side by side at
-// each show; of each only the newest reply counts.
+// Rules of the points page: the balance of the user record and the rows of the points history.
 import { fieldText } from '@/core/format'
 
 /** The kind of an entry that spent points on an exchange. */

@@ -1,5 +1,5 @@
-// Profile page: the user's and the inviter's cards, the nick name and avatar save, the user's
-// own WeChat id and the copy of the inviter's.
+// Rules of the profile page: the user's and the inviter's cards, the masked phone and the check of
+// the user's own WeChat id.
 import { fieldText } from '@/core/format'
 import type { UserRecord } from '@/api/user-record'
 import type { AvatarHolder } from './avatar'

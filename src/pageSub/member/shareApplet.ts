@@ -1,6 +1,5 @@
 // The invite page: the app's download address shared with the invitation code in its text, and
 // an invitation poster of the picture of banner list 2 with a QR code of the download address.
-// The QR maker turns the address into a picture; the poster maker composes the poster once.
 import type { QrPosterState } from '@/composables/use-qr-poster'
 
 export interface InviteState extends QrPosterState {

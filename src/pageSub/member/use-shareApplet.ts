@@ -83,8 +83,6 @@ export function createInvite(state: InviteState, deps: InviteDeps) {
   }
 }
 
-export type Invite = ReturnType<typeof createInvite>
-
 export function useShareApplet() {
   const state = reactive(newInviteState())
   const guard = usePageGuard()

@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import { $queue } from '@/store/queue'
-import { goBack, routeParam } from '@/nav/routes'
-import { SHARE, type WebviewQuery, APP_TITLE, type WebviewPlan } from './webview'
+import { APP_SHARE, goBack, routeParam } from '@/nav/routes'
+import { type WebviewQuery, APP_TITLE, type WebviewPlan } from './webview'
 import { isWebAddress } from '@/core/web-address'
 import { classAddress } from '@/store/session'
 
@@ -40,7 +40,7 @@ export function useWebview() {
     address.value = plan.address
   })
 
-  const shareAppMessage = () => ({ ...SHARE })
+  const shareAppMessage = () => ({ ...APP_SHARE })
 
   return { address, webviewStyles, shareAppMessage }
 }

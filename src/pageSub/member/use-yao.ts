@@ -143,8 +143,6 @@ export function createPromotion(state: PromotionState, deps: PromotionDeps) {
   }
 }
 
-export type Promotion = ReturnType<typeof createPromotion>
-
 export function useYao() {
   const state = reactive(newPromotionState())
   const guard = usePageGuard()

@@ -1,5 +1,5 @@
 // The VIP grades page: the user's grade and invited friends, and one card per grade with its
-// condition and the income it adds over the first grade. Three requests start at load.
+// condition and the income it adds over the first grade.
 import { toNumber } from '@/core/format'
 
 export interface GradeRecord {

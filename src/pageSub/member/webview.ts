@@ -1,10 +1,7 @@
-// The in-app web view: which address it shows. Only http(s) addresses are loaded: in the
+// Rules of the in-app web view: its title and the plan of what it shows. Only http(s) addresses are loaded: in the
 // browser build any other scheme (javascript:, data:) would run inside the app's own origin.
-import { HOME_ROUTE } from '@/nav/routes'
-import { isWebAddress } from '@/core/web-address'
 
 export const APP_TITLE = 'Tavrel'
-export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 
 export type WebviewQuery = { url?: unknown; title?: unknown; class?: unknown }
 
@@ -15,5 +12,3 @@ export type WebviewPlan =
   | { kind: 'refuse'; title: string }
   /** the address to load ("" shows an empty page) */
   | { kind: 'show'; title: string; address: string }
-
-export { isWebAddress }

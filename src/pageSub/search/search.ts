@@ -1,11 +1,9 @@
 // Rules of the search results page: the four platform tabs with their sort entries, the tab a
 // route opens, and what one list is asked with (fixed when its first page is asked).
 import type { SearchPlatform } from '@/rules/search-rows'
-import { HOME_ROUTE } from '@/nav/routes'
 
 export const PLACEHOLDER = '搜索商品标题拿返现'
 export const EMPTY_TEXT = '暂无商品数据...'
-export const SHARE = { title: '购物先领券，一年省一半', path: HOME_ROUTE }
 /** Rows a Vipshop page asks for, and its end test. */
 export const WPH_SIZE = 20
 /** `index` "3" opens the page on the PDD tab. */

@@ -9,10 +9,10 @@ import { checkSearchText, refusalToast, rememberResultsSearch } from '@/rules/se
 import { latestGuard, type PageResult } from '@/flows/paging'
 import { dyRow, jdRow, pddRow, wphRow, type SearchPlatform, type SearchRow } from '@/rules/search-rows'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
-import { routeParam, openPage } from '@/nav/routes'
+import { APP_SHARE, routeParam, openPage } from '@/nav/routes'
 import { briefToast, jumpingToast, hideLoading } from '@/platform/notice'
 import { $queue } from '@/store/queue'
-import { PLACEHOLDER, PLATFORM_TABS, SHARE, WPH_SIZE, tabOfIndex, type ListQuery } from './search'
+import { PLACEHOLDER, PLATFORM_TABS, WPH_SIZE, tabOfIndex, type ListQuery } from './search'
 import { keywordPage, records } from '@/flows/dy-cards'
 import {
   jdKeywordList,
@@ -192,6 +192,6 @@ export function useSearchPage() {
     submitSearch,
     openRow,
     onScroll,
-    share: () => ({ ...SHARE }),
+    share: () => ({ ...APP_SHARE }),
   }
 }
