@@ -1,7 +1,7 @@
 // Debian's Chromium for the browser tests and the poster benchmark, kept on the machine.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import type { Backend } from '../../../mock'
 import { PICTURE_HOSTS } from '../../../mock/backend'
 
@@ -95,4 +95,17 @@ export async function routeToFakes(context: BrowserContext, site: string, backen
     if (host === siteHost) return route.continue()
     return route.abort('blockedbyclient')
   })
+}
+
+/**
+ * Opens the site's blank page and fills its storage afresh, as uni's H5 storage keeps values:
+ * texts as they are, others as {type, data}.
+ */
+export async function writeStorage(page: Page, site: string, storage: Record<string, unknown>): Promise<void> {
+  await page.goto(site + '/__blank').catch(() => undefined)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+  }, storage)
 }

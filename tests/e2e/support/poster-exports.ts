@@ -9,7 +9,7 @@ import { createBackend, type Backend } from '../../../mock'
 import { png } from '../../../mock/backend'
 import { pixelPng } from '../../../mock/png'
 import { qrMatrix } from '../../../src/flows/qr-code'
-import { routeToFakes } from './browser'
+import { routeToFakes, writeStorage } from './browser'
 
 /** The texts of the QR pictures the fake server answers in these runs (a real code each, so it can be read back). */
 export const GOODS_QR_TEXT = 'https://www.tavrel.com/goods/PDD1001'
@@ -114,14 +114,7 @@ export async function flowExports(browser: Browser, site: string, flow: Flow, ra
       HTMLAnchorElement.prototype.click = function () {}
     })
     const page = await context.newPage()
-    await page.goto(site + '/__blank').catch(() => undefined)
-    await page.evaluate((storage) => {
-      for (const [key, value] of Object.entries(storage))
-        localStorage.setItem(
-          key,
-          typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }),
-        )
-    }, flow.storage)
+    await writeStorage(page, site, flow.storage)
     await page.goto(site + '/#' + flow.route)
     await flow.make(page, backend)
     await page.waitForFunction(
