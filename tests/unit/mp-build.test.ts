@@ -1,7 +1,6 @@
 // The mini-program build's own code paths, run as that build runs them: the mini-program platform
 // module, freshly imported with UNI_PLATFORM set as that build sets it, over the fake `uni`.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import DyPage from '@/pageSub/detail/dy.vue'
 import InvitePage from '@/pageSub/member/shareApplet.vue'
@@ -9,7 +8,7 @@ import { captureInviter, shareContent } from '@/pages/index/use-index'
 import { timelineShare } from '@/nav/routes'
 import { fireHook } from '../support/uni-app-hooks'
 import { buildPlatform } from '../support/build-platform'
-import { flush, openPage } from '../support/page'
+import { flush, openPage, pageState as state } from '../support/page'
 
 const NOT_INSTALLED = '您的手机中并未安装此软件'
 const CUP = '3601234567890123456'
@@ -23,10 +22,6 @@ function handedQuery(query: string): Record<string, string> {
     values[pair.slice(0, at)] = pair.slice(at + 1)
   }
   return values
-}
-
-function state(wrapper: VueWrapper): Record<string, unknown> {
-  return (wrapper.vm as unknown as { state: Record<string, unknown> }).state
 }
 
 afterEach(() => {
