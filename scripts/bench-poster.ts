@@ -3,7 +3,7 @@
 // and the slowest. The pictures come from the fake back ends, so only the drawing is timed.
 import { existsSync } from 'node:fs'
 import { createBackend } from '../mock'
-import { launchChromium, routeToFakes, writeStorage } from '../tests/e2e/support/browser'
+import { PHONE, launchChromium, routeToFakes, writeStorage } from '../tests/e2e/support/browser'
 import { serveStatic } from '../tests/e2e/support/static-server'
 
 const OUT = 'dist/e2e'
@@ -16,12 +16,7 @@ if (!existsSync(OUT + '/index.html')) throw new Error('no H5 build in ' + OUT)
 const site = await serveStatic(OUT)
 const browser = await launchChromium()
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const backend = createBackend()
   await routeToFakes(context, site.url, backend)
   await context.addInitScript(() => {

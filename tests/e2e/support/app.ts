@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createBackend, type Backend } from '../../../mock'
 import { serveStatic } from './static-server'
-import { launchChromium, routeToFakes, writeStorage } from './browser'
+import { PHONE, launchChromium, routeToFakes, writeStorage } from './browser'
 
 export interface PlatformCall {
   op: string
@@ -55,10 +55,7 @@ export function useApp(): AppSession {
     session.allowErrors = []
     session.backend = createBackend()
     const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+      ...PHONE,
       timezoneId: 'Asia/Shanghai',
       userAgent:
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',

@@ -8,6 +8,14 @@ import { PICTURE_HOSTS } from '../../../mock/backend'
 const OWN_HOST = 'api.tavrel.test'
 const GOODS_HOST = 'goods.tavrel.test'
 
+/** The phone every browser run is made in: its screen, touch and language. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const
+
 /** Hosts the e2e build talks to, answered by the fake back ends. */
 export function isFakeHost(host: string): boolean {
   return host === OWN_HOST || host === GOODS_HOST || PICTURE_HOSTS.includes(host)

@@ -9,7 +9,7 @@ import { createBackend, type Backend } from '../../../mock'
 import { png } from '../../../mock/backend'
 import { pixelPng } from '../../../mock/png'
 import { qrMatrix } from '../../../src/flows/qr-code'
-import { routeToFakes, writeStorage } from './browser'
+import { PHONE, routeToFakes, writeStorage } from './browser'
 
 /** The texts of the QR pictures the fake server answers in these runs (a real code each, so it can be read back). */
 export const GOODS_QR_TEXT = 'https://www.tavrel.com/goods/PDD1001'
@@ -89,13 +89,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
  * resolves its PNG exports (data addresses) in the order made.
  */
 export async function flowExports(browser: Browser, site: string, flow: Flow, ratio: number): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: ratio,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: ratio })
   try {
     const backend = createBackend()
     backend.override({ service: 'own', path: '/wx/mpCreateGoodsQr' }, png(qrPng(GOODS_QR_TEXT)))
