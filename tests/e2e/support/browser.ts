@@ -17,7 +17,7 @@ export const PHONE = {
 } as const
 
 /** Hosts the e2e build talks to, answered by the fake back ends. */
-export function isFakeHost(host: string): boolean {
+function isFakeHost(host: string): boolean {
   return host === OWN_HOST || host === GOODS_HOST || PICTURE_HOSTS.includes(host)
 }
 
@@ -62,7 +62,7 @@ const CORS = {
 }
 
 /** Answers a browser request from the fake back ends; no reply ends it as a lost reply does. */
-export async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
+async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
   const request = route.request()
   if (request.method() === 'OPTIONS') {
     await route.fulfill({ status: 204, headers: CORS })

@@ -19,7 +19,7 @@ export const RECORD_LINK =
   'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=1003&pid=own_pid_7&cpsSign=CC1001#share'
 
 /** A QR picture of a text as a server sends one: 4 px modules, a 4-module quiet zone. */
-export function qrPng(text: string, module = 4): Uint8Array {
+function qrPng(text: string, module = 4): Uint8Array {
   const matrix = qrMatrix(text)!
   const side = (matrix.length + 8) * module
   const dark = (x: number, y: number) => matrix[Math.floor(y / module) - 4]?.[Math.floor(x / module) - 4] === true
