@@ -3,7 +3,7 @@
 // and the slowest. The pictures come from the fake back ends, so only the drawing is timed.
 import { existsSync } from 'node:fs'
 import { createBackend } from '../mock'
-import { launchChromium, routeToFakes } from '../tests/e2e/support/browser'
+import { PHONE, launchChromium, routeToFakes, writeStorage } from '../tests/e2e/support/browser'
 import { serveStatic } from '../tests/e2e/support/static-server'
 
 const OUT = 'dist/e2e'
@@ -16,12 +16,7 @@ if (!existsSync(OUT + '/index.html')) throw new Error('no H5 build in ' + OUT)
 const site = await serveStatic(OUT)
 const browser = await launchChromium()
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const backend = createBackend()
   await routeToFakes(context, site.url, backend)
   await context.addInitScript(() => {
@@ -37,11 +32,7 @@ try {
     HTMLAnchorElement.prototype.click = function () {}
   })
   const page = await context.newPage()
-  await page.goto(site.url + '/__blank').catch(() => undefined)
-  await page.evaluate(() => {
-    for (const [k, v] of Object.entries({ token: 'bench', userId: '7', relation_id: 'R1', isEnable: '是' }))
-      localStorage.setItem(k, v)
-  })
+  await writeStorage(page, site.url, { token: 'bench', userId: '7', relation_id: 'R1', isEnable: '是' })
   await page.goto(site.url + '/#/pageSub/detail/pddDetail?goodsId=PDD1001')
   await page.getByText('分享照片').click()
   const download = page.locator('.detail-panel__download')

@@ -15,7 +15,7 @@ import type { Browser, Page } from 'playwright-core'
 import { startMockServer } from '../mock/http'
 import { goods, png } from '../mock/backend'
 import { pictureFor } from '../mock/png'
-import { launchChromium } from '../tests/e2e/support/browser'
+import { PHONE, launchChromium } from '../tests/e2e/support/browser'
 import { serveStatic, type StaticOptions } from '../tests/e2e/support/static-server'
 import { STORED_SETTINGS } from '../src/app/settings'
 import { writeFloor } from './bench-floor'
@@ -285,10 +285,7 @@ async function freshRun(
   options: RunOptions = {},
 ): Promise<RunFigures> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     // the HTTP/2 row's loopback certificate is its own
     ignoreHTTPSErrors: true,
   })
@@ -658,12 +655,7 @@ function appendProbe(): void {
 }
 
 async function appendsOf(browser: Browser, site: string, route: string, pauseMs: number): Promise<number[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   try {
     await context.addInitScript(appendProbe)
     const page = await context.newPage()

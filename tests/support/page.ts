@@ -43,6 +43,11 @@ export async function openPage(
   return wrapper
 }
 
+/** The `state` a mounted page binds, as plain fields. */
+export function pageState(wrapper: VueWrapper): Record<string, unknown> {
+  return (wrapper.vm as unknown as { state: Record<string, unknown> }).state
+}
+
 export interface TestGuard {
   closed(): boolean
   onTop(): boolean

@@ -8,6 +8,7 @@ import WphDetail from '@/pageSub/detail/wphDetail.vue'
 import OlderJd from '@/pageSub/detail/jd.vue'
 import { openDetailPage } from '../support/detail-page'
 import { openPage } from '../support/page'
+import { buildPlatform } from '../support/build-platform'
 
 interface FakeService {
   id: string
@@ -47,11 +48,8 @@ const NO_CLIENT: FakeService = { id: 'weixin', nativeClient: false }
 
 /** The app platform as the app build makes it, with this original id set. */
 async function appPlatform(originalId = 'gh_0a1b2c3d4e5f'): Promise<Platform> {
-  vi.stubEnv('UNI_PLATFORM', 'app')
   vi.stubEnv('VITE_MP_ORIGINAL_ID', originalId)
-  vi.resetModules()
-  const { createAppPlatform } = await import('@/platform/app')
-  return createAppPlatform()
+  return buildPlatform('app')
 }
 
 const SHARE: PageShare = {

@@ -1,27 +1,18 @@
 // The mini-program build's own code paths, run as that build runs them: the mini-program platform
 // module, freshly imported with UNI_PLATFORM set as that build sets it, over the fake `uni`.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import type { Platform } from '@/platform'
 import { setPlatform } from '@/platform'
 import DyPage from '@/pageSub/detail/dy.vue'
 import InvitePage from '@/pageSub/member/shareApplet.vue'
 import { captureInviter, shareContent } from '@/pages/index/use-index'
 import { timelineShare } from '@/nav/routes'
 import { fireHook } from '../support/uni-app-hooks'
-import { flush, openPage } from '../support/page'
+import { buildPlatform } from '../support/build-platform'
+import { flush, openPage, pageState as state } from '../support/page'
 
 const NOT_INSTALLED = '您的手机中并未安装此软件'
 const CUP = '3601234567890123456'
 const SIGNED_IN = { token: 't', userId: '7', grade: '0.5', relation_id: 'R 7&x', isEnable: '是' }
-
-/** The mini-program platform as its build makes it. */
-async function mpPlatform(): Promise<Platform> {
-  vi.stubEnv('UNI_PLATFORM', 'mp-weixin')
-  vi.resetModules()
-  const { createMpPlatform } = await import('@/platform/mp')
-  return createMpPlatform()
-}
 
 /** What WeChat hands `onLoad` for a timeline share's query: each value as it stands there, undecoded. */
 function handedQuery(query: string): Record<string, string> {
@@ -33,10 +24,6 @@ function handedQuery(query: string): Record<string, string> {
   return values
 }
 
-function state(wrapper: VueWrapper): Record<string, unknown> {
-  return (wrapper.vm as unknown as { state: Record<string, unknown> }).state
-}
-
 afterEach(() => {
   vi.unstubAllEnvs()
   setPlatform(globalThis.fakePlatform)
@@ -44,7 +31,7 @@ afterEach(() => {
 
 describe('deep links in the mini-program', () => {
   it('the phone reports Android, yet the link is not handed over and nothing is said', async () => {
-    const phone = await mpPlatform()
+    const phone = await buildPlatform('mp-weixin')
     const { openDeepLink } = await import('@/flows/deep-link')
     expect(phone.os()).toBe('android')
     expect(phone.handsOverLinks()).toBe(false)
@@ -54,7 +41,7 @@ describe('deep links in the mini-program', () => {
   })
 
   it('the Douyin buy button asks for the link and opens nothing, with no toast', async () => {
-    setPlatform(await mpPlatform())
+    setPlatform(await buildPlatform('mp-weixin'))
     const page = await openPage(DyPage, { itemid: CUP }, { stored: SIGNED_IN, stubs: { 'uni-icons': true } })
     const links = () => fake.backend!.requestsTo('/douyin/getLink', 'own')
     const before = links().length
@@ -68,7 +55,7 @@ describe('deep links in the mini-program', () => {
 
 describe('mini-program platform', () => {
   it('opens another mini-program through navigateToMiniProgram', async () => {
-    const phone = await mpPlatform()
+    const phone = await buildPlatform('mp-weixin')
     await phone.launchMiniProgram({ appId: 'wx13e41a437b8a1d2e', path: 'pages/item/detail?sku=1', type: 0 })
     expect(fake.miniPrograms).toEqual([
       { appId: 'wx13e41a437b8a1d2e', path: 'pages/item/detail?sku=1', envVersion: 'release' },
@@ -76,7 +63,7 @@ describe('mini-program platform', () => {
   })
 
   it('shares only through the page share button: the platform share hands nothing over', async () => {
-    const phone = await mpPlatform()
+    const phone = await buildPlatform('mp-weixin')
     await phone.share({ title: 't', imageUrl: '', path: '/pages/index/index', text: 'x', webUrl: '' })
     expect([fake.weixinShares, fake.systemShares]).toEqual([[], []])
   })

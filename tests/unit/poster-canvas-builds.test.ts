@@ -2,19 +2,8 @@
 // module, imported as that build imports it, over the fake `uni`. (The H5 build's document canvas
 // is tested in the browser, against the framework canvas's exports.)
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { DrawOp, Platform } from '@/platform'
-
-async function appPlatform(): Promise<Platform> {
-  vi.stubEnv('UNI_PLATFORM', 'app')
-  vi.resetModules()
-  return (await import('@/platform/app')).createAppPlatform()
-}
-
-async function mpPlatform(): Promise<Platform> {
-  vi.stubEnv('UNI_PLATFORM', 'mp-weixin')
-  vi.resetModules()
-  return (await import('@/platform/mp')).createMpPlatform()
-}
+import type { DrawOp } from '@/platform'
+import { buildPlatform } from '../support/build-platform'
 
 const OPS: DrawOp[] = [
   { op: 'rect', color: '#FFF', x: 0, y: 0, width: 375, height: 673 },
@@ -28,8 +17,8 @@ afterEach(() => {
 
 describe('poster canvas of the phone builds', () => {
   it.each([
-    ['the app', appPlatform],
-    ['the mini-program', mpPlatform],
+    ['the app', () => buildPlatform('app')],
+    ['the mini-program', () => buildPlatform('mp-weixin')],
   ])("%s draws on the page's framework canvas and exports the area from it", async (_, build) => {
     const owner = { page: 'detail' }
     const ctx = {

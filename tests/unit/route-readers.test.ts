@@ -19,7 +19,7 @@ import { captureInviter } from '@/pages/index/use-index'
 import { planWebview } from '@/pageSub/member/use-webview'
 import { newArticleState } from '@/pageSub/feedbackIndex/helpDetail'
 import { loadArticle } from '@/pageSub/feedbackIndex/use-helpDetail'
-import { openPage } from '../support/page'
+import { openPage, pageState as state } from '../support/page'
 import { DETAIL_STUBS } from '../support/detail-page'
 
 type Reading = [build: string, hand: (value: string) => string]
@@ -51,10 +51,6 @@ async function open(page: Component, query: Record<string, string>): Promise<Vue
 function lastTitle(): unknown {
   const calls = vi.mocked(uni.setNavigationBarTitle).mock.calls
   return (calls.at(-1)?.[0] as { title?: string } | undefined)?.title
-}
-
-function state(wrapper: VueWrapper): Record<string, unknown> {
-  return (wrapper.vm as unknown as { state: Record<string, unknown> }).state
 }
 
 describe('route values on every build', () => {

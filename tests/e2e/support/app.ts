@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { createBackend, type Backend } from '../../../mock'
 import { serveStatic } from './static-server'
-import { launchChromium, routeToFakes } from './browser'
+import { PHONE, launchChromium, routeToFakes, writeStorage } from './browser'
 
 export interface PlatformCall {
   op: string
@@ -55,10 +55,7 @@ export function useApp(): AppSession {
     session.allowErrors = []
     session.backend = createBackend()
     const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+      ...PHONE,
       timezoneId: 'Asia/Shanghai',
       userAgent:
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
@@ -103,20 +100,7 @@ export function useApp(): AppSession {
         }, options.clipboard)
       }
       if (options.storage || options.clipboard !== undefined) {
-        await page.goto(site.url + '/__blank').catch(() => undefined)
-        await page.evaluate(
-          ({ storage }) => {
-            localStorage.clear()
-            for (const [key, value] of Object.entries(storage ?? {})) {
-              // uni's H5 storage keeps texts as they are and other values as {type, data}
-              localStorage.setItem(
-                key,
-                typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }),
-              )
-            }
-          },
-          { storage: options.storage },
-        )
+        await writeStorage(page, site.url, options.storage ?? {})
       }
       await page.goto(site.url + '/#' + route)
       // `empty`: a page that shows nothing before its first reply (or without one)

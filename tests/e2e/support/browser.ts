@@ -1,15 +1,23 @@
 // Debian's Chromium for the browser tests and the poster benchmark, kept on the machine.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Route } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core'
 import type { Backend } from '../../../mock'
 import { PICTURE_HOSTS } from '../../../mock/backend'
 
 const OWN_HOST = 'api.tavrel.test'
 const GOODS_HOST = 'goods.tavrel.test'
 
+/** The phone every browser run is made in: its screen, touch and language. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const
+
 /** Hosts the e2e build talks to, answered by the fake back ends. */
-export function isFakeHost(host: string): boolean {
+function isFakeHost(host: string): boolean {
   return host === OWN_HOST || host === GOODS_HOST || PICTURE_HOSTS.includes(host)
 }
 
@@ -54,7 +62,7 @@ const CORS = {
 }
 
 /** Answers a browser request from the fake back ends; no reply ends it as a lost reply does. */
-export async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
+async function answerFromBackend(route: Route, backend: Backend): Promise<void> {
   const request = route.request()
   if (request.method() === 'OPTIONS') {
     await route.fulfill({ status: 204, headers: CORS })
@@ -95,4 +103,17 @@ export async function routeToFakes(context: BrowserContext, site: string, backen
     if (host === siteHost) return route.continue()
     return route.abort('blockedbyclient')
   })
+}
+
+/**
+ * Opens the site's blank page and fills its storage afresh, as uni's H5 storage keeps values:
+ * texts as they are, others as {type, data}.
+ */
+export async function writeStorage(page: Page, site: string, storage: Record<string, unknown>): Promise<void> {
+  await page.goto(site + '/__blank').catch(() => undefined)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+  }, storage)
 }

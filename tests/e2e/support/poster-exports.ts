@@ -9,7 +9,7 @@ import { createBackend, type Backend } from '../../../mock'
 import { png } from '../../../mock/backend'
 import { pixelPng } from '../../../mock/png'
 import { qrMatrix } from '../../../src/flows/qr-code'
-import { routeToFakes } from './browser'
+import { PHONE, routeToFakes, writeStorage } from './browser'
 
 /** The texts of the QR pictures the fake server answers in these runs (a real code each, so it can be read back). */
 export const GOODS_QR_TEXT = 'https://www.tavrel.com/goods/PDD1001'
@@ -19,7 +19,7 @@ export const RECORD_LINK =
   'https://mobile.pdd.tavrel.test/duo_coupon_landing.html?goods_id=1003&pid=own_pid_7&cpsSign=CC1001#share'
 
 /** A QR picture of a text as a server sends one: 4 px modules, a 4-module quiet zone. */
-export function qrPng(text: string, module = 4): Uint8Array {
+function qrPng(text: string, module = 4): Uint8Array {
   const matrix = qrMatrix(text)!
   const side = (matrix.length + 8) * module
   const dark = (x: number, y: number) => matrix[Math.floor(y / module) - 4]?.[Math.floor(x / module) - 4] === true
@@ -89,13 +89,7 @@ export const FLOWS: Record<'goods' | 'promotion' | 'maker' | 'invite', Flow> = {
  * resolves its PNG exports (data addresses) in the order made.
  */
 export async function flowExports(browser: Browser, site: string, flow: Flow, ratio: number): Promise<string[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: ratio,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: ratio })
   try {
     const backend = createBackend()
     backend.override({ service: 'own', path: '/wx/mpCreateGoodsQr' }, png(qrPng(GOODS_QR_TEXT)))
@@ -114,14 +108,7 @@ export async function flowExports(browser: Browser, site: string, flow: Flow, ra
       HTMLAnchorElement.prototype.click = function () {}
     })
     const page = await context.newPage()
-    await page.goto(site + '/__blank').catch(() => undefined)
-    await page.evaluate((storage) => {
-      for (const [key, value] of Object.entries(storage))
-        localStorage.setItem(
-          key,
-          typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }),
-        )
-    }, flow.storage)
+    await writeStorage(page, site, flow.storage)
     await page.goto(site + '/#' + flow.route)
     await flow.make(page, backend)
     await page.waitForFunction(
