@@ -25,7 +25,7 @@ import { hideLoading } from '@/platform/notice'
 export const PULL_DOWN_MS = 2000
 
 /** Above this scroll offset (px) the back-to-top button shows. */
-export const BACK_TO_TOP_AT = 200
+const BACK_TO_TOP_AT = 200
 
 export interface ListPageState<Row = DyCard> extends PagingState<Row> {
   isEnable: string
