@@ -31,7 +31,7 @@ import { copyText } from '@/platform/clipboard'
 import { grade, isEnable, relationId, saveInviter, userId } from '@/store/session'
 import { $queue } from '@/store/queue'
 
-export function useDetailPage<R>(desc: DetailDescriptor<R>) {
+function useDetailPage<R>(desc: DetailDescriptor<R>) {
   const phone = platform()
   const state = reactive({
     goodsId: '',
@@ -283,7 +283,7 @@ export type DetailPage = Pick<ReturnType<typeof useDetailPage<unknown>>, 'state'
 const DETAIL_PAGE: InjectionKey<DetailPage> = Symbol('detail page')
 
 /** The page hands its state to the shared screen below it. */
-export function provideDetailPage(page: DetailPage): void {
+function provideDetailPage(page: DetailPage): void {
   provide(DETAIL_PAGE, page)
 }
 

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { onLoad, onReachBottom } from '@dcloudio/uni-app'
 import { DEFAULT_FOOTER_TEXTS } from '@/rules/list-footer'
-import type { DyCard } from '@/flows/dy-cards'
+import { storedIsEnable, type DyCard } from '@/flows/dy-cards'
 import {
   createPaging,
   newPagingState,
@@ -16,7 +16,6 @@ import {
   type PageResult,
 } from '@/flows/paging'
 import { $queue } from '@/store/queue'
-import { isEnable } from '@/store/session'
 import { routeParam } from '@/nav/routes'
 import { SHORT_REFRESH, refreshUserRecord } from '@/api/user-record'
 import { hideLoading } from '@/platform/notice'
@@ -25,7 +24,7 @@ import { hideLoading } from '@/platform/notice'
 export const PULL_DOWN_MS = 2000
 
 /** Above this scroll offset (px) the back-to-top button shows. */
-export const BACK_TO_TOP_AT = 200
+const BACK_TO_TOP_AT = 200
 
 export interface ListPageState<Row = DyCard> extends PagingState<Row> {
   isEnable: string
@@ -103,8 +102,7 @@ export function useListPage<Row = DyCard, Result extends PageResult<Row> = PageR
     void paging.next()
   })
   function readIsEnable(): void {
-    const stored = isEnable()
-    if (stored !== '') state.isEnable = stored
+    state.isEnable = storedIsEnable(state.isEnable)
   }
   return { state, paging, readIsEnable, onScroll: backToTopScroll(state) }
 }

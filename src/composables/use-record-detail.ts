@@ -43,7 +43,7 @@ import { $queue } from '@/store/queue'
 
 export const LINK_FAILED = '领券失败'
 
-export function useRecordDetail<R>(desc: RecordDetailDescriptor<R>) {
+function useRecordDetail<R>(desc: RecordDetailDescriptor<R>) {
   const phone = platform()
   const state = reactive({
     itemid: '',
@@ -349,7 +349,7 @@ export type RecordDetailPage = Pick<
 
 const RECORD_DETAIL_PAGE: InjectionKey<RecordDetailPage> = Symbol('record detail page')
 
-export function provideRecordDetail(page: RecordDetailPage): void {
+function provideRecordDetail(page: RecordDetailPage): void {
   provide(RECORD_DETAIL_PAGE, page)
 }
 

@@ -3,13 +3,13 @@
 // when the row arrives, with the ratio stored at that moment.
 import { dyDetailRoute, openPage } from '@/nav/routes'
 import { dyRatio, rebate, type DyCard } from '@/rules/dy'
-
-export type { DyCard }
 import { percent, salesText, toNumber, fieldText } from '@/core/format'
 import { dyItemList, goodsRows, idText, type DyActivityRow, type DyListRow, type DyRankRow } from '@/api/goods-api'
 import type { PageResult } from './paging'
 import type { GoodsReply } from '@/core/types'
 import { isEnable } from '@/store/session'
+
+export type { DyCard }
 
 /** A keyword-list row (also a curated good): dymoney × ratio, sales as display text. */
 export function listCard(row: DyListRow, ratio: string): DyCard {
