@@ -117,12 +117,15 @@ describe('search results page', () => {
       { path: '/api/dy_item_list', times: 1 },
       () => new Promise((resolve) => (releaseList = () => resolve({ body: { code: 200, data: [] } }))),
     )
+    // the opened page's goods reply is held: the demo server knows no good 1001, and the page would go back
+    const goods = app.backend.hold('/pdd/details/1001')
     await page.locator('.search-box__input input').fill('https://mobile.yangkeduo.com/goods.html?goods_id=1001')
     await page.getByText('搜 索').click()
     await expect.poll(() => app.currentRoute()).toBe('pageSub/detail/pddDetail')
     await expect.poll(async () => (await app.clipboard()).text).toBe('')
     expect(dyAsks()).toEqual(['耳机@1', 'https://mobile.yangkeduo.com/goods.html?goods_id=1001@1'])
     releaseList()
+    goods.release()
   })
 
   it('a failed page is asked again at the next bottom', async () => {
